@@ -1,0 +1,82 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+// @ts-expect-error -- plain ES module shared with `npm start`; it has no type declarations
+import { buildWeb } from '../scripts/build-web.mjs';
+
+const ROOT = resolve(__dirname, '..');
+const PORT = Number(process.env.E2E_PORT ?? 18080);
+export const ORIGIN = `http://127.0.0.1:${PORT}`;
+const OUT_DIR = join(ROOT, '.e2e-artifacts', 'dist');
+
+const CHROMIUM_CANDIDATES = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+
+function chromiumPath(): string {
+  const found = CHROMIUM_CANDIDATES.find((path): path is string => !!path && existsSync(path));
+  if (!found) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  return found;
+}
+
+async function waitForServer(url: string, child: ChildProcess): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (child.exitCode !== null) throw new Error('The server stopped while starting');
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`The server did not answer at ${url}`);
+}
+
+export type Harness = {
+  browser: Browser;
+  /** A fresh phone-sized browser context with its own storage. */
+  newPhone(options?: { colorScheme?: 'light' | 'dark' }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  close(): Promise<void>;
+};
+
+/** Builds the app against a server on its own port, starts that server and a headless Chromium. */
+export async function startHarness(): Promise<Harness> {
+  buildWeb({ outDir: OUT_DIR, env: { ...process.env, API_HOST: ORIGIN } });
+  const server = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'server', 'index.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DIST_DIR: OUT_DIR },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  try {
+    await waitForServer(`${ORIGIN}/`, server);
+  } catch (error) {
+    server.kill();
+    throw error;
+  }
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-sandbox'] });
+
+  return {
+    browser,
+    async newPhone({ colorScheme = 'light' } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'nb-NO',
+        colorScheme,
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      return { context, page, errors };
+    },
+    async close() {
+      await browser.close();
+      server.kill();
+    },
+  };
+}
+
+export const screenshotPath = (name: string): string => join(ROOT, '.e2e-artifacts', `${name}.png`);

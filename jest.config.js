@@ -1,0 +1,58 @@
+const { getIOSPreset, getAndroidPreset } = require('jest-expo/config');
+
+// Packages shipped as untranspiled ESM that jest has to run through babel.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@react-native-firebase/.*',
+  '@sentry/.*',
+  '@sanity/.*',
+  '@gorhom/.*',
+  '@rnmapbox/.*',
+  'react-native-.*',
+  'date-fns',
+];
+
+const shared = {
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/server/'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+};
+
+const withShared = (preset) => ({
+  ...preset,
+  ...shared,
+  setupFiles: [...(preset.setupFiles ?? []), ...shared.setupFiles],
+  transformIgnorePatterns: [
+    ...shared.transformIgnorePatterns,
+    ...preset.transformIgnorePatterns.slice(1),
+  ],
+});
+
+module.exports = {
+  projects: [
+    withShared(getIOSPreset()),
+    withShared(getAndroidPreset()),
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+  watchPlugins: [
+    'jest-watch-typeahead/filename',
+    'jest-watch-typeahead/testname',
+  ].filter((p) => {
+    try {
+      require.resolve(p);
+      return true;
+    } catch {
+      return false;
+    }
+  }),
+};

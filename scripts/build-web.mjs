@@ -1,0 +1,65 @@
+// Builds the web version of the app into a folder, skipping the build when neither the sources nor
+// the build settings changed since the last one. Used by `npm start`, `npm run build:web` and the
+// browser journeys.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = resolve(fileURLToPath(import.meta.url), '..', '..');
+
+const INPUTS = ['index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'tsconfig.json', 'src', 'assets', 'public'];
+const SETTINGS = [
+  'API_HOST', 'NOMINATIM_BASE', 'CMS_CDN_BASE', 'CMS_PROJECT_ID', 'ANALYTICS_URL', 'MAP_STYLE_LIGHT',
+  'MAP_STYLE_DARK', 'MAPBOX_ACCESS_TOKEN', 'DEFAULT_ROUND_LOGO', 'WEBSITE_URL', 'FEEDBACK_EMAIL',
+  'EASTER_EGG_VIDEO_URL', 'ERROR_REPORTING_DSN', 'PUSH_PUBLIC_KEY', 'DEVELOPER_MENU', 'REGISTRATION_NAME',
+];
+
+function* files(path) {
+  if (!existsSync(path)) return;
+  if (statSync(path).isDirectory()) {
+    for (const entry of readdirSync(path).sort()) {
+      if (!entry.endsWith('.test.ts') && !entry.endsWith('.test.tsx')) yield* files(join(path, entry));
+    }
+  } else {
+    yield path;
+  }
+}
+
+function fingerprint(env) {
+  const hash = createHash('sha256');
+  for (const input of INPUTS) {
+    for (const file of files(join(ROOT, input))) {
+      hash.update(relative(ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
+    }
+  }
+  // Settings are hashed, never written out: the DSN and tokens stay out of the stamp file.
+  for (const name of SETTINGS) hash.update(`${name}=${env[name] ?? ''}\0`);
+  return hash.digest('hex');
+}
+
+/** Builds into `outDir` when needed; returns true when a build ran. */
+export function buildWeb({ outDir = join(ROOT, 'dist'), env = process.env, force = false } = {}) {
+  const stampFile = join(outDir, '.build-stamp');
+  const stamp = fingerprint(env);
+  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return false;
+  console.log(`Building the web app into ${relative(ROOT, outDir) || outDir} ...`);
+  const result = spawnSync(
+    process.platform === 'win32' ? 'npx.cmd' : 'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: ROOT, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' } },
+  );
+  if (result.status !== 0) throw new Error('The web build failed');
+  writeFileSync(stampFile, stamp);
+  return true;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    buildWeb({ force: process.argv.includes('--force') });
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

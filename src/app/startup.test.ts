@@ -1,0 +1,35 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { errorReporting } from '../platform/errorReporting';
+import { markFirstRun, runStartupSequence } from './startup';
+
+jest.mock('../platform/errorReporting', () => ({
+  errorReporting: { init: jest.fn(), wrap: (root: unknown) => root, captureException: jest.fn() },
+}));
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('start-up', () => {
+  it.each([
+    [null, 'true'],
+    ['false', 'false'],
+    ['true', 'true'],
+  ])('first-run flag stored as %s becomes %s', async (stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('is-first-run', stored);
+    await markFirstRun();
+    expect(await AsyncStorage.getItem('is-first-run')).toBe(expected);
+  });
+
+  it('cleans old keys, marks the first run and starts error reporting', async () => {
+    await AsyncStorage.setItem('tarvo/settings', '{}');
+    runStartupSequence();
+    expect(errorReporting.init).toHaveBeenCalledWith({
+      dsn: '',
+      environment: 'production',
+      ignoreErrors: ['Network request failed'],
+      tracesSampleRate: 0.1,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getAllKeys()).toEqual(['is-first-run']);
+  });
+});

@@ -1,0 +1,24 @@
+import { errorReporting } from '../platform/errorReporting';
+import { BUILD_SETTINGS } from '../services/buildSettings';
+import { log } from '../services/log';
+import { clearOutdatedStorageKeys, getIsFirstRun, storeIsFirstRun } from '../state/storage';
+
+/** Marks the first run: only an absent flag is set; a stored true or false stays as it is. */
+export async function markFirstRun(): Promise<void> {
+  if ((await getIsFirstRun()) === null) await storeIsFirstRun(true);
+}
+
+/** Runs once per process start, before any view exists. The steps do not wait for one another. */
+export function runStartupSequence(): void {
+  clearOutdatedStorageKeys().then(
+    (removed) => log.info('[Init] Cleared outdated storage keys', removed),
+    () => undefined,
+  );
+  markFirstRun().catch(() => undefined);
+  errorReporting.init({
+    dsn: BUILD_SETTINGS.ERROR_REPORTING_DSN,
+    environment: 'production',
+    ignoreErrors: ['Network request failed'],
+    tracesSampleRate: 0.1,
+  });
+}

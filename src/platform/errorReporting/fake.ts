@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import type { ErrorReporting, ErrorReportingOptions } from './types';
+
+export const createFakeErrorReporting = () => {
+  const calls = {
+    init: [] as ErrorReportingOptions[],
+    captured: [] as { error: unknown; extra?: Record<string, unknown> }[],
+  };
+  const fake: ErrorReporting = {
+    init: (options) => void calls.init.push(options),
+    wrap: <P extends object>(root: ComponentType<P>) => root,
+    captureException: (error, extra) => void calls.captured.push({ error, extra }),
+  };
+  return { fake, calls };
+};

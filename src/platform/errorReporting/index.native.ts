@@ -1,0 +1,4 @@
+import { createSentryReporting } from './sentryClient';
+
+export const errorReporting = createSentryReporting(true);
+export type { ErrorReporting, ErrorReportingOptions } from './types';

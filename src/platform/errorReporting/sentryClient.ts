@@ -1,0 +1,21 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+import type { ErrorReporting, ErrorReportingOptions } from './types';
+
+let started = false;
+
+/** One Sentry client for both targets; `native` says whether the native SDK layer is there. */
+export const createSentryReporting = (native: boolean): ErrorReporting => ({
+  init({ dsn, environment, ignoreErrors, tracesSampleRate }: ErrorReportingOptions) {
+    if (!dsn) return;
+    Sentry.init({ dsn, environment, ignoreErrors, tracesSampleRate, enableNative: native });
+    started = true;
+  },
+  wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {
+    return Sentry.wrap(root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>;
+  },
+  captureException(error: unknown, extra?: Record<string, unknown>) {
+    if (started) Sentry.captureException(error, { extra });
+  },
+});

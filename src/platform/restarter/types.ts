@@ -1,0 +1,4 @@
+export type Restarter = {
+  /** Reloads the app's code; the start-up sequence runs again. */
+  restart(): void;
+};

@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, waitFor } from '@testing-library/react-native';
+
+import { log } from '../services/log';
+import { CONTEXT_STATES } from './actions';
+import { AppContextProvider, useAppContext } from './AppContext';
+import { appReducer, DEFAULT_STATE, linkStoredLocation, type AppAction, type AppState } from './reducer';
+import type { SavedLocation } from './records';
+
+const oslo: SavedLocation = { id: 2, name: 'Jobb', latitude: 59.9, longitude: 10.7, postalCode: '0150', city: 'Oslo' };
+const bergen: SavedLocation = { id: 3, name: 'Hytta', latitude: 60.4, longitude: 5.3, postalCode: '5003', city: 'Bergen' };
+
+describe('appReducer', () => {
+  it('replaces only the named field, whole', () => {
+    const next = appReducer(DEFAULT_STATE, { type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: false } });
+    expect(next.settings).toEqual({ hasInternet: false });
+    expect(next.chains).toBe(DEFAULT_STATE.chains);
+  });
+
+  it('SET replaces exactly the fields it carries', () => {
+    const chains = [{ id: 1 }] as AppState['chains'];
+    const next = appReducer(DEFAULT_STATE, { type: CONTEXT_STATES.SET, payload: { chains } });
+    expect(next).toEqual({ ...DEFAULT_STATE, chains });
+  });
+
+  it('logs "DEFAULT" and keeps the state for an unknown type', () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    const action = { type: 'setNothing', payload: 1 } as unknown as AppAction;
+    expect(appReducer(DEFAULT_STATE, action)).toBe(DEFAULT_STATE);
+    expect(warn).toHaveBeenCalledWith('DEFAULT', DEFAULT_STATE, action);
+    warn.mockRestore();
+  });
+});
+
+describe('linkStoredLocation', () => {
+  it('makes the stored location and its list entry one record', () => {
+    const location = { ...oslo };
+    const linked = linkStoredLocation({ location, locations: [bergen, { ...oslo }] });
+    expect(linked.locations?.[1]).toBe(location);
+    expect(linked.locations?.[0]).toBe(bergen);
+  });
+
+  it.each([
+    ['a GPS point among saved places', { latitude: 1, longitude: 2 }],
+    ['no stored location', undefined],
+  ])('leaves the list alone for %s', (_, location) => {
+    const locations = [oslo, bergen];
+    expect(linkStoredLocation({ location, locations }).locations).toBe(locations);
+  });
+});
+
+describe('AppContextProvider start-up merge', () => {
+  let seen: AppState = DEFAULT_STATE;
+  const Probe = () => {
+    seen = useAppContext()[0];
+    return null;
+  };
+
+  beforeEach(() => AsyncStorage.clear());
+
+  it('lays stored slices over the defaults, each slice whole', async () => {
+    await AsyncStorage.multiSet([
+      ['favorites', '[4]'],
+      ['settings', '{"usesAnalytics":true}'],
+    ]);
+    render(
+      <AppContextProvider>
+        <Probe />
+      </AppContextProvider>,
+    );
+    await waitFor(() => expect(seen.favorites).toEqual([4]));
+    expect(seen.settings).toEqual({ usesAnalytics: true });
+    expect(seen.location).toEqual(DEFAULT_STATE.location);
+  });
+
+  it('keeps the defaults and logs when a stored value is unreadable', async () => {
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('favorites', '[4');
+    render(
+      <AppContextProvider>
+        <Probe />
+      </AppContextProvider>,
+    );
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Merging storage with context failed!', expect.anything()));
+    expect(seen).toEqual(DEFAULT_STATE);
+    error.mockRestore();
+  });
+});

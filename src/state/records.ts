@@ -1,0 +1,141 @@
+// Record shapes shared by the backend client, the store, storage and the screens.
+// Keys are the JSON keys exactly as the backend sends them (snake_case) or as the app stores them (camelCase).
+
+export type GeoPoint = {
+  latitude: number;
+  longitude: number;
+};
+
+export type SavedLocation = GeoPoint & {
+  id: number;
+  name: string;
+  postalCode: string;
+  city: string;
+  /** Absent on a new entry, which counts as false. */
+  checked?: boolean;
+};
+
+/** The current location: a plain position, or the saved place the user chose. */
+export type CurrentLocation = GeoPoint | SavedLocation;
+
+export type Settings = {
+  darkMode?: boolean | null;
+  hasInternet?: boolean;
+  usesAnalytics?: boolean | null;
+  usesLiveLocation?: boolean;
+  usesPushNotifications?: boolean;
+};
+
+export type PageResource = {
+  resource: string;
+  page: number;
+};
+
+export type ActiveOffer = {
+  /** Empty (absent, null or 0) when the chain has no current flyer. */
+  id?: number | null;
+  not_uploaded?: boolean;
+  offer_from?: string;
+  offer_to?: string | null;
+  resources?: PageResource[];
+};
+
+export type ChainCategoryRef = { id: number };
+
+export type Chain = {
+  id: number;
+  name: string;
+  logo: string;
+  logo_round: string;
+  distance: number;
+  active_offer: ActiveOffer;
+  has_regions: boolean;
+  categories: ChainCategoryRef[];
+  paper_placeholder_text?: string;
+  pin?: unknown;
+};
+
+/** A chain record as the chains reply sends it, before the active ones are copied into `Chain`. */
+export type ChainReply = Omit<Chain, 'has_regions'> & {
+  active: boolean;
+  has_regions?: boolean;
+};
+
+export type OnSaleProduct = {
+  offer_id: number;
+  store_id: number;
+  paper_id: number;
+  page: number;
+  match: string;
+  offer_to: string;
+  store_logo: string;
+  x: number;
+  y: number;
+  relative_width: number;
+  relative_height: number;
+};
+
+export type Category = {
+  id: number;
+  name: string;
+  color: string;
+  icon: string;
+  number_of_papers?: number;
+};
+
+export type OpeningHours = { from?: string; to?: string };
+
+export type Store = {
+  id: number;
+  chain_id: number;
+  name: string;
+  location: GeoPoint;
+  address: string;
+  zip?: number | string;
+  city?: string;
+  /** Seven entries, Monday first; an empty entry means closed that day. */
+  openingHours: (OpeningHours | null)[];
+  distance: number;
+  distance_from?: number;
+  active_offer?: ActiveOffer;
+};
+
+export type ShoppingListChain = { id?: number; name?: string };
+
+export type ShoppingListItem = {
+  id: number;
+  title: string;
+  chain: ShoppingListChain;
+  price: null;
+  quantity: number;
+  unit: null;
+  expiresAt: string | null;
+  completed: boolean;
+  pageNumber: number | null;
+  offerId: number | null;
+};
+
+/** A CMS image reference: an asset id such as "image-<id>-<w>x<h>-png", or an object carrying one. */
+export type CmsImageRef =
+  | string
+  | {
+      asset?: { _ref?: string; _id?: string; url?: string };
+      crop?: { top: number; bottom: number; left: number; right: number };
+      hotspot?: { x: number; y: number; width: number; height: number };
+    };
+
+export type AdItem = {
+  trackingId: string | number;
+  adSlot?: string;
+  categoryIds: number[];
+  image: CmsImageRef;
+  url: string;
+  pixel?: string;
+};
+
+export type AdSlot = 'board' | 'topAd';
+
+export type AdsBySlot = Partial<Record<AdSlot, AdItem[] | null>>;
+
+/** Chain id (decimal text as JSON key) to the id of the flyer last opened. */
+export type ReadPapers = Record<string, number>;

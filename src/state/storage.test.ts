@@ -1,0 +1,69 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  clear,
+  clearOutdatedStorageKeys,
+  getContextStore,
+  getIsFirstRun,
+  getReadPapers,
+  storeFavorites,
+  storeLocationAndSettings,
+  storeReadPapers,
+} from './storage';
+import { DEFAULT_SETTINGS } from './reducer';
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('storage', () => {
+  it('removes only the keys older versions wrote', async () => {
+    const keys = ['tarvo/favorites', 'tarvo/', 'is-first-run2', 'is-first-run2222', 'is-first-run', 'favorites'];
+    await AsyncStorage.multiSet(keys.map((key) => [key, 'true']));
+
+    const removed = await clearOutdatedStorageKeys();
+
+    expect(removed.sort()).toEqual(['is-first-run2', 'is-first-run2222', 'tarvo/', 'tarvo/favorites']);
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['favorites', 'is-first-run']);
+  });
+
+  it('stores favourites once each, first position kept', async () => {
+    await storeFavorites([3, 5, 3, 7, 5]);
+    expect(await AsyncStorage.getItem('favorites')).toBe('[3,5,7]');
+  });
+
+  it('reads an empty store as empty values, not as defaults', async () => {
+    expect(await getContextStore()).toEqual({});
+    expect(await getIsFirstRun()).toBeNull();
+  });
+
+  it('reads read-paper ids back as text keys', async () => {
+    await storeReadPapers({ 12: 3 });
+    expect(await getReadPapers()).toEqual({ '12': 3 });
+  });
+
+  it('clear without a key empties everything, the first-run flag included', async () => {
+    await AsyncStorage.multiSet([
+      ['is-first-run', 'false'],
+      ['favorites', '[1]'],
+    ]);
+    await clear();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('fails the whole start-up read on one unreadable value', async () => {
+    await AsyncStorage.multiSet([
+      ['favorites', '[1]'],
+      ['settings', '{not json'],
+    ]);
+    await expect(getContextStore()).rejects.toThrow();
+  });
+
+  it('fails the pair write when one of the writes fails', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key) =>
+      key === 'settings' ? Promise.reject(new Error('disk full')) : Promise.resolve(),
+    );
+    await expect(storeLocationAndSettings({ latitude: 1, longitude: 2 }, DEFAULT_SETTINGS)).rejects.toThrow(
+      'disk full',
+    );
+    jest.restoreAllMocks();
+  });
+});

@@ -1,0 +1,27 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { useAppContext } from '../state/AppContext';
+import { dark, light, type Palette } from './palettes';
+
+/** The dark-mode decision: true and false are the user's choice, null follows the system scheme. */
+export const decideDarkMode = (setting: unknown, systemScheme: string | null | undefined): boolean => {
+  if (setting === true) return true;
+  if (setting === null) return systemScheme === 'dark';
+  return false;
+};
+
+export function useDarkMode(): boolean {
+  const [{ settings }] = useAppContext();
+  const systemScheme = useColorScheme();
+  return decideDarkMode(settings?.darkMode, systemScheme);
+}
+
+const ThemeContext = createContext<Palette>(light);
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const palette = useDarkMode() ? dark : light;
+  return <ThemeContext.Provider value={palette}>{children}</ThemeContext.Provider>;
+}
+
+export const useTheme = (): Palette => useContext(ThemeContext);
