@@ -4,7 +4,6 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-// @ts-expect-error -- plain ES module shared with `npm start`; it has no type declarations
 import { buildWeb } from '../scripts/build-web.mjs';
 
 const ROOT = resolve(__dirname, '..');
