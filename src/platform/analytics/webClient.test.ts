@@ -1,0 +1,100 @@
+import { COLLECTION_KEY, createWebAnalytics } from './webClient';
+
+const memoryStorage = () => {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+  };
+};
+
+const setup = (options: { url?: string; beacon?: boolean | 'throws' } = {}) => {
+  const storage = memoryStorage();
+  const beacons: { url: string; data: Blob }[] = [];
+  const fetchMock = jest.fn((_url: string | URL | Request, _init?: RequestInit) =>
+    Promise.resolve(new Response(null, { status: 204 })),
+  );
+  const sendBeacon =
+    options.beacon === undefined
+      ? undefined
+      : (url: string, data: Blob) => {
+          if (options.beacon === 'throws') throw new TypeError('not allowed');
+          beacons.push({ url, data });
+          return options.beacon === true;
+        };
+  const client = createWebAnalytics({
+    url: options.url ?? 'https://stats.example/collect',
+    storage,
+    sendBeacon,
+    fetch: fetchMock as unknown as typeof fetch,
+  });
+  return { client, storage, beacons, fetchMock };
+};
+
+const textOf = (blob: Blob): Promise<string> => new Response(blob).text();
+
+describe('web analytics client', () => {
+  it('sends one JSON beacon per event, screen views as screen_view', async () => {
+    const { client, beacons, fetchMock } = setup({ beacon: true });
+    client.logEvent('ad_seen', { ad_id: 'a1', adSlot: undefined });
+    client.logScreenView('map');
+    expect(beacons.map((b) => [b.url, b.data.type])).toEqual([
+      ['https://stats.example/collect', 'application/json'],
+      ['https://stats.example/collect', 'application/json'],
+    ]);
+    expect(JSON.parse(await textOf(beacons[0]!.data))).toEqual({ name: 'ad_seen', params: { ad_id: 'a1' } });
+    expect(JSON.parse(await textOf(beacons[1]!.data))).toEqual({
+      name: 'screen_view',
+      params: { screen_name: 'map' },
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no beacon', undefined],
+    ['a refused beacon', false],
+    ['a throwing beacon', 'throws'],
+  ] as const)('falls back to a keepalive POST with %s', (_label, beacon) => {
+    const { client, fetchMock } = setup({ beacon });
+    client.logEvent('map_opened');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [url, init] = fetchMock.mock.calls[0]!;
+    expect(url).toBe('https://stats.example/collect');
+    expect(init).toMatchObject({ method: 'POST', keepalive: true });
+    expect(JSON.parse(String(init?.body))).toEqual({ name: 'map_opened', params: {} });
+  });
+
+  it('sends nothing without a collection address', () => {
+    const { client, beacons, fetchMock } = setup({ url: '', beacon: true });
+    client.logEvent('map_opened');
+    expect(beacons).toHaveLength(0);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('keeps collection off across a reload through its own entry', () => {
+    const first = setup({ beacon: true });
+    first.client.setCollectionEnabled(false);
+    first.client.logEvent('map_opened');
+    expect(first.beacons).toHaveLength(0);
+    expect([...first.storage.items.keys()]).toEqual([COLLECTION_KEY]);
+
+    const reloaded = createWebAnalytics({
+      url: 'https://stats.example/collect',
+      storage: first.storage,
+      sendBeacon: () => {
+        throw new Error('must not send');
+      },
+      fetch: jest.fn() as unknown as typeof fetch,
+    });
+    expect(() => reloaded.logEvent('map_opened')).not.toThrow();
+  });
+
+  it('a rejected POST does not surface', async () => {
+    const { client, fetchMock } = setup();
+    fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
+    client.logEvent('map_opened');
+    await Promise.resolve();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,59 @@
+import type { AnalyticsClient, AnalyticsParams } from './types';
+
+/** The analytics client's own entry, apart from the app's storage keys, so clearing those keeps it. */
+export const COLLECTION_KEY = 'analytics-collection';
+
+type WebEnv = {
+  url: string;
+  storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
+  sendBeacon: ((url: string, data: Blob) => boolean) | undefined;
+  fetch: typeof fetch;
+};
+
+// JSON drops undefined values, which is how absent parameters leave the device.
+const body = (name: string, params: AnalyticsParams): string => JSON.stringify({ name, params });
+
+/** Sends each event as one JSON POST; nothing at all when no collection address was built in. */
+export function createWebAnalytics(env: WebEnv): AnalyticsClient {
+  // The switch as set in this page's life; a storage that refuses the write still holds it until reload.
+  let switched: boolean | undefined;
+  const collecting = (): boolean => {
+    if (switched !== undefined) return switched;
+    try {
+      return env.storage?.getItem(COLLECTION_KEY) !== 'off';
+    } catch {
+      return true;
+    }
+  };
+
+  const send = (name: string, params: AnalyticsParams = {}): void => {
+    if (!env.url || !collecting()) return;
+    const text = body(name, params);
+    try {
+      if (env.sendBeacon?.(env.url, new Blob([text], { type: 'application/json' }))) return;
+    } catch {
+      // A browser that refuses the beacon still takes a keepalive request.
+    }
+    env
+      .fetch(env.url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: text,
+        keepalive: true,
+      })
+      .catch(() => undefined);
+  };
+
+  return {
+    logEvent: send,
+    logScreenView: (screenName) => send('screen_view', { screen_name: screenName }),
+    setCollectionEnabled: (enabled) => {
+      switched = enabled;
+      try {
+        env.storage?.setItem(COLLECTION_KEY, enabled ? 'on' : 'off');
+      } catch {
+        // Private browsing may refuse the write; the switch then lasts until the page reloads.
+      }
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import type { createFakeAnalytics } from '../platform/analytics/fake';
+import { logCategoryClick, logPaperOpened, logPaperReadingTime, logScreenView, weekNumber } from './analytics';
+
+jest.mock('../platform/analytics', () => {
+  const fake = jest.requireActual('../platform/analytics/fake').createFakeAnalytics();
+  return { analyticsClient: fake.fake, mock: fake };
+});
+const mockAnalytics: ReturnType<typeof createFakeAnalytics> = jest.requireMock('../platform/analytics').mock;
+
+const events = mockAnalytics.calls.events;
+beforeEach(() => {
+  events.length = 0;
+  mockAnalytics.calls.screens.length = 0;
+});
+
+describe('flyer openings', () => {
+  it.each(['overview', 'favorites', 'search', 'map'])('from %s sends the general and the source event', (source) => {
+    logPaperOpened('Kiwi', source);
+    expect(events).toEqual([
+      { name: 'paper_opened', params: { chainName: 'Kiwi' } },
+      { name: `paper_opened_from_${source}`, params: { chainName: 'Kiwi' } },
+    ]);
+  });
+
+  it.each(['deeplink', '', 'Overview'])('from an unknown source %p sends only the general event', (source) => {
+    logPaperOpened('Kiwi', source);
+    expect(events).toEqual([{ name: 'paper_opened', params: { chainName: 'Kiwi' } }]);
+  });
+});
+
+it('sends the fixed parameter names', () => {
+  logCategoryClick('Dagligvare', 'bottom-menu');
+  logPaperReadingTime('Rema', 42, 7);
+  logScreenView('papers');
+  expect(events).toEqual([
+    { name: 'category_click', params: { category: 'Dagligvare', source: 'bottom-menu' } },
+    { name: 'paper_reading_time', params: { chainName: 'Rema', seconds: 42, weekNumber: 7 } },
+  ]);
+  expect(mockAnalytics.calls.screens).toEqual(['papers']);
+});
+
+describe('weekNumber', () => {
+  it.each([
+    ['2023-01-01', 1], // Sunday 1 January
+    ['2023-01-02', 2], // the Monday after already starts week 2
+    ['2024-01-01', 1], // 1 January on a Monday
+    ['2024-01-07', 1],
+    ['2024-01-08', 2],
+    ['2021-01-04', 2], // ISO would call this week 1
+    ['2023-12-31', 53],
+    ['2023-03-27T08:00:00', 14], // the day after the spring clock change
+  ])('%s is week %i', (date, week) => {
+    expect(weekNumber(date)).toBe(week);
+  });
+
+  it('reads a Date in local time', () => {
+    expect(weekNumber(new Date(2023, 0, 2, 23, 59))).toBe(2);
+  });
+});
