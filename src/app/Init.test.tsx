@@ -1,10 +1,11 @@
 import { act } from '@testing-library/react-native';
 
+import type { createFakeReachability } from '../platform/reachability/fake';
 import { CONTEXT_STATES } from '../state/actions';
 import { renderWithApp } from '../test/render';
 import { Init } from './Init';
 
-type FakeReachability = ReturnType<typeof import('../platform/reachability/fake').createFakeReachability>;
+type FakeReachability = ReturnType<typeof createFakeReachability>;
 
 jest.mock('../platform/reachability', () => {
   const fake: FakeReachability = jest
