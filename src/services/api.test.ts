@@ -1,0 +1,156 @@
+import {
+  API_BASE,
+  API_HOST,
+  API_V1_BASE,
+  NOMINATIM_BASE,
+  apiPost,
+  get,
+  getAds,
+  getCategories,
+  getPapers,
+  getPostalCode,
+  getReverseGeocoding,
+  getStore,
+  getStoresNearby,
+  getVersion,
+} from './api';
+import { log } from './log';
+
+jest.mock('../platform/deviceInfo', () => ({
+  deviceInfo: jest.requireActual('../platform/deviceInfo/fake').createFakeDeviceInfo('15.3.4', '42').fake,
+}));
+
+type Sent = { url: string; init: RequestInit | undefined };
+let sent: Sent[];
+let reply: () => Promise<Response>;
+
+beforeEach(() => {
+  sent = [];
+  reply = () => Promise.resolve(new Response('{}', { status: 200 }));
+  global.fetch = jest.fn((url: string | URL | Request, init?: RequestInit) => {
+    sent.push({ url: String(url), init });
+    return reply();
+  }) as typeof fetch;
+});
+
+const lastUrl = () => sent[sent.length - 1]!.url;
+const lastHeaders = () => sent[sent.length - 1]!.init?.headers as Record<string, string> | undefined;
+
+it('derives the backend bases from the host', () => {
+  expect(API_BASE).toBe(`${API_HOST}/tarvo/api`);
+  expect(API_V1_BASE).toBe(`${API_HOST}/api/v1`);
+});
+
+describe('request forms', () => {
+  it.each([
+    [
+      'chains at the default position, all digits kept',
+      () => getPapers(59.91688238159352, 10.727848273421468),
+      `${API_BASE}/stores?latitude=59.91688238159352&longitude=10.727848273421468&category=all`,
+    ],
+    ['the version check', () => getVersion('15.3.4'), `${API_HOST}/api/check-version?v=15.3.4`],
+    [
+      'nearby stores with categories',
+      () => getStoresNearby(59.9, 10.5, 2500, 59.91, 10.74, [2, 5]),
+      `${API_V1_BASE}/stores/nearby?categories[]=2&categories[]=5&latitude=59.9&longitude=10.5&distance=2500&distance_from_latitude=59.91&distance_from_longitude=10.74`,
+    ],
+    [
+      'nearby stores with an empty category list',
+      () => getStoresNearby(59.9, 10.5, 2500, 59.91, 10.74, []),
+      `${API_V1_BASE}/stores/nearby?categories[]=&latitude=59.9&longitude=10.5&distance=2500&distance_from_latitude=59.91&distance_from_longitude=10.74`,
+    ],
+    [
+      'nearby stores without categories or distance_from',
+      () => getStoresNearby(59.9, 10.5),
+      `${API_V1_BASE}/stores/nearby?latitude=59.9&longitude=10.5&distance=5000&distance_from_latitude=null&distance_from_longitude=null`,
+    ],
+    ['categories keep their own query', () => getCategories(), `${API_V1_BASE}/categories?withCount=1`],
+    ['one store', () => getStore(17), `${API_V1_BASE}/stores/17`],
+    [
+      'a postal code with a blank and a slash stays one segment',
+      () => getPostalCode('05 85/1'),
+      `${API_BASE}/postal-code/to-place/05%2085%2F1`,
+    ],
+    [
+      'reverse geocoding',
+      () => getReverseGeocoding(59.91688238159352, 10.5),
+      `${NOMINATIM_BASE}/reverse?lat=59.91688238159352&lon=10.5&format=json`,
+    ],
+    [
+      'query keys and values are percent-encoded, null as "null"',
+      () => get('https://x.example/a?b=1', { 'k&y': 'v=1 ø', n: null, half: 10.5, tiny: 0.1 + 0.2 }),
+      'https://x.example/a?b=1&k%26y=v%3D1%20%C3%B8&n=null&half=10.5&tiny=0.30000000000000004',
+    ],
+    ['an empty query adds nothing', () => get('https://x.example/a', {}), 'https://x.example/a'],
+  ])('%s', async (_label, call, url) => {
+    await call();
+    expect(lastUrl()).toBe(url);
+  });
+});
+
+describe('headers', () => {
+  it.each([
+    ['chains', () => getPapers(1, 2)],
+    ['reverse geocoding', () => getReverseGeocoding(1, 2)],
+    ['a post', () => apiPost('/feedback', { a: 1 })],
+  ])('%s carries Accept and X-App', async (_label, call) => {
+    await call();
+    expect(lastHeaders()).toEqual({ Accept: 'application/json', 'X-App': 'Tarvo/15.3.4-42' });
+  });
+
+  it('extra headers replace same-named defaults, caller options replace the whole set', async () => {
+    await get('https://x.example/a', {}, undefined, { Accept: 'text/plain', 'X-Trace': '1' });
+    expect(lastHeaders()).toEqual({ Accept: 'text/plain', 'X-App': 'Tarvo/15.3.4-42', 'X-Trace': '1' });
+    await get('https://x.example/a', {}, { headers: { Only: 'this' } });
+    expect(lastHeaders()).toEqual({ Only: 'this' });
+  });
+
+  it('a post sends the JSON text without a content type', async () => {
+    await apiPost('/feedback', { a: [1, null] });
+    expect(sent[0]).toMatchObject({ url: `${API_BASE}/feedback`, init: { method: 'post', body: '{"a":[1,null]}' } });
+    expect(lastHeaders()).not.toHaveProperty('Content-Type');
+  });
+
+  it('the ads request goes out bare', async () => {
+    reply = () => Promise.resolve(new Response('[]'));
+    await getAds('board');
+    expect(sent).toEqual([{ url: `${API_V1_BASE}/ads/board`, init: undefined }]);
+  });
+});
+
+describe('settling', () => {
+  it('a 404 fails with the response, a 204 completes', async () => {
+    reply = () => Promise.resolve(new Response('{"error":"gone"}', { status: 404 }));
+    await expect(getStore(1)).rejects.toMatchObject({ status: 404 });
+    reply = () => Promise.resolve(new Response(null, { status: 204 }));
+    await expect(apiPost('/x', {})).resolves.toMatchObject({ status: 204 });
+  });
+
+  it('a transport failure fails with the transport error', async () => {
+    const error = new TypeError('Network request failed');
+    reply = () => Promise.reject(error);
+    await expect(getPapers(1, 2)).rejects.toBe(error);
+  });
+
+  it.each([
+    ['a list, whatever the status', new Response('[{"trackingId":"a"}]', { status: 500 }), [{ trackingId: 'a' }]],
+    ['null', new Response('null'), null],
+  ])('ads: %s is the result', async (_label, response, expected) => {
+    reply = () => Promise.resolve(response);
+    await expect(getAds('topAd')).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['an undecodable body', new Response('<html>')],
+    ['an error object', new Response('{"message":"Not found"}', { status: 404 })],
+  ])('ads: %s fails', async (_label, response) => {
+    reply = () => Promise.resolve(response);
+    await expect(getAds('board')).rejects.toHaveProperty('message');
+  });
+});
+
+it('passes each GET to the development log', async () => {
+  const debug = jest.spyOn(log, 'debug');
+  await getCategories();
+  expect(debug).toHaveBeenCalledWith(`GET ${API_V1_BASE}/categories?withCount=1`);
+});
