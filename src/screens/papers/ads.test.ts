@@ -1,0 +1,54 @@
+import type { AdItem } from '../../state/records';
+import { adDisplayHeight, adImageUrl, chooseAd } from './ads';
+
+const ad = (trackingId: string, categoryIds: number[]): AdItem => ({
+  trackingId,
+  categoryIds,
+  image: 'image-abc123-600x100-jpg',
+  url: 'https://annonsør.example/',
+});
+
+describe('chooseAd', () => {
+  const ads = { topAd: [ad('first', [2]), ad('second', [1, 7])], board: null };
+  it.each([
+    ['the first for the category', 'topAd', 1, 'second'],
+    ['the first of the slot without a category', 'topAd', null, 'first'],
+    ['nothing when no ad has the category', 'topAd', 5, undefined],
+    ['nothing for a null slot', 'board', 1, undefined],
+    ['nothing for a slot never loaded', 'favorites', undefined, undefined],
+  ] as const)('%s', (_name, slot, category, expected) => {
+    expect(chooseAd(ads, slot, category)?.trackingId).toBe(expected);
+  });
+});
+
+describe('adImageUrl', () => {
+  // The default CDN base and project of the local demo backend.
+  const base = 'http://127.0.0.1:8080/cms/images/tarvo/production/abc123-600x100.jpg';
+
+  it('asks an uncropped image at the height, as png, and nothing more', () => {
+    expect(adImageUrl('image-abc123-600x100-jpg', 100)).toBe(`${base}?h=100&fm=png`);
+  });
+
+  it('puts the crop rectangle first for a cropped image', () => {
+    const image = {
+      asset: { _ref: 'image-abc123-600x100-jpg' },
+      crop: { top: 0, bottom: 0, left: 0.1, right: 0.4 },
+    };
+    expect(adImageUrl(image, 230)).toBe(`${base}?rect=60,0,300,100&h=230&fm=png`);
+  });
+
+  it.each([['not-an-image'], [{}], [42]])('refuses %p', (image) => {
+    expect(() => adImageUrl(image as AdItem['image'], 100)).toThrow();
+  });
+});
+
+describe('adDisplayHeight', () => {
+  it.each([
+    [{ width: 600, height: 100 }, 300, 55, 50],
+    [undefined, 300, 55, 55],
+    [{ width: 600, height: 100 }, undefined, 230, 230],
+    [{ width: 0, height: 0 }, 300, 55, 55],
+  ])('%p in a frame %p wide', (natural, frame, height, expected) => {
+    expect(adDisplayHeight(natural, frame, height)).toBe(expected);
+  });
+});

@@ -1,0 +1,47 @@
+import { createImageUrlBuilder } from '@sanity/image-url';
+
+import { BUILD_SETTINGS } from '../../services/buildSettings';
+import type { AdItem, AdsBySlot, CmsImageRef } from '../../state/records';
+
+export type AdSlotName = 'topAd' | 'board' | 'favorites';
+
+export type ImageSize = { width: number; height: number };
+
+/** The first ad of the slot, among those meant for the category when one is given. */
+export function chooseAd(
+  ads: AdsBySlot,
+  name: AdSlotName,
+  categoryId?: number | null,
+): AdItem | undefined {
+  const list = (ads as Record<string, AdItem[] | null | undefined>)[name];
+  if (!Array.isArray(list)) return undefined;
+  if (categoryId === undefined || categoryId === null) return list[0];
+  return list.find((ad) => Array.isArray(ad?.categoryIds) && ad.categoryIds.includes(categoryId));
+}
+
+const builder = createImageUrlBuilder({
+  projectId: BUILD_SETTINGS.CMS_PROJECT_ID,
+  dataset: 'production',
+  baseUrl: BUILD_SETTINGS.CMS_CDN_BASE,
+});
+
+/**
+ * The banner's address on the CMS image CDN, already scaled to the height it is requested at.
+ * Throws when the builder cannot read the image value.
+ */
+export const adImageUrl = (image: CmsImageRef, height: number): string =>
+  builder
+    .image(image as Parameters<typeof builder.image>[0])
+    .height(height)
+    .format('png')
+    .url();
+
+/** The image fills the frame's width at its own aspect ratio once both sizes are known. */
+export function adDisplayHeight(
+  natural: ImageSize | undefined,
+  frameWidth: number | undefined,
+  height: number,
+): number {
+  if (natural === undefined || frameWidth === undefined || natural.width <= 0) return height;
+  return (natural.height * frameWidth) / natural.width;
+}

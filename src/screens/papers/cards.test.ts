@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CONTEXT_STATES } from '../../state/actions';
+import { isUnread, toggleFavorite } from './cards';
+
+describe('isUnread', () => {
+  const chain = { id: 4, active_offer: { id: 40 } };
+  it.each([
+    ['never opened', {}, true],
+    ['opened this flyer', { '4': 40 }, false],
+    ['opened an older flyer', { '4': 39 }, true],
+    ['another chain opened', { '5': 40 }, true],
+  ])('%s', (_name, readPapers, unread) => {
+    expect(isUnread(chain, readPapers)).toBe(unread);
+  });
+});
+
+describe('toggleFavorite', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['appends a new favourite at the end', [3, 5], 7, [3, 5, 7]],
+    ['removes an existing one', [3, 7, 5], 7, [3, 5]],
+  ])('%s, stores it, then dispatches', async (_name, before, id, after) => {
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    const dispatch = jest.fn();
+    await toggleFavorite({ id }, before, dispatch);
+    expect(JSON.parse((await AsyncStorage.getItem('favorites')) ?? 'null')).toEqual(after);
+    expect(dispatch).toHaveBeenCalledWith({ type: CONTEXT_STATES.SET_FAVORITES, payload: after });
+    expect(write.mock.invocationCallOrder[0]).toBeLessThan(dispatch.mock.invocationCallOrder[0]!);
+  });
+
+  it('dispatches nothing when the write fails', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
+    const dispatch = jest.fn();
+    await toggleFavorite({ id: 1 }, [], dispatch);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,31 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { nb } from 'date-fns/locale';
+
+const DAY_MS = 86_400_000;
+
+/** Metres up to 1000, whole kilometres above (halves round up). */
+export const printDistance = (metres: number): string =>
+  metres > 1000 ? `${Math.round(metres / 1000)} km` : `${Math.round(metres)} m`;
+
+const instantOf = (text: string | null | undefined): Date | undefined => {
+  if (typeof text !== 'string') return undefined;
+  const date = parseISO(text);
+  return isValid(date) ? date : undefined;
+};
+
+/** Whole days left, counted up, so the last 24 hours before the end still read "1 dag igjen". */
+export function getExpiresIn(offerTo: string | null | undefined, now: Date = new Date()): string {
+  const end = instantOf(offerTo);
+  if (end === undefined) return 'Ingen avis';
+  const days = Math.ceil((end.getTime() - now.getTime()) / DAY_MS);
+  if (days === 0) return 'Utløper i dag';
+  return `${days} ${days === 1 ? 'dag' : 'dager'} igjen`;
+}
+
+/** "17. desember" in the device's time zone; empty for a missing or unreadable date. */
+export function getExpiresDate(offerTo: string | null | undefined): string {
+  const end = instantOf(offerTo);
+  return end === undefined ? '' : format(end, 'd. MMMM', { locale: nb });
+}
+
+export const getUnit = (count: number): string => (count === 1 ? 'vare' : 'varer');
