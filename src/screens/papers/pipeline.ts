@@ -1,0 +1,124 @@
+import type { Dispatch } from 'react';
+
+import { getCategories, getOffers, getPapers, getReverseGeocoding } from '../../services/api';
+import { log } from '../../services/log';
+import { CONTEXT_STATES } from '../../state/actions';
+import type { AppAction } from '../../state/reducer';
+import type { Chain, CurrentLocation, OnSaleProduct } from '../../state/records';
+import {
+  chainsOfCategory,
+  postalCodeAndCityText,
+  processPaperData,
+  reduceOffers,
+  type ChainsReply,
+  type OnSaleReply,
+} from './paperData';
+
+export { makeUnique, processPaperData } from './paperData';
+
+type SetFlag = (on: boolean) => void;
+
+/**
+ * Whether the location a step was started for is still the current one. Answers for a replaced
+ * location are dropped, so a slow reply can never put another place's flyers on screen.
+ */
+export type IsCurrent = () => boolean;
+
+const always: IsCurrent = () => true;
+
+const hasDataList = <T>(body: unknown): body is { data: T[] } =>
+  typeof body === 'object' && body !== null && Array.isArray((body as { data?: unknown }).data);
+
+export function processOffersData(reply: OnSaleReply, chains: readonly Chain[]): OnSaleProduct[] {
+  const offers = reduceOffers(reply, chains);
+  log.debug(`[Papers] Reducing offers data from ${reply.data.length} to ${offers.length}`);
+  return offers;
+}
+
+/** The feed takes no location; nothing waits for it, and any failure keeps the offers shown. */
+async function refreshOffers(chains: readonly Chain[], dispatch: Dispatch<AppAction>, isCurrent: IsCurrent) {
+  try {
+    const body: unknown = await (await getOffers()).json();
+    if (!hasDataList<OnSaleProduct>(body)) return;
+    const offers = processOffersData(body, chains);
+    if (isCurrent()) dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers });
+  } catch (error) {
+    log.debug('[Papers] Offers not refreshed', error);
+  }
+}
+
+/**
+ * Chains for the location into `chains`, then the offers feed on its own. A successful answer
+ * always ends the pull indicator; a failed one only when this call came from a pull.
+ */
+export async function refreshPapers(
+  location: CurrentLocation,
+  setLoadError: SetFlag,
+  dispatch: Dispatch<AppAction>,
+  wasRefreshing: boolean,
+  setRefreshing: SetFlag,
+  isCurrent: IsCurrent = always,
+): Promise<void> {
+  try {
+    let response: Response;
+    try {
+      response = await getPapers(location.latitude, location.longitude);
+    } catch (error) {
+      log.error('[Papers] ERR!', (error as { status?: number } | null)?.status ?? error);
+      if (isCurrent()) setLoadError(true);
+      return;
+    }
+    const body: unknown = await response.json();
+    if (!hasDataList<ChainsReply['data'][number]>(body)) throw new Error('chains reply without data');
+    const chains = processPaperData(body);
+    if (!isCurrent()) {
+      log.debug('[Papers] Dropping chains for a location no longer current');
+      return;
+    }
+    dispatch({ type: CONTEXT_STATES.SET_CHAINS, payload: chains });
+    setLoadError(false);
+    setRefreshing(false);
+    void refreshOffers(chains, dispatch, isCurrent);
+  } catch (error) {
+    log.warn('[Papers] Something went wrong', error);
+  } finally {
+    if (wasRefreshing) setRefreshing(false);
+  }
+}
+
+export async function fetchCategories(dispatch: Dispatch<AppAction>): Promise<void> {
+  try {
+    const body: unknown = await (await getCategories()).json();
+    if (!Array.isArray(body)) throw new Error('categories reply is not a list');
+    log.debug('[Papers] Got categories');
+    dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: body });
+  } catch (error) {
+    log.warn('Err', error);
+  }
+}
+
+export async function updatePostalCodeAndCity(
+  location: CurrentLocation,
+  dispatch: Dispatch<AppAction>,
+  isCurrent: IsCurrent = always,
+): Promise<void> {
+  try {
+    const body: unknown = await (await getReverseGeocoding(location.latitude, location.longitude)).json();
+    const text = postalCodeAndCityText(body, location);
+    if (text !== undefined && isCurrent()) {
+      dispatch({ type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: text });
+    }
+  } catch (error) {
+    log.debug('[Papers] Place text not updated', error);
+  }
+}
+
+export function filterCategoryPapers(
+  chains: readonly Chain[],
+  chainCategory: number,
+  dispatch: Dispatch<AppAction>,
+): Chain[] {
+  const papers = chainsOfCategory(chains, chainCategory);
+  dispatch({ type: CONTEXT_STATES.SET_CATEGORY_PAPERS, payload: papers });
+  return papers;
+}
