@@ -1,0 +1,45 @@
+import { mkdtempSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createApi } from '../../src/services/apiClient';
+import { createRequestHandler, type ServerOptions } from '../app';
+
+export type TestServer = { origin: string; api: ReturnType<typeof createApi>; close: () => Promise<void> };
+
+/** The whole server on an ephemeral port, and the app's own backend client pointed at it. */
+export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const distDir = mkdtempSync(join(tmpdir(), 'tarvo-dist-'));
+  const server: Server = createServer(createRequestHandler({ distDir, ...options }));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const api = createApi({
+    apiHost: origin,
+    nominatimBase: `${origin}/nominatim`,
+    appHeader: () => 'Tarvo/15.3.4-42',
+    fetch: (url, init) => fetch(url, init),
+    debug: () => undefined,
+  });
+  return {
+    origin,
+    api,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** The status a failed request of the app's client carries (it fails with the response itself). */
+export async function failedStatus(request: Promise<unknown>): Promise<number> {
+  try {
+    await request;
+  } catch (failure) {
+    if (failure instanceof Response) return failure.status;
+    throw failure;
+  }
+  throw new Error('The request did not fail');
+}
