@@ -393,3 +393,23 @@ describe('fault switches', () => {
     expect((await setFaults({ chains: 'slow' })).status).toBe(400);
   });
 });
+
+describe('flyer dates over time', () => {
+  it('keeps the flyers current as the days go by', async () => {
+    let clock = new Date(2026, 11, 23, 10, 0);
+    const running = await startTestServer({ now: () => clock });
+    try {
+      const validity = async () => {
+        const { data } = await body<{ data: ChainRecord[] }>(running.api.getPapers(OSLO.latitude, OSLO.longitude));
+        return data.flatMap((chain) => (chain.active_offer.offer_to ? [new Date(chain.active_offer.offer_to).getTime()] : []));
+      };
+      const before = await validity();
+      clock = new Date(2027, 0, 6, 10, 0);
+      const after = await validity();
+      expect(Math.min(...before)).toBeLessThan(clock.getTime());
+      after.forEach((end) => expect(end).toBeGreaterThan(clock.getTime()));
+    } finally {
+      await running.close();
+    }
+  });
+});

@@ -37,27 +37,20 @@ export function faceFor(fontstack: string): Face {
   return 'regular';
 }
 
-type Segment = [number, number, number, number];
+// The loops below run for every pixel of every glyph, so they index flat arrays instead of
+// destructuring tuples (which the test transpiler turns into slow iterator calls).
 
-function distanceToSegment(px: number, py: number, [ax, ay, bx, by]: Segment): number {
-  const dx = bx - ax;
-  const dy = by - ay;
+/** Segments as [ax, ay, bx, by] runs in one flat array. */
+function distanceToSegment(px: number, py: number, s: Float64Array, i: number): number {
+  const ax = s[i] as number;
+  const ay = s[i + 1] as number;
+  const dx = (s[i + 2] as number) - ax;
+  const dy = (s[i + 3] as number) - ay;
   const lengthSq = dx * dx + dy * dy;
   const t = lengthSq === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / lengthSq));
   const x = ax + t * dx - px;
   const y = ay + t * dy - py;
   return Math.sqrt(x * x + y * y);
-}
-
-/** Non-zero winding: TrueType fills every area that the contours wind around. */
-function winding(px: number, py: number, segments: readonly Segment[]): number {
-  let wind = 0;
-  for (const [ax, ay, bx, by] of segments) {
-    if (ay <= py) {
-      if (by > py && (bx - ax) * (py - ay) - (px - ax) * (by - ay) > 0) wind += 1;
-    } else if (by <= py && (bx - ax) * (py - ay) - (px - ax) * (by - ay) < 0) wind -= 1;
-  }
-  return wind;
 }
 
 export type Glyph = { id: number; bitmap: Uint8Array; width: number; height: number; left: number; top: number; advance: number };
@@ -72,24 +65,53 @@ export function sdfGlyph(outline: Outline, unitsPerEm: number, id: number): Glyp
   const top = Math.ceil(outline.yMax * scale);
   const width = right - left;
   const height = top - bottom;
-  const segments: Segment[] = [];
+  const flat: number[] = [];
   for (const contour of outline.contours) {
     for (let i = 0; i < contour.length; i += 1) {
       const a = contour[i] as [number, number];
       const b = contour[(i + 1) % contour.length] as [number, number];
-      segments.push([a[0] * scale, a[1] * scale, b[0] * scale, b[1] * scale]);
+      flat.push(a[0] * scale, a[1] * scale, b[0] * scale, b[1] * scale);
     }
   }
+  const segments = Float64Array.from(flat);
   const w = width + 2 * BORDER;
   const h = height + 2 * BORDER;
   const bitmap = new Uint8Array(w * h);
+  // Farther than this from the outline a pixel is fully out (or in) whatever the exact distance,
+  // so segments out of reach are skipped.
+  const reach = RADIUS * (1 - CUTOFF);
+  const near: number[] = [];
+  const crossX: number[] = [];
+  const crossDirection: number[] = [];
   for (let row = 0; row < h; row += 1) {
     const y = top + BORDER - row - 0.5;
+    near.length = 0;
+    crossX.length = 0;
+    crossDirection.length = 0;
+    for (let i = 0; i < segments.length; i += 4) {
+      const ay = segments[i + 1] as number;
+      const by = segments[i + 3] as number;
+      if (Math.min(ay, by) - reach <= y && Math.max(ay, by) + reach >= y) near.push(i);
+      // Where the row crosses the outline, and which way it winds there (non-zero fill rule).
+      if ((ay <= y && by > y) || (by <= y && ay > y)) {
+        const ax = segments[i] as number;
+        crossX.push(ax + ((y - ay) / (by - ay)) * ((segments[i + 2] as number) - ax));
+        crossDirection.push(by > ay ? 1 : -1);
+      }
+    }
     for (let column = 0; column < w; column += 1) {
       const x = left - BORDER + column + 0.5;
-      let distance = Infinity;
-      for (const segment of segments) distance = Math.min(distance, distanceToSegment(x, y, segment));
-      const signed = winding(x, y, segments) !== 0 ? -distance : distance;
+      let distance = reach;
+      for (let k = 0; k < near.length; k += 1) {
+        const i = near[k] as number;
+        const ax = segments[i] as number;
+        const bx = segments[i + 2] as number;
+        if (Math.min(ax, bx) - distance > x || Math.max(ax, bx) + distance < x) continue;
+        distance = Math.min(distance, distanceToSegment(x, y, segments, i));
+      }
+      let wind = 0;
+      for (let k = 0; k < crossX.length; k += 1) if ((crossX[k] as number) > x) wind += crossDirection[k] as number;
+      const signed = wind !== 0 ? -distance : distance;
       bitmap[row * w + column] = Math.max(0, Math.min(255, Math.round(255 - 255 * (signed / RADIUS + CUTOFF))));
     }
   }
