@@ -22,8 +22,11 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
 }));
 
+// A read answers at once with a fix in central Oslo, so code that awaits a position goes on.
 jest.mock('@react-native-community/geolocation', () => ({
-  getCurrentPosition: jest.fn(),
+  getCurrentPosition: jest.fn((success: (position: unknown) => void) =>
+    success({ coords: { latitude: 59.91688238159352, longitude: 10.727848273421468, accuracy: 5 }, timestamp: 0 }),
+  ),
   requestAuthorization: jest.fn(),
   setRNConfiguration: jest.fn(),
 }));
@@ -43,6 +46,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: jest.fn(() => Promise.resolve('test-token')),
   registerDeviceForRemoteMessages: jest.fn(() => Promise.resolve()),
   isDeviceRegisteredForRemoteMessages: jest.fn(() => true),
+  unregisterDeviceForRemoteMessages: jest.fn(() => Promise.resolve()),
+  isAutoInitEnabled: jest.fn(() => true),
   setBackgroundMessageHandler: jest.fn(),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
 }));

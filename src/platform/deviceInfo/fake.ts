@@ -1,7 +1,13 @@
-import type { DeviceInfo } from './types';
+import type { DeviceInfo, OperatingSystem } from './types';
 
-export const createFakeDeviceInfo = (version = '15.3.4', buildNumber = '1503004', systemVersion = '17.5') => {
+export const createFakeDeviceInfo = (
+  version = '15.3.4',
+  buildNumber = '1503004',
+  os: OperatingSystem = 'ios',
+  systemVersion = '17.5',
+) => {
   const fake: DeviceInfo = {
+    os,
     getVersion: () => version,
     getBuildNumber: () => buildNumber,
     getSystemVersion: () => systemVersion,

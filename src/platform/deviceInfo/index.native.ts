@@ -1,10 +1,12 @@
+import { Platform } from 'react-native';
 import RNDeviceInfo from 'react-native-device-info';
 
 import type { DeviceInfo } from './types';
 
 export const deviceInfo: DeviceInfo = {
+  os: Platform.OS === 'ios' ? 'ios' : 'android',
   getVersion: () => RNDeviceInfo.getVersion(),
   getBuildNumber: () => RNDeviceInfo.getBuildNumber(),
   getSystemVersion: () => RNDeviceInfo.getSystemVersion(),
 };
-export type { DeviceInfo } from './types';
+export type { DeviceInfo, OperatingSystem } from './types';

@@ -13,8 +13,9 @@ const browserPlatform = (): string => {
 };
 
 export const deviceInfo: DeviceInfo = {
+  os: 'web',
   getVersion: () => APP_VERSION,
   getBuildNumber: () => WEB_BUILD_NUMBER,
   getSystemVersion: browserPlatform,
 };
-export type { DeviceInfo } from './types';
+export type { DeviceInfo, OperatingSystem } from './types';

@@ -1,4 +1,8 @@
+export type OperatingSystem = 'ios' | 'android' | 'web';
+
 export type DeviceInfo = {
+  /** The few flows that differ by system (permission prompts) read this; views use their own files. */
+  os: OperatingSystem;
   /** The installed app's version name, such as "15.3.4". */
   getVersion(): string;
   getBuildNumber(): string;
