@@ -72,6 +72,15 @@ function faultReply(mode: FaultMode): Reply {
   return bytes('{"data": [{"id": 1, "name": ', 'application/json; charset=utf-8');
 }
 
+/** One path segment as text; null when its percent-encoding is broken. */
+function decoded(segment: string | undefined): string | null {
+  try {
+    return decodeURIComponent(segment ?? '');
+  } catch {
+    return null;
+  }
+}
+
 async function readJson(req: IncomingMessage): Promise<unknown> {
   const text = await readBody(req);
   return JSON.parse(text) as unknown;
@@ -117,13 +126,8 @@ export function createRequestHandler(options: ServerOptions) {
       path: /^\/tarvo\/api\/postal-code\/to-place\/([^/]*)$/,
       fault: 'postal-code',
       handle: (ctx) => {
-        let code: string;
-        try {
-          code = decodeURIComponent(ctx.params[0] ?? '');
-        } catch {
-          return notFound('Unknown postal code');
-        }
-        return postalCodeReply(code);
+        const code = decoded(ctx.params[0]);
+        return code === null ? notFound('Unknown postal code') : postalCodeReply(code);
       },
     },
     { method: 'GET', path: /^\/tarvo\/api\/stores$/, fault: 'chains', handle: (ctx) => chainsReply(ctx.data(), ctx.url.searchParams, ctx.origin) },
@@ -208,12 +212,8 @@ export function createRequestHandler(options: ServerOptions) {
       path: /^\/map\/glyphs\/([^/]+)\/(\d+)-(\d+)\.pbf$/,
       fault: 'map',
       handle: (ctx) => {
-        let fontstack: string;
-        try {
-          fontstack = decodeURIComponent(ctx.params[0] ?? '');
-        } catch {
-          return badRequest('Bad font stack');
-        }
+        const fontstack = decoded(ctx.params[0]);
+        if (fontstack === null) return badRequest('Bad font stack');
         const start = Number(ctx.params[1]);
         if (start % 256 !== 0 || Number(ctx.params[2]) !== start + 255 || start > 65280) return notFound('Unknown range');
         return bytes(glyphRange(fontstack, start), 'application/x-protobuf', { 'Cache-Control': 'public, max-age=86400' });

@@ -1,51 +1,11 @@
+import type { ActiveOffer, ChainReply, OnSaleProduct, Store } from '../src/state/records';
 import { haversine } from './geo';
 import { failedStatus, startTestServer, type TestServer } from './testing/server';
 
-type ActiveOffer = {
-  id: number | null;
-  not_uploaded?: boolean;
-  offer_from: string | null;
-  offer_to: string | null;
-  resources: { resource: string; page: number }[];
-};
-type ChainRecord = {
-  id: number;
-  name: string;
-  active: boolean;
-  logo: string;
-  logo_round: string;
-  pin: string;
-  distance: number;
-  active_offer: ActiveOffer;
-  has_regions?: boolean;
-  categories: { id: number }[];
-  paper_placeholder_text?: string;
-};
-type StoreRecord = {
-  id: number;
-  chain_id: number;
-  name: string;
-  location: { latitude: number; longitude: number };
-  address: string;
-  zip?: number;
-  city?: string;
-  openingHours: { from?: string; to?: string }[];
-  distance: number;
-  distance_from?: number;
-};
-type Product = {
-  offer_id: number;
-  store_id: number;
-  paper_id: number;
-  page: number;
-  match: string;
-  offer_to: string;
-  store_logo: string;
-  x: number;
-  y: number;
-  relative_width: number;
-  relative_height: number;
-};
+// The app's own record types: what the backend sends must be readable as them.
+type ChainRecord = ChainReply;
+type StoreRecord = Store;
+type Product = OnSaleProduct;
 
 const NOW = new Date(2026, 11, 23, 10, 0);
 const OSLO = { latitude: 59.91, longitude: 10.74 };
@@ -117,9 +77,10 @@ describe('chains for a place', () => {
       if (offer.id && !offer.not_uploaded) {
         expect(new Date(offer.offer_from ?? '').getTime()).toBeLessThanOrEqual(NOW.getTime());
         expect(new Date(offer.offer_to ?? '').getTime()).toBeGreaterThan(NOW.getTime());
-        expect(offer.resources.length).toBeGreaterThanOrEqual(4);
-        expect(offer.resources.length).toBeLessThanOrEqual(12);
-        expect(offer.resources.map((page) => page.page)).toEqual(offer.resources.map((_, index) => index));
+        const pages = offer.resources ?? [];
+        expect(pages.length).toBeGreaterThanOrEqual(4);
+        expect(pages.length).toBeLessThanOrEqual(12);
+        expect(pages.map((page) => page.page)).toEqual(pages.map((_, index) => index));
       }
     }
   });
@@ -184,7 +145,7 @@ describe('products on sale', () => {
       if (flyer) {
         expect(flyer.chain).toBe(product.store_id);
         expect(product.page).toBeGreaterThanOrEqual(1);
-        expect(product.page).toBeLessThanOrEqual(flyer.resources.length);
+        expect(product.page).toBeLessThanOrEqual(flyer.resources?.length ?? 0);
       }
     }
     expect(new Set(products.map((product) => `${product.store_id}/${product.offer_id}`)).size).toBe(products.length);
@@ -211,7 +172,7 @@ describe('stores nearby', () => {
     });
     const all = await nearby(null, 1_000_000);
     expect(all.length).toBeGreaterThanOrEqual(60);
-    expect(all.some((store) => store.openingHours.some((day) => day.from && !day.to))).toBe(true);
+    expect(all.some((store) => store.openingHours.some((day) => day?.from && !day.to))).toBe(true);
     expect(all.some((store) => Object.keys(store.openingHours[6] ?? {}).length === 0)).toBe(true);
   });
 

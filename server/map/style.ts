@@ -15,6 +15,16 @@ const PALETTES = {
 
 const kind = (value: string) => ['==', ['get', 'kind'], value];
 
+/** A line of the base map, `widths` at zoom 10 and 16. */
+const line = (id: string, filter: unknown[], color: string, [narrow, wide]: [number, number]) => ({
+  id,
+  type: 'line',
+  source: 'oslo',
+  filter,
+  layout: { 'line-join': 'round', 'line-cap': 'round' },
+  paint: { 'line-color': color, 'line-width': ['interpolate', ['linear'], ['zoom'], 10, narrow, 16, wide] },
+});
+
 /**
  * A map style for the store map, with the base map bundled in it and glyphs from this server, so
  * the map needs nothing from outside. The app adds its own sources and layers on top.
@@ -34,38 +44,10 @@ export function mapStyle(theme: Theme, origin: string) {
       { id: 'water', type: 'fill', source: 'oslo', filter: kind('water'), paint: { 'fill-color': c.water } },
       { id: 'islands', type: 'fill', source: 'oslo', filter: kind('land'), paint: { 'fill-color': c.land } },
       { id: 'parks', type: 'fill', source: 'oslo', filter: kind('park'), paint: { 'fill-color': c.park } },
-      {
-        id: 'river',
-        type: 'line',
-        source: 'oslo',
-        filter: kind('river'),
-        layout: { 'line-join': 'round', 'line-cap': 'round' },
-        paint: { 'line-color': c.water, 'line-width': ['interpolate', ['linear'], ['zoom'], 10, 1.5, 16, 8] },
-      },
-      {
-        id: 'roads-casing',
-        type: 'line',
-        source: 'oslo',
-        filter: ['in', ['get', 'kind'], ['literal', ['major', 'minor']]],
-        layout: { 'line-join': 'round', 'line-cap': 'round' },
-        paint: { 'line-color': c.casing, 'line-width': ['interpolate', ['linear'], ['zoom'], 10, 2, 16, 14] },
-      },
-      {
-        id: 'roads-minor',
-        type: 'line',
-        source: 'oslo',
-        filter: kind('minor'),
-        layout: { 'line-join': 'round', 'line-cap': 'round' },
-        paint: { 'line-color': c.road, 'line-width': ['interpolate', ['linear'], ['zoom'], 10, 1, 16, 10] },
-      },
-      {
-        id: 'roads-major',
-        type: 'line',
-        source: 'oslo',
-        filter: kind('major'),
-        layout: { 'line-join': 'round', 'line-cap': 'round' },
-        paint: { 'line-color': c.major, 'line-width': ['interpolate', ['linear'], ['zoom'], 10, 1.5, 16, 12] },
-      },
+      line('river', kind('river'), c.water, [1.5, 8]),
+      line('roads-casing', ['in', ['get', 'kind'], ['literal', ['major', 'minor']]], c.casing, [2, 14]),
+      line('roads-minor', kind('minor'), c.road, [1, 10]),
+      line('roads-major', kind('major'), c.major, [1.5, 12]),
       {
         id: 'places',
         type: 'symbol',
