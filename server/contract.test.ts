@@ -219,13 +219,18 @@ describe('categories', () => {
       server.api.getCategories(),
     );
     expect(categories.map((category) => category.id)).toEqual(expect.arrayContaining([1, 7]));
-    const withFlyer = (id: number) =>
-      chains.filter((chain) => chain.active && chain.active_offer.id && chain.categories.some((c) => c.id === id)).length;
+    // Every flyer is current in Oslo or, for the other region of a regional chain, in Bergen.
+    const west = (await body<{ data: ChainRecord[] }>(server.api.getPapers(BERGEN.latitude, BERGEN.longitude))).data;
+    const flyersIn = (id: number) =>
+      new Set(
+        [...chains, ...west]
+          .filter((chain) => chain.active && chain.active_offer.id && chain.categories.some((c) => c.id === id))
+          .map((chain) => chain.active_offer.id),
+      ).size;
     for (const category of categories) {
       expect(category.color).toMatch(/^#[0-9a-f]{6}$/);
-      expect(category.number_of_papers).toBeGreaterThanOrEqual(withFlyer(category.id));
+      expect(category.number_of_papers).toBe(flyersIn(category.id));
     }
-    expect(categories.some((category) => category.number_of_papers === 0)).toBe(true);
     const icon = await fetch(categories[0]!.icon);
     expect(icon.headers.get('content-type')).toBe('image/svg+xml');
     expect(await icon.text()).toMatch(/^<svg/);

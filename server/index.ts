@@ -6,7 +6,7 @@ import { FaultSwitches } from './faults';
 
 const USAGE = `Usage: tsx server/index.ts [--scale N] [--seed N] [--fault route=mode ...]
 
-  --scale N      multiply chains, stores and products (TARVO_SCALE); 110 gives about 50 000 products
+  --scale N      multiply chains, stores and products (TARVO_SCALE); 32 gives about 50 000 products
   --seed N       grow another data set (TARVO_SEED, default 1)
   --fault r=m    make route r answer with fault m (TARVO_FAULTS="r=m,r=m"); modes 500, hang, invalid-json
   PORT, HOST, DIST_DIR, MIN_APP_VERSION (default 15.0.0), CMS_PROJECT_ID (default tarvo)`;

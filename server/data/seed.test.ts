@@ -1,3 +1,4 @@
+import { CHAINS } from './catalog';
 import { buildDataset } from './seed';
 
 const NOW = new Date(2026, 11, 23, 10, 0);
@@ -12,9 +13,9 @@ describe('seeded data set', () => {
 
   it.each([1, 3])('keeps its shape and its ids unique at scale %i', (scale) => {
     const data = buildDataset({ seed: 1, scale, now: NOW });
-    expect(data.chains).toHaveLength(14 * scale);
-    expect(data.stores.length).toBeGreaterThanOrEqual(60 * scale);
-    expect(data.products.length).toBeGreaterThan(300 * scale);
+    expect(data.chains).toHaveLength(CHAINS.length * scale);
+    expect(data.stores.length).toBeGreaterThanOrEqual(100 * scale);
+    expect(data.products.length).toBeGreaterThan(1000 * scale);
     expect(unique(data.chains.map((chain) => chain.id))).toBe(true);
     expect(unique(data.stores.map((store) => store.id))).toBe(true);
     expect(unique(data.products.map((product) => product.offer_id))).toBe(true);
