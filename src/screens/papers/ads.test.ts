@@ -1,5 +1,5 @@
 import type { AdItem } from '../../state/records';
-import { adDisplayHeight, adImageUrl, chooseAd } from './ads';
+import { adDisplayHeight, adImageUrl, chooseAd, isWebLink } from './ads';
 
 const ad = (trackingId: string, categoryIds: number[]): AdItem => ({
   trackingId,
@@ -50,5 +50,19 @@ describe('adDisplayHeight', () => {
     [{ width: 0, height: 0 }, 300, 55, 55],
   ])('%p in a frame %p wide', (natural, frame, height, expected) => {
     expect(adDisplayHeight(natural, frame, height)).toBe(expected);
+  });
+});
+
+describe('isWebLink', () => {
+  it.each([
+    ['https://annonse.example/', true],
+    ['HTTP://annonse.example/', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,hei', false],
+    ['//annonse.example/', false],
+    [undefined, false],
+  ])('%p → %p', (url, allowed) => {
+    expect(isWebLink(url)).toBe(allowed);
   });
 });

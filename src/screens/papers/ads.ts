@@ -45,3 +45,5 @@ export function adDisplayHeight(
   if (natural === undefined || frameWidth === undefined || natural.width <= 0) return height;
   return (natural.height * frameWidth) / natural.width;
 }
+
+export const isWebLink = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\/[^\s]/i.test(url);

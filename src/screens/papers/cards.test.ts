@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CONTEXT_STATES } from '../../state/actions';
-import { isUnread, toggleFavorite } from './cards';
+import { isUnread, logoAddress, toggleFavorite } from './cards';
 
 describe('isUnread', () => {
   const chain = { id: 4, active_offer: { id: 40 } };
@@ -12,6 +12,17 @@ describe('isUnread', () => {
     ['another chain opened', { '5': 40 }, true],
   ])('%s', (_name, readPapers, unread) => {
     expect(isUnread(chain, readPapers)).toBe(unread);
+  });
+});
+
+describe('logoAddress', () => {
+  it.each([
+    ['the round logo first', { logo: 'http://a.example/l.png', logo_round: 'http://a.example/r.png' }, 'http://a.example/r.png'],
+    ['the plain logo when the round one is empty', { logo: 'http://a.example/l.png', logo_round: '' }, 'http://a.example/l.png'],
+    ['a path on the backend host', { logo: '', logo_round: '/logos/round/1.png' }, 'http://127.0.0.1:8080/logos/round/1.png'],
+    ['nothing without either', { logo: '', logo_round: '' }, undefined],
+  ])('%s', (_name, chain, address) => {
+    expect(logoAddress(chain)).toBe(address);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'react';
 
+import { BUILD_SETTINGS } from '../../services/buildSettings';
 import { log } from '../../services/log';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
@@ -12,6 +13,13 @@ export const isUnread = (chain: Pick<Chain, 'id' | 'active_offer'>, readPapers: 
 
 export const shoppingListCount = (list: readonly ShoppingListItem[], chainId: number): number =>
   list.filter((item) => item?.chain?.id === chainId).length;
+
+/** The round logo when there is one, else the plain one; a bare path lives on the backend host. */
+export function logoAddress(chain: Pick<Chain, 'logo' | 'logo_round'>): string | undefined {
+  const address = chain.logo_round || chain.logo;
+  if (typeof address !== 'string' || address === '') return undefined;
+  return address.startsWith('/') ? `${BUILD_SETTINGS.API_HOST}${address}` : address;
+}
 
 /** The chain's name decides the online-only wording, in exactly this spelling. */
 export const isOnlineOnly = (chain: Pick<Chain, 'name'>): boolean => chain.name === 'Oda';

@@ -1,8 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import * as api from '../../services/api';
+import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
 import type { ChainReply, OnSaleProduct } from '../../state/records';
-import { fetchCategories, refreshPapers, updatePostalCodeAndCity } from './pipeline';
+import {
+  fetchCategories,
+  LIVE_LOCATION_WAIT_MS,
+  refreshFromPull,
+  refreshLiveLocation,
+  refreshPapers,
+  updatePostalCodeAndCity,
+} from './pipeline';
 
 jest.mock('../../services/api', () => ({
   getPapers: jest.fn(),
@@ -11,7 +21,13 @@ jest.mock('../../services/api', () => ({
   getReverseGeocoding: jest.fn(),
 }));
 
+jest.mock('../../services/location', () => ({
+  ...jest.requireActual('../../services/location'),
+  getLocation: jest.fn(),
+}));
+
 const mocked = api as jest.Mocked<typeof api>;
+const getLocation = locationService.getLocation as jest.MockedFunction<typeof locationService.getLocation>;
 const reply = (body: unknown) => ({ json: () => Promise.resolve(body) }) as Response;
 const unreadable = () => ({ json: () => Promise.reject(new SyntaxError('not json')) }) as Response;
 const flush = () => new Promise((done) => setTimeout(done, 0));
@@ -139,5 +155,81 @@ describe('updatePostalCodeAndCity', () => {
     const dispatch = jest.fn();
     await updatePostalCodeAndCity(location, dispatch);
     expect(dispatch.mock.calls.map(([action]) => action.payload)).toEqual(texts);
+  });
+});
+
+describe('refreshLiveLocation', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('stores only the coordinates, then puts them into state', async () => {
+    getLocation.mockResolvedValue({ latitude: 63.4305, longitude: 10.3951, accuracy: 5 } as never);
+    const dispatch = jest.fn();
+    await expect(refreshLiveLocation(dispatch)).resolves.toBe(true);
+    const stored = { latitude: 63.4305, longitude: 10.3951 };
+    expect(JSON.parse((await AsyncStorage.getItem('location')) ?? 'null')).toEqual(stored);
+    expect(dispatch).toHaveBeenCalledWith({ type: CONTEXT_STATES.SET_LOCATION, payload: stored });
+  });
+
+  it.each([
+    ['a failed read', () => Promise.reject(new Error('timeout'))],
+    ['the no-position answer', () => Promise.resolve({ latitude: 0, longitude: 0 })],
+  ])('%s keeps the location', async (_name, answer) => {
+    getLocation.mockImplementation(answer as never);
+    const dispatch = jest.fn();
+    await expect(refreshLiveLocation(dispatch)).resolves.toBe(false);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('location')).toBeNull();
+  });
+});
+
+describe('refreshFromPull', () => {
+  const pull = (usesLiveLocation: boolean) => {
+    const setRefreshing = jest.fn();
+    const dispatch = jest.fn();
+    const done = refreshFromPull({
+      usesLiveLocation,
+      location,
+      dispatch,
+      setLoadError: jest.fn(),
+      setRefreshing,
+      isCurrent: () => true,
+    });
+    return { done, setRefreshing, dispatch };
+  };
+
+  beforeEach(() => {
+    mocked.getCategories.mockResolvedValue(reply([]));
+    mocked.getPapers.mockResolvedValue(reply({ data: [] }));
+  });
+
+  it('without live location refreshes the current location and ends the pull', async () => {
+    const { done, setRefreshing } = pull(false);
+    await done;
+    expect(mocked.getCategories).toHaveBeenCalled();
+    expect(getLocation).not.toHaveBeenCalled();
+    expect(mocked.getPapers).toHaveBeenCalledWith(location.latitude, location.longitude);
+    expect(setRefreshing).toHaveBeenLastCalledWith(false);
+  });
+
+  it('with a new position leaves the chains to the location change', async () => {
+    getLocation.mockResolvedValue({ latitude: 60.3913, longitude: 5.3221 } as never);
+    const { done, dispatch } = pull(true);
+    await done;
+    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: CONTEXT_STATES.SET_LOCATION }));
+    expect(mocked.getPapers).not.toHaveBeenCalled();
+  });
+
+  it('ends even when the position never comes', async () => {
+    jest.useFakeTimers();
+    try {
+      getLocation.mockReturnValue(new Promise(() => undefined));
+      const { done, setRefreshing } = pull(true);
+      await jest.advanceTimersByTimeAsync(LIVE_LOCATION_WAIT_MS);
+      await done;
+      expect(mocked.getPapers).toHaveBeenCalledWith(location.latitude, location.longitude);
+      expect(setRefreshing).toHaveBeenLastCalledWith(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,10 +1,12 @@
 import type { Dispatch } from 'react';
 
 import { getCategories, getOffers, getPapers, getReverseGeocoding } from '../../services/api';
+import { getLocation, hasPosition } from '../../services/location';
 import { log } from '../../services/log';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
-import type { Chain, CurrentLocation, OnSaleProduct } from '../../state/records';
+import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../state/records';
+import { storeLocation } from '../../state/storage';
 import {
   chainsOfCategory,
   postalCodeAndCityText,
@@ -121,4 +123,59 @@ export function filterCategoryPapers(
   const papers = chainsOfCategory(chains, chainCategory);
   dispatch({ type: CONTEXT_STATES.SET_CATEGORY_PAPERS, payload: papers });
   return papers;
+}
+
+/**
+ * The device position becomes the location (only the two coordinates are kept). Resolves whether
+ * a new location was stored; a failed read, or the no-position answer given while permission is
+ * missing, keeps the location as it is.
+ */
+export async function refreshLiveLocation(dispatch: Dispatch<AppAction>): Promise<boolean> {
+  try {
+    const position = await getLocation(true);
+    if (!hasPosition(position)) return false;
+    const location: GeoPoint = { latitude: position.latitude, longitude: position.longitude };
+    await storeLocation(location);
+    dispatch({ type: CONTEXT_STATES.SET_LOCATION, payload: location });
+    log.debug(`[Papers] Got new location: ${location.latitude},${location.longitude}`);
+    return true;
+  } catch (error) {
+    log.warn('[Papers] No live location', error);
+    return false;
+  }
+}
+
+/**
+ * How long a pull waits for the device position (its own read gives up after 10 s, but a
+ * permission prompt can wait for ever) before it refreshes the current location instead.
+ */
+export const LIVE_LOCATION_WAIT_MS = 12_000;
+
+const within = <T>(work: Promise<T>, ms: number, fallback: T): Promise<T> =>
+  new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    void work.then((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+
+export type PullInput = {
+  usesLiveLocation: boolean;
+  location: CurrentLocation;
+  dispatch: Dispatch<AppAction>;
+  setLoadError: SetFlag;
+  setRefreshing: SetFlag;
+  isCurrent: IsCurrent;
+};
+
+/**
+ * The pull: categories again, then chains. With live location the new position's own refresh ends
+ * the pull; without a position in time, the current location is refreshed so the pull still ends.
+ */
+export async function refreshFromPull(input: PullInput): Promise<void> {
+  const { usesLiveLocation, location, dispatch, setLoadError, setRefreshing, isCurrent } = input;
+  void fetchCategories(dispatch);
+  if (usesLiveLocation && (await within(refreshLiveLocation(dispatch), LIVE_LOCATION_WAIT_MS, false))) return;
+  await refreshPapers(location, setLoadError, dispatch, true, setRefreshing, isCurrent);
 }

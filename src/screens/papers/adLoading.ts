@@ -1,0 +1,44 @@
+import { useEffect, type Dispatch } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { getAds } from '../../services/api';
+import { log } from '../../services/log';
+import { CONTEXT_STATES } from '../../state/actions';
+import type { AppAction } from '../../state/reducer';
+import type { AdItem } from '../../state/records';
+
+type Lists = [AdItem[] | null, AdItem[] | null];
+
+const store = (dispatch: Dispatch<AppAction>, [board, topAd]: Lists) =>
+  dispatch({ type: CONTEXT_STATES.SET_ADS, payload: { board, topAd } });
+
+/** Both slots at once; a failure of either keeps the ads shown. */
+export async function loadAds(dispatch: Dispatch<AppAction>): Promise<void> {
+  try {
+    store(dispatch, await Promise.all([getAds('board'), getAds('topAd')]));
+  } catch (error) {
+    log.warn('[INIT] Ads not loaded', error);
+  }
+}
+
+/** Back in the foreground: the board slot, then the top slot. */
+export async function reloadAds(dispatch: Dispatch<AppAction>): Promise<void> {
+  try {
+    const board = await getAds('board');
+    store(dispatch, [board, await getAds('topAd')]);
+  } catch (error) {
+    log.warn('[INIT] Ads not reloaded', error);
+  }
+}
+
+/** Keeps `ads` filled for the app's whole life: at start, and each time the app is active again. */
+export function useAdLoading(dispatch: Dispatch<AppAction>): void {
+  useEffect(() => {
+    void loadAds(dispatch);
+    const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+      log.debug('[INIT] App state changed', state);
+      if (state === 'active') void reloadAds(dispatch);
+    });
+    return () => subscription.remove();
+  }, [dispatch]);
+}
