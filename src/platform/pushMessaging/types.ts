@@ -1,0 +1,23 @@
+export type AuthorizationStatus = 'notDetermined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
+
+/** A push message as the messaging service hands it over; the app only logs it. */
+export type PushMessage = {
+  messageId?: string;
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+};
+
+export type PushMessaging = {
+  requestPermission(): Promise<AuthorizationStatus>;
+  hasPermission(): Promise<AuthorizationStatus>;
+  isAutoInitEnabled(): boolean;
+  isDeviceRegisteredForRemoteMessages(): boolean;
+  registerDeviceForRemoteMessages(): Promise<void>;
+  unregisterDeviceForRemoteMessages(): Promise<void>;
+  /** The device's push token as text. A secret: it is shared only through the share sheet. */
+  getToken(): Promise<string>;
+  /** The one handler for messages that arrive while the app is in the background or closed. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Called when a tap on a notification brings the app from the background; returns the unsubscribe. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+};

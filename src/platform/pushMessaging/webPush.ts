@@ -1,0 +1,94 @@
+import type { AuthorizationStatus, PushMessage, PushMessaging } from './types';
+
+/** The worker that receives pushes while the page is closed, served from the site's root. */
+export const PUSH_WORKER_URL = '/push-sw.js';
+
+export type WebPushEnv = {
+  publicKey: string;
+  notification: { permission: NotificationPermission; requestPermission(): Promise<NotificationPermission> } | undefined;
+  serviceWorker: ServiceWorkerContainer | undefined;
+  info: (...args: unknown[]) => void;
+};
+
+// Until the user allows them a page may show no notification at all, so a prompt never answered
+// ("default") is no permission here, unlike a phone's not-determined state.
+export const fromBrowserPermission = (permission: NotificationPermission): AuthorizationStatus =>
+  permission === 'granted' ? 'authorized' : 'denied';
+
+/** The push key in the URL-safe base64 the Push API is given it in, as bytes. */
+export function keyBytes(base64Url: string): Uint8Array<ArrayBuffer> {
+  const base64 = (base64Url + '='.repeat((4 - (base64Url.length % 4)) % 4)).replace(/-/g, '+').replace(/_/g, '/');
+  const raw = atob(base64);
+  const bytes = new Uint8Array(new ArrayBuffer(raw.length));
+  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
+  return bytes;
+}
+
+/**
+ * Browser push: permission through the Notification API; registration is a service-worker push
+ * subscription, made only when the build carries a push key; the subscription's JSON is the token.
+ */
+export function createWebPush(env: WebPushEnv): PushMessaging {
+  let subscription: PushSubscription | null = null;
+
+  const worker = async (): Promise<ServiceWorkerRegistration | undefined> =>
+    env.serviceWorker && (await env.serviceWorker.getRegistration(PUSH_WORKER_URL));
+
+  const whyNot = (): string | null => {
+    if (!env.publicKey) return 'this build has no push key';
+    if (!env.serviceWorker) return 'this browser has no service workers';
+    if (!env.notification) return 'this browser has no notifications';
+    return null;
+  };
+
+  // The page learns of an earlier subscription when it loads, so the flags tell the truth.
+  if (!whyNot()) {
+    worker()
+      .then((registration) => registration?.pushManager.getSubscription())
+      .then((found) => {
+        subscription = found ?? null;
+      })
+      .catch(() => undefined);
+  }
+
+  return {
+    requestPermission: async () =>
+      env.notification ? fromBrowserPermission(await env.notification.requestPermission()) : 'denied',
+    hasPermission: async () => (env.notification ? fromBrowserPermission(env.notification.permission) : 'denied'),
+    // Nothing registers a browser by itself: a subscription is always asked for.
+    isAutoInitEnabled: () => false,
+    isDeviceRegisteredForRemoteMessages: () => subscription !== null,
+    registerDeviceForRemoteMessages: async () => {
+      const reason = whyNot();
+      if (reason || !env.serviceWorker) {
+        env.info('[Push] Not registered:', reason);
+        return;
+      }
+      const registration = await env.serviceWorker.register(PUSH_WORKER_URL);
+      subscription = await registration.pushManager.subscribe({
+        userVisibleOnly: true,
+        applicationServerKey: keyBytes(env.publicKey),
+      });
+    },
+    unregisterDeviceForRemoteMessages: async () => {
+      const current = subscription ?? (await (await worker())?.pushManager.getSubscription()) ?? null;
+      if (current) await current.unsubscribe();
+      subscription = null;
+    },
+    getToken: async () => {
+      if (!subscription) throw new Error('No push registration in this browser');
+      return JSON.stringify(subscription);
+    },
+    // Pushes to a closed page are the worker's to show; the page itself has nothing to run then.
+    setBackgroundMessageHandler: () => undefined,
+    onNotificationOpenedApp: (listener) => {
+      const container = env.serviceWorker;
+      if (!container) return () => undefined;
+      const onMessage = (event: MessageEvent<{ type?: string; message?: PushMessage }>): void => {
+        if (event.data?.type === 'notification-opened') listener(event.data.message ?? {});
+      };
+      container.addEventListener('message', onMessage);
+      return () => container.removeEventListener('message', onMessage);
+    },
+  };
+}

@@ -1,0 +1,222 @@
+import { createFakeLinking } from '../platform/linking/fake';
+import { createFakePermissions } from '../platform/permissions/fake';
+import { createFakePushMessaging } from '../platform/pushMessaging/fake';
+import type { AuthorizationStatus } from '../platform/pushMessaging/types';
+import { createFakeShare } from '../platform/share/fake';
+import type { Settings } from '../state/records';
+import type { AppAction } from '../state/reducer';
+import { log } from './log';
+import { createPush } from './push';
+
+jest.mock('./analytics', () => ({ logPushOpened: jest.fn(), logPushOpenedFromExitState: jest.fn() }));
+const analytics: { logPushOpened: jest.Mock; logPushOpenedFromExitState: jest.Mock } = jest.requireMock('./analytics');
+
+type Options = {
+  os?: 'ios' | 'android';
+  permissions?: Parameters<typeof createFakePermissions>[0];
+  messaging?: Parameters<typeof createFakePushMessaging>[0];
+  storeFails?: boolean;
+};
+
+const START: Settings = { usesAnalytics: true, usesPushNotifications: false, darkMode: null };
+
+function setup({ os = 'ios', permissions = {}, messaging = {}, storeFails = false }: Options = {}) {
+  const perms = createFakePermissions(permissions);
+  const push = createFakePushMessaging(messaging);
+  const linking = createFakeLinking();
+  const share = createFakeShare();
+  const stored: Settings[] = [];
+  const dispatched: AppAction[] = [];
+  const service = createPush({
+    os,
+    messaging: push.fake,
+    permissions: perms.fake,
+    linking: linking.fake,
+    share: share.fake,
+    storeSettings: (settings) => {
+      if (storeFails) return Promise.reject(new Error('disk full'));
+      stored.push(settings);
+      return Promise.resolve();
+    },
+  });
+  const dispatch = (action: AppAction) => void dispatched.push(action);
+  // What the screens end up seeing: the value of the last announced record, if any.
+  const shown = () => {
+    const last = dispatched[dispatched.length - 1];
+    return last && last.type === 'setSettings' ? last.payload.usesPushNotifications : undefined;
+  };
+  return { ...service, perms, push, linking, share, stored, dispatched, dispatch, shown };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  jest.clearAllMocks();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('onboarding permission step', () => {
+  it.each<[string, Options, boolean, boolean]>([
+    ['iOS allowed', { os: 'ios', messaging: { requested: 'authorized' } }, true, true],
+    ['iOS provisional', { os: 'ios', messaging: { requested: 'provisional' } }, true, true],
+    ['iOS refused', { os: 'ios', messaging: { requested: 'denied' } }, false, false],
+    ['Android 13 allowed', { os: 'android', permissions: { postNotifications: 'granted' } }, true, true],
+    ['Android 13 refused', { os: 'android', permissions: { postNotifications: 'denied' } }, false, false],
+    ['older Android', { os: 'android', permissions: { postNotifications: 'unavailable' } }, true, true],
+    ['Android blocked', { os: 'android', permissions: { postNotifications: 'blocked' } }, false, false],
+  ])('%s', async (_label, options, expected, listens) => {
+    const s = setup(options);
+    const setPage = jest.fn();
+    await s.requestOnboardingPushPermission(START, s.dispatch, setPage);
+    expect(s.stored).toEqual([{ ...START, usesPushNotifications: expected }]);
+    expect(s.shown()).toBe(expected);
+    expect(setPage).toHaveBeenCalledWith('location');
+    expect(s.push.handlers.opened).toHaveLength(listens ? 1 : 0);
+  });
+
+  it('moves on even when the write fails, without announcing', async () => {
+    const s = setup({ storeFails: true });
+    const setPage = jest.fn();
+    await s.requestOnboardingPushPermission(START, s.dispatch, setPage);
+    expect(s.dispatched).toEqual([]);
+    expect(setPage).toHaveBeenCalledWith('location');
+  });
+
+  it('stays on the page when the permission request fails', async () => {
+    const s = setup();
+    s.push.state.fail = 'requestPermission';
+    const setPage = jest.fn();
+    await s.requestOnboardingPushPermission(START, s.dispatch, setPage);
+    expect(s.stored).toEqual([]);
+    expect(setPage).not.toHaveBeenCalled();
+  });
+
+  it('the opened-app listener logs push_opened_from_exit_state', async () => {
+    const s = setup();
+    await s.requestOnboardingPushPermission(START, s.dispatch, jest.fn());
+    s.push.handlers.opened[0]!({ messageId: 'm1' });
+    expect(analytics.logPushOpenedFromExitState).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('setPushStatus', () => {
+  it.each<[string, Options, boolean | undefined, string[], string[]]>([
+    ['iOS on, allowed', { os: 'ios', permissions: { requestNotifications: 'granted' } }, true, [], []],
+    [
+      'iOS on, refused: settings page, nothing stored',
+      { os: 'ios', permissions: { requestNotifications: 'blocked' } },
+      undefined,
+      ['app-settings:notifications'],
+      [],
+    ],
+    ['Android on, allowed', { os: 'android', permissions: { postNotifications: 'granted' } }, true, [], []],
+    ['Android on, refused: still on', { os: 'android', permissions: { postNotifications: 'denied' } }, true, [], []],
+    [
+      'Android on, no such permission: app settings first',
+      { os: 'android', permissions: { postNotifications: 'unavailable' } },
+      true,
+      [],
+      ['openSettings'],
+    ],
+    [
+      'Android on, already allowed: no prompt',
+      { os: 'android', permissions: { notifications: 'granted' } },
+      true,
+      [],
+      [],
+    ],
+  ])('%s', async (_label, options, expected, urls, settingsPages) => {
+    const s = setup(options);
+    await s.setPushStatus(true, START, s.dispatch);
+    await flush();
+    expect(s.shown()).toBe(expected);
+    expect(s.stored).toHaveLength(expected === undefined ? 0 : 1);
+    expect(s.linking.opened).toEqual(urls);
+    expect(s.perms.calls.filter((c) => c === 'openSettings')).toEqual(settingsPages);
+  });
+
+  it('Android on after a refusal turns back off at the next check while the system refuses', async () => {
+    const s = setup({ os: 'android', permissions: { postNotifications: 'denied' } });
+    await s.setPushStatus(true, START, s.dispatch);
+    await flush();
+    expect(s.shown()).toBe(true);
+    s.push.state.status = 'denied';
+    await s.checkPushPermission({ ...START, usesPushNotifications: true }, s.dispatch);
+    await flush();
+    expect(s.shown()).toBe(false);
+  });
+
+  it.each<[string, { autoInit: boolean; registered: boolean }, boolean]>([
+    ['registers when neither auto-init nor registered', { autoInit: false, registered: false }, true],
+    ['skips registering when auto-init is on', { autoInit: true, registered: false }, false],
+    ['skips registering when already registered', { autoInit: false, registered: true }, false],
+  ])('on: %s', async (_label, messaging, registers) => {
+    const s = setup({ messaging });
+    await s.setPushStatus(true, START, s.dispatch);
+    expect(s.push.calls.includes('register')).toBe(registers);
+  });
+
+  it.each<[string, 'ios' | 'android', string[]]>([
+    ['iOS', 'ios', []],
+    ['Android opens the app settings', 'android', ['openSettings']],
+  ])('off on %s: unregisters and stores false', async (_label, os, settingsPages) => {
+    const s = setup({ os });
+    await s.setPushStatus(false, { ...START, usesPushNotifications: true }, s.dispatch);
+    await flush();
+    expect(s.push.calls).toContain('unregister');
+    expect(s.perms.calls).toEqual(settingsPages);
+    expect(s.stored).toEqual([{ ...START, usesPushNotifications: false }]);
+    expect(s.shown()).toBe(false);
+  });
+
+  it('off: a failed unregister stops before storing', async () => {
+    const s = setup({ os: 'android' });
+    s.push.state.fail = 'unregister';
+    await s.setPushStatus(false, { ...START, usesPushNotifications: true }, s.dispatch);
+    await flush();
+    expect(s.stored).toEqual([]);
+    expect(s.dispatched).toEqual([]);
+    expect(s.perms.calls).not.toContain('openSettings');
+  });
+});
+
+describe('checkPushPermission', () => {
+  it.each<[string, 'ios' | 'android', AuthorizationStatus, { autoInit: boolean; registered: boolean }, boolean, boolean]>([
+    ['iOS denied', 'ios', 'denied', { autoInit: false, registered: false }, false, false],
+    ['iOS not determined counts as allowed', 'ios', 'notDetermined', { autoInit: true, registered: true }, true, false],
+    ['iOS allowed, registers again without auto-init', 'ios', 'authorized', { autoInit: false, registered: false }, true, true],
+    ['Android denied', 'android', 'denied', { autoInit: true, registered: true }, false, false],
+    ['Android allowed, never registers', 'android', 'authorized', { autoInit: false, registered: false }, true, false],
+  ])('%s', async (_label, os, status, flags, expected, registers) => {
+    const s = setup({ os, messaging: { status, ...flags } });
+    await s.checkPushPermission({ ...START, usesPushNotifications: !expected }, s.dispatch);
+    await flush();
+    expect(s.shown()).toBe(expected);
+    expect(s.push.calls.includes('register')).toBe(registers);
+  });
+
+  it('stores on every return, changed or not', async () => {
+    const s = setup({ messaging: { status: 'authorized' } });
+    const on = { ...START, usesPushNotifications: true };
+    await s.checkPushPermission(on, s.dispatch);
+    await s.checkPushPermission(on, s.dispatch);
+    await flush();
+    expect(s.stored).toEqual([on, on]);
+  });
+});
+
+it('a background message logs push_opened', async () => {
+  const s = setup();
+  s.registerBackgroundMessageHandler();
+  await s.push.handlers.background[0]!({ messageId: 'm1' });
+  expect(analytics.logPushOpened).toHaveBeenCalledTimes(1);
+});
+
+it('the push token goes to the share sheet and nowhere into the log', async () => {
+  const lines = jest.spyOn(log, 'info');
+  const s = setup();
+  await s.sharePushToken();
+  expect(s.share.shared).toEqual(['fake-push-token']);
+  expect(JSON.stringify(lines.mock.calls)).not.toContain('fake-push-token');
+});

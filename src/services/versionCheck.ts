@@ -1,0 +1,18 @@
+import { getVersion } from './api';
+import { APP_VERSION } from './buildSettings';
+import { log } from './log';
+
+/**
+ * Asks the backend once whether this version is outdated. Only a warning line follows from it:
+ * the app never blocks on it, and every failure is ignored.
+ */
+export async function checkAppVersion(): Promise<void> {
+  try {
+    const reply: unknown = await (await getVersion(APP_VERSION)).json();
+    if (typeof reply === 'object' && reply !== null && (reply as { outdated?: unknown }).outdated === true) {
+      log.warn('APP IS OUTDATED');
+    }
+  } catch {
+    // Offline, a failed status or an unreadable reply: the check simply has nothing to say.
+  }
+}
