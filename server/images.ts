@@ -126,6 +126,16 @@ function tileSvg(rect: Rect, product: SeedProduct, color: string): string {
   lines.forEach((line, index) => {
     body += `<text x="${left + 24}" y="${top + 56 + index * (nameSize + 8)}" font-family="Inter" font-weight="600" font-size="${nameSize}" fill="#222">${escapeXml(line)}</text>`;
   });
+  // A stand-in for the product photo, in the free space between the name and the price.
+  const nameBottom = top + 56 + lines.length * (nameSize + 8);
+  const photo = Math.min((width - 48) / 2, (top + height - 130 - nameBottom) / 2);
+  if (photo > 30) {
+    const cx = left + width / 2;
+    const cy = nameBottom + photo + 4;
+    body +=
+      `<circle cx="${cx}" cy="${cy}" r="${photo}" fill="${color}" fill-opacity="0.14"/>` +
+      `<text x="${cx}" y="${cy + photo * 0.36}" text-anchor="middle" font-family="Inter" font-weight="700" font-size="${Math.round(photo)}" fill="${color}" fill-opacity="0.5">${escapeXml(product.match.charAt(0))}</text>`;
+  }
   const priceText = formatPrice(product.price);
   const priceSize = Math.floor(Math.min(88, height * 0.32, (width - 48) / (priceText.length * 0.62)));
   body += `<text x="${left + 24}" y="${top + height - 30}" font-family="Inter" font-weight="700" font-size="${priceSize}" fill="#d62828">${escapeXml(priceText)}</text>`;
