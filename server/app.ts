@@ -299,7 +299,13 @@ export function createRequestHandler(options: ServerOptions) {
   }
 
   return (req: IncomingMessage, res: ServerResponse): void => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      send(req, res, badRequest('Bad request line'));
+      return;
+    }
     if (req.method === 'OPTIONS') {
       send(req, res, { status: 204, body: '', type: 'text/plain' });
       return;
