@@ -63,6 +63,13 @@ type Route = {
 };
 
 const PNG = 'image/png';
+
+// The settings screen links to the website's privacy page; the website is this host.
+const PRIVACY_PAGE = `<!doctype html><html lang="nb"><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Personvern – Tarvo</title><body style="font-family:sans-serif;max-width:40rem;margin:auto;padding:1.5rem;line-height:1.5">
+<h1>Personvern</h1><p>Tarvo lagrer favoritter, handleliste, steder og innstillinger bare på enheten din.</p>
+<p>Bruksstatistikk sendes bare når du har sagt ja til det, og du kan skru det av i innstillingene.</p>
+<p>Dette er demoutgaven av tjenesten: ingenting sendes videre herfra.</p></body></html>`;
 const IMAGE_CACHE = { 'Cache-Control': 'public, max-age=300' };
 const png = (body: Buffer) => bytes(body, PNG, IMAGE_CACHE);
 
@@ -201,6 +208,7 @@ export function createRequestHandler(options: ServerOptions) {
         return bytes(page, 'text/html; charset=utf-8');
       },
     },
+    { method: 'GET', path: /^\/personvern$/, handle: () => bytes(PRIVACY_PAGE, 'text/html; charset=utf-8') },
     {
       method: 'GET',
       path: /^\/map\/style-(light|dark)\.json$/,
@@ -268,7 +276,7 @@ export function createRequestHandler(options: ServerOptions) {
   ];
 
   // Paths of the backend never fall through to the web build.
-  const backendPath = /^\/(api|tarvo|nominatim|cms|images|logos|pins|icons|px|map|collect|annonse|__dev)(\/|$)/;
+  const backendPath = /^\/(api|tarvo|nominatim|cms|images|logos|pins|icons|px|map|collect|annonse|personvern|__dev)(\/|$)/;
 
   async function route(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
     const pathname = url.pathname;

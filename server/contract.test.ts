@@ -313,6 +313,21 @@ describe('cross-origin use', () => {
   });
 });
 
+describe('one origin with the web build', () => {
+  it.each([
+    ['/papers', 200, 'text/html', 'Tarvo'],
+    ['/personvern', 200, 'text/html', 'Personvern'],
+    ['/annonse/top-kornbua', 200, 'text/html', 'Kornbua'],
+    ['/annonse/nobody', 404, 'application/json', 'error'],
+    ['/api/v1/nothing', 404, 'application/json', 'error'],
+    ['/tarvo/api/stores/extra/levels', 404, 'application/json', 'error'],
+  ])('answers %s with %i', async (path, status, type, text) => {
+    const reply = await fetch(server.origin + path);
+    expect([reply.status, reply.headers.get('content-type')?.split(';')[0]]).toEqual([status, type]);
+    expect(await reply.text()).toContain(text);
+  });
+});
+
 describe('analytics collector', () => {
   it('keeps what the web build sends, newest last', async () => {
     await fetch(`${server.origin}/collect`, { method: 'DELETE' });

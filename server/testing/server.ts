@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -12,6 +12,7 @@ export type TestServer = { origin: string; api: ReturnType<typeof createApi>; cl
 /** The whole server on an ephemeral port, and the app's own backend client pointed at it. */
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const distDir = mkdtempSync(join(tmpdir(), 'tarvo-dist-'));
+  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Tarvo</title>');
   const server: Server = createServer(createRequestHandler({ distDir, ...options }));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
