@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainNavigationContainer } from '../navigation/MainNavigationContainer';
+import { checkAppVersion } from '../services/versionCheck';
 import { AppContextProvider } from '../state/AppContext';
 import { light } from '../ui/palettes';
 import { ThemeProvider } from '../ui/theme';
@@ -15,6 +16,11 @@ import { ToastHost } from './ToastHost';
 
 export function App() {
   const [splashDone, setSplashDone] = useState(false);
+
+  // Once per process: an outdated version is only noted in the log, never shown or waited for.
+  useEffect(() => {
+    void checkAppVersion();
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => setSplashDone(true), 0);
