@@ -13,7 +13,7 @@ import {
 import { adByTrackingId, adsForSlot, cdnImage } from './cms';
 import { Collector } from './collect';
 import { CATEGORIES } from './data/catalog';
-import { buildDataset, localDay, type Dataset } from './data/seed';
+import { buildDataset, localDay, type Dataset, type SeedChain } from './data/seed';
 import { FaultSwitches, type FaultMode } from './faults';
 import { badRequest, bytes, json, notFound, readBody, requestOrigin, send, type Reply } from './http';
 import {
@@ -120,7 +120,7 @@ export function createRequestHandler(options: ServerOptions) {
     return { ...bytes(feedCache.body, 'application/json; charset=utf-8'), headers: { 'Cache-Control': 'no-store' } };
   };
 
-  const chainImage = (ctx: Context, kind: string, draw: (chain: NonNullable<ReturnType<Dataset['chainById']['get']>>) => string) => {
+  const chainImage = (ctx: Context, kind: string, draw: (chain: SeedChain) => string) => {
     const chain = ctx.data().chainById.get(Number(ctx.params[0]));
     if (!chain) return notFound('Unknown chain');
     return images.get(`${ctx.data().day}|${kind}|${chain.id}`, () => svgToPng(draw(chain))).then(png);

@@ -166,21 +166,22 @@ export function encodeGlyphs(fontstack: string, range: string, glyphs: readonly 
   return Buffer.from(new Writer().bytesField(1, stack.done()).done());
 }
 
-const ranges = new Map<string, Buffer>();
+// Kept per face and range, not per font stack name, so odd stack names cannot grow the cache.
+const ranges = new Map<string, Glyph[]>();
 
 /** The 256 code points from `start` that the face has, as one glyph range answer. */
 export function glyphRange(fontstack: string, start: number): Buffer {
   const face = faceFor(fontstack);
-  const key = `${fontstack}|${start}`;
-  const cached = ranges.get(key);
-  if (cached) return cached;
-  const source = font(face);
-  const glyphs: Glyph[] = [];
-  for (let codePoint = start; codePoint < start + 256; codePoint += 1) {
-    const outline = source.outline(codePoint);
-    if (outline) glyphs.push(sdfGlyph(outline, source.unitsPerEm, codePoint));
+  const key = `${face}|${start}`;
+  let glyphs = ranges.get(key);
+  if (!glyphs) {
+    const source = font(face);
+    glyphs = [];
+    for (let codePoint = start; codePoint < start + 256; codePoint += 1) {
+      const outline = source.outline(codePoint);
+      if (outline) glyphs.push(sdfGlyph(outline, source.unitsPerEm, codePoint));
+    }
+    ranges.set(key, glyphs);
   }
-  const encoded = encodeGlyphs(fontstack, `${start}-${start + 255}`, glyphs);
-  ranges.set(key, encoded);
-  return encoded;
+  return encodeGlyphs(fontstack, `${start}-${start + 255}`, glyphs);
 }
