@@ -30,6 +30,8 @@ export function keyBytes(base64Url: string): Uint8Array<ArrayBuffer> {
  */
 export function createWebPush(env: WebPushEnv): PushMessaging {
   let subscription: PushSubscription | null = null;
+  // Set once the page itself subscribed or unsubscribed, so the lookup at load cannot overwrite it.
+  let changedHere = false;
 
   const worker = async (): Promise<ServiceWorkerRegistration | undefined> =>
     env.serviceWorker && (await env.serviceWorker.getRegistration(PUSH_WORKER_URL));
@@ -46,7 +48,7 @@ export function createWebPush(env: WebPushEnv): PushMessaging {
     worker()
       .then((registration) => registration?.pushManager.getSubscription())
       .then((found) => {
-        subscription = found ?? null;
+        if (!changedHere) subscription = found ?? null;
       })
       .catch(() => undefined);
   }
@@ -65,6 +67,7 @@ export function createWebPush(env: WebPushEnv): PushMessaging {
         return;
       }
       const registration = await env.serviceWorker.register(PUSH_WORKER_URL);
+      changedHere = true;
       subscription = await registration.pushManager.subscribe({
         userVisibleOnly: true,
         applicationServerKey: keyBytes(env.publicKey),
@@ -73,6 +76,7 @@ export function createWebPush(env: WebPushEnv): PushMessaging {
     unregisterDeviceForRemoteMessages: async () => {
       const current = subscription ?? (await (await worker())?.pushManager.getSubscription()) ?? null;
       if (current) await current.unsubscribe();
+      changedHere = true;
       subscription = null;
     },
     getToken: async () => {
