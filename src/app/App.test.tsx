@@ -2,18 +2,25 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { App } from './App';
 
+// The faces load from files; here the test decides whether they have arrived.
+let mockFonts: [boolean, Error | null] = [true, null];
+jest.mock('expo-font', () => ({ useFonts: () => mockFonts }));
+
+const firstTimerTick = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
 describe('App', () => {
-  it('shows the splash until the first timer tick, then the main content', async () => {
-    jest.useFakeTimers();
+  it.each([
+    { fonts: 'loaded', result: [true, null], splashAfterTick: false },
+    { fonts: 'failed (the system face stands in)', result: [false, new Error('no font')], splashAfterTick: false },
+    { fonts: 'still loading', result: [false, null], splashAfterTick: true },
+  ] as const)('shows the splash first; fonts $fonts → splash after the first tick: $splashAfterTick', async ({ result, splashAfterTick }) => {
+    mockFonts = [result[0], result[1]];
     render(<App />);
     expect(screen.getByText('Laster ...')).toBeTruthy();
     expect(screen.getByText('v15.3.4')).toBeTruthy();
 
-    await act(async () => {
-      jest.advanceTimersByTime(0);
-    });
+    await firstTimerTick();
 
-    expect(screen.queryByText('Laster ...')).toBeNull();
-    jest.useRealTimers();
+    expect(screen.queryByText('Laster ...') !== null).toBe(splashAfterTick);
   });
 });

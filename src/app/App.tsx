@@ -1,3 +1,9 @@
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -5,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainNavigationContainer } from '../navigation/MainNavigationContainer';
 import { checkAppVersion } from '../services/versionCheck';
+import { log } from '../services/log';
 import { AppContextProvider } from '../state/AppContext';
 import { light } from '../ui/palettes';
 import { ThemeProvider } from '../ui/theme';
@@ -14,8 +21,24 @@ import { SplashScreen } from './SplashScreen';
 import { TarvoErrorBoundary } from './TarvoErrorBoundary';
 import { ToastHost } from './ToastHost';
 
+// The faces are registered under the names the text views draw with.
+const INTER_FILES = {
+  'Inter-Regular': Inter_400Regular,
+  'Inter-Medium': Inter_500Medium,
+  'Inter-SemiBold': Inter_600SemiBold,
+  'Inter-Bold': Inter_700Bold,
+  'Inter-ExtraBold': Inter_800ExtraBold,
+};
+
 export function App() {
   const [splashDone, setSplashDone] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(INTER_FILES);
+  // A face that fails to load falls back to the system face rather than keeping the splash up.
+  const fontsSettled = fontsLoaded || fontError !== null;
+
+  useEffect(() => {
+    if (fontError) log.warn('[Fonts] Could not load the Inter faces', fontError.message);
+  }, [fontError]);
 
   // Once per process: an outdated version is only noted in the log, never shown or waited for.
   useEffect(() => {
@@ -35,7 +58,7 @@ export function App() {
             <GestureHandlerRootView style={styles.fill}>
               <OverlayHost>
                 <Init />
-                {splashDone ? <MainNavigationContainer /> : <SplashScreen />}
+                {splashDone && fontsSettled ? <MainNavigationContainer /> : <SplashScreen />}
                 <ToastHost position="bottom" />
               </OverlayHost>
             </GestureHandlerRootView>

@@ -1,13 +1,19 @@
 import { useEffect, useRef } from 'react';
+import { StatusBar } from 'react-native';
 
 import { reachability } from '../platform/reachability';
 import { log } from '../services/log';
 import { CONTEXT_STATES } from '../state/actions';
 import { useAppContext } from '../state/AppContext';
+import { useDarkMode } from '../ui/theme';
 
-/** Lives as long as the app and keeps the connection state in the settings. Draws nothing. */
+/**
+ * Lives as long as the app: keeps the connection state in the settings and the status bar in the
+ * style of the current palette. Draws nothing else.
+ */
 export function Init() {
   const [{ settings }, dispatch] = useAppContext();
+  const darkMode = useDarkMode();
   const settingsRef = useRef(settings);
 
   useEffect(() => {
@@ -25,5 +31,5 @@ export function Init() {
     [dispatch],
   );
 
-  return null;
+  return <StatusBar translucent backgroundColor="transparent" barStyle={darkMode ? 'light-content' : 'dark-content'} />;
 }

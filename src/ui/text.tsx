@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type DimensionValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { fontStyle, type FontName } from './fonts';
 import { isPaletteKey, type Palette } from './palettes';
@@ -10,7 +10,7 @@ export type FontTextProps = Omit<TextProps, 'style'> & {
   color?: string;
   size?: number | string;
   style?: StyleProp<TextStyle>;
-  width?: number | string;
+  width?: DimensionValue;
   centered?: boolean;
   children?: ReactNode;
 };
@@ -25,16 +25,21 @@ export function buildTextStyle(
 ): TextStyle {
   const result: TextStyle = { ...StyleSheet.flatten(style) };
   if (result.color === undefined) result.color = palette.text;
-  if (typeof size === 'number') result.fontSize = size;
-  else if (typeof size === 'string') result.fontSize = parseInt(size, 10);
+  const fontSize = typeof size === 'string' ? parseInt(size, 10) : size;
+  // A size text that is no number ("large") keeps the style's size rather than drawing at NaN.
+  if (fontSize !== undefined && Number.isFinite(fontSize)) result.fontSize = fontSize;
   if (color !== undefined) result.color = isPaletteKey(color) ? palette[color] : color;
-  if (width !== undefined) result.width = width as TextStyle['width'];
+  if (width !== undefined) result.width = width;
   if (centered) {
     result.textAlign = 'center';
     result.alignItems = 'center';
     result.justifyContent = 'center';
   }
-  if (result.fontFamily === undefined) Object.assign(result, fontStyle(font));
+  if (result.fontFamily === undefined) {
+    const face = fontStyle(font);
+    result.fontFamily = face.fontFamily;
+    if (result.fontWeight === undefined && face.fontWeight !== undefined) result.fontWeight = face.fontWeight;
+  }
   return result;
 }
 
@@ -47,15 +52,15 @@ export function FontText({ font, color, size, style, width, centered, children, 
   );
 }
 
-const withFont = (font: FontName) => {
+const withFont = (font: FontName, displayName: string) => {
   const View = (props: TextViewProps) => <FontText {...props} font={font} />;
-  View.displayName = font.replace('-', '') + 'Text';
+  View.displayName = displayName;
   return View;
 };
 
-export const InterText = withFont('Inter-Regular');
-export const InterMediumText = withFont('Inter-Medium');
-export const InterSemiBoldText = withFont('Inter-SemiBold');
-export const InterBoldText = withFont('Inter-Bold');
-export const DisplayText = withFont('SFProDisplay-Regular');
-export const DisplaySemiboldText = withFont('SFProDisplay-Semibold');
+export const InterText = withFont('Inter-Regular', 'InterText');
+export const InterMediumText = withFont('Inter-Medium', 'InterMediumText');
+export const InterSemiBoldText = withFont('Inter-SemiBold', 'InterSemiBoldText');
+export const InterBoldText = withFont('Inter-Bold', 'InterBoldText');
+export const DisplayText = withFont('SFProDisplay-Regular', 'DisplayText');
+export const DisplaySemiboldText = withFont('SFProDisplay-Semibold', 'DisplaySemiboldText');

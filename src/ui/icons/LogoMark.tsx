@@ -1,9 +1,11 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
+
+import { IconFrame, type IconProps } from './IconFrame';
 
 /** The app's logo: a piggy bank with a coin dropping into its slot. Fills the space it is given. */
-export function LogoMark({ color = 'currentColor', ...props }: SvgProps & { color?: string }) {
+export function LogoMark(props: IconProps) {
   return (
-    <Svg viewBox="0 0 326.521 282.536" fill="none" color={color} {...props}>
+    <IconFrame frame={{ viewBox: '0 0 326.521 282.536' }} props={props}>
       <Circle cx={180} cy={44} r={34} stroke="currentColor" strokeWidth={12} />
       <Path d="M172 30h14v28h-14z" fill="currentColor" />
       <Path
@@ -15,6 +17,6 @@ export function LogoMark({ color = 'currentColor', ...props }: SvgProps & { colo
       <Path d="M138 118h56" stroke="currentColor" strokeWidth={14} strokeLinecap="round" />
       <Circle cx={244} cy={152} r={10} fill="currentColor" />
       <Path d="M62 170c-20 0-34-10-38-26" stroke="currentColor" strokeWidth={12} strokeLinecap="round" />
-    </Svg>
+    </IconFrame>
   );
 }

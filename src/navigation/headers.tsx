@@ -1,0 +1,144 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CONTEXT_STATES } from '../state/actions';
+import { useAppContext } from '../state/AppContext';
+import { MapPinIcon, ProfileIcon } from '../ui/icons';
+import { DisplaySemiboldText, DisplayText, InterText } from '../ui/text';
+import { useTheme } from '../ui/theme';
+import { paperViewerTitleLines } from './headerLayout';
+import type { PaperViewerParams } from './routes';
+import type { AppNavigation } from './useAppNavigation';
+
+export function BackButton({ raised = false }: { raised?: boolean }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Tilbake"
+      onPress={() => navigation.goBack()}
+      style={[styles.back, raised && styles.raised]}
+    >
+      <InterText size={30} color="text">
+        ‹
+      </InterText>
+    </Pressable>
+  );
+}
+
+/** Opens the settings on top of the tabs. */
+export function ProfileButton() {
+  const navigation = useNavigation();
+  const palette = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Innstillinger"
+      hitSlop={10}
+      onPress={() => navigation.dispatch(StackActions.push('profile'))}
+      style={styles.right}
+    >
+      <ProfileIcon color={palette.text} />
+    </Pressable>
+  );
+}
+
+/** The settings screen's own header shows the profile mark as decoration only. */
+export function ProfileMark() {
+  const palette = useTheme();
+  return (
+    <View style={styles.profileMark} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <ProfileIcon color={palette.text} />
+    </View>
+  );
+}
+
+export function MapButton() {
+  const navigation = useNavigation<AppNavigation>();
+  const palette = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Kart"
+      onPress={() => navigation.navigate('map')}
+      style={styles.left}
+    >
+      <MapPinIcon color={palette.green} />
+    </Pressable>
+  );
+}
+
+/** The flyer tab's title is the current place; pressing it lets the user pick another. */
+export function PlaceTitle() {
+  const navigation = useNavigation<AppNavigation>();
+  const [{ currentPostalCodeAndCity }] = useAppContext();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={currentPostalCodeAndCity}
+      accessibilityHint="Velg sted"
+      onPress={() => navigation.navigate('locations')}
+    >
+      <DisplaySemiboldText size={18} color="text" centered numberOfLines={1}>
+        {currentPostalCodeAndCity}
+      </DisplaySemiboldText>
+    </Pressable>
+  );
+}
+
+export function TabTitle({ children }: { children: string }) {
+  return (
+    <DisplayText size={18} color="text" centered numberOfLines={1}>
+      {children}
+    </DisplayText>
+  );
+}
+
+/** "Valg" opens the shopping list's action sheet, while the list screen wants it shown. */
+export function ShoppingListAction() {
+  const [{ showShoppingListHeaderAction }, dispatch] = useAppContext();
+  if (!showShoppingListHeaderAction) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Valg"
+      onPress={() => dispatch({ type: CONTEXT_STATES.SET_SHOW_BOTTOM_SHEET_LIST, payload: true })}
+      style={styles.right}
+    >
+      <InterText>Valg</InterText>
+    </Pressable>
+  );
+}
+
+export function PaperViewerTitle({ params }: { params: Partial<PaperViewerParams> | undefined }) {
+  const lines = paperViewerTitleLines(params);
+  if (!lines) {
+    return (
+      <InterText size={18} centered>
+        Kundeavis
+      </InterText>
+    );
+  }
+  return (
+    <View style={[styles.viewerTitle, styles.raised]}>
+      <InterText size={18} centered numberOfLines={1}>
+        {lines.name}
+      </InterText>
+      <InterText size={11} centered>
+        {lines.validity}
+      </InterText>
+      <InterText size={11} centered>
+        {lines.page}
+      </InterText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { paddingHorizontal: 15 },
+  raised: { transform: [{ translateY: -10 }] },
+  left: { marginLeft: 25 },
+  right: { marginRight: 25 },
+  profileMark: { marginRight: 20 },
+  viewerTitle: { alignItems: 'center' },
+});

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import Svg, { type SvgProps } from 'react-native-svg';
+
+export type IconProps = SvgProps;
+
+type Frame = {
+  /** Default size; left out for drawings that fill whatever space the caller gives them. */
+  width?: number;
+  height?: number;
+  /** Left out for drawings that draw in their own units from the top left corner. */
+  viewBox?: string;
+};
+
+/**
+ * The outer drawing of every icon: its default size and view box, with whatever the caller passes
+ * (size, `color` for the parts drawn in the current colour, style, any other attribute) winning.
+ */
+export function IconFrame({ frame, props, children }: { frame: Frame; props: IconProps; children: ReactNode }) {
+  return (
+    <Svg width={frame.width} height={frame.height} viewBox={frame.viewBox} fill="none" {...props}>
+      {children}
+    </Svg>
+  );
+}
+
+/** A small four-pointed sparkle centred on (x, y), as scattered around the illustrations. */
+export const sparklePath = (x: number, y: number, r: number): string => {
+  const w = r * 0.28;
+  return `M${x} ${y - r}Q${x + w} ${y - w} ${x + r} ${y}Q${x + w} ${y + w} ${x} ${y + r}Q${x - w} ${y + w} ${x - r} ${y}Q${x - w} ${y - w} ${x} ${y - r}Z`;
+};
