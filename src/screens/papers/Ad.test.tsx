@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Image, Pressable } from 'react-native';
+
+import type { AdItem, AdsBySlot } from '../../state/records';
+import { renderWithApp } from '../../test/render';
+import { Ad } from './Ad';
+import { analyticsEvents, eventsNamed } from './testAnalytics';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => mockFocus.focused,
+}));
+const mockFocus = { focused: true };
+
+jest.mock('../../platform/analytics', () => jest.requireActual('./testAnalytics').analyticsModule);
+
+jest.mock('../../platform/linking', () => ({
+  linking: { canOpenURL: jest.fn(() => Promise.resolve(true)), openURL: jest.fn(() => Promise.resolve()) },
+}));
+const { linking } = jest.requireMock('../../platform/linking');
+
+const ad = (trackingId: string, extra: Partial<AdItem> = {}): AdItem => ({
+  trackingId,
+  categoryIds: [1, 2],
+  image: 'image-abc123-600x100-png',
+  url: 'https://annonse.example/kampanje',
+  ...extra,
+});
+
+const getSize = jest.spyOn(Image, 'getSize');
+
+beforeEach(() => {
+  mockFocus.focused = true;
+  analyticsEvents.length = 0;
+  jest.clearAllMocks();
+  getSize.mockImplementation((_uri, done) => done?.(600, 100));
+});
+
+const renderAd = (ads: AdsBySlot, categoryId = 1) =>
+  renderWithApp(<Ad name="topAd" categoryId={categoryId} height={55} scaleHeight={100} />, { state: { ads } });
+
+const seenEvents = () => eventsNamed('ad_seen');
+
+describe('Ad', () => {
+  it('draws the chosen ad, requested at its height as png, under "ANNONSE"', () => {
+    renderAd({ topAd: [ad('no-category', { categoryIds: [5] }), ad('match')] });
+    expect(screen.getByText('ANNONSE')).toBeTruthy();
+    expect(getSize).toHaveBeenCalledWith(expect.stringMatching(/abc123-600x100\.png\?h=100&fm=png$/), expect.any(Function), expect.any(Function));
+  });
+
+  it.each([
+    ['no list for the slot', {}],
+    ['no ad for the category', { topAd: [ad('x', { categoryIds: [9] })] }],
+    ['an image value the builder refuses', { topAd: [ad('x', { image: 'no-image' })] }],
+  ])('draws nothing for %s', (_name, ads) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderAd(ads as AdsBySlot);
+    expect(screen.queryByText('ANNONSE')).toBeNull();
+  });
+
+  it('fills the frame width at the image aspect ratio', () => {
+    renderAd({ topAd: [ad('a')] });
+    const frame = screen.getByRole('link', { name: 'Annonse' });
+    fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 300, height: 55 } } });
+    const image = screen.UNSAFE_getAllByType(Image)[0]!;
+    expect(image.props.style).toEqual(expect.arrayContaining([{ height: 50 }]));
+  });
+
+  it('loads the tracking pixel uncached, and none without one', () => {
+    const { unmount } = renderAd({ topAd: [ad('a', { pixel: 'https://px.example/1.gif' })] });
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toContainEqual({
+      uri: 'https://px.example/1.gif',
+      cache: 'reload',
+    });
+    unmount();
+    renderAd({ topAd: [ad('a')] });
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+  });
+
+  it('logs seen once per focus period, whatever the category does meanwhile', () => {
+    function Switcher() {
+      const [categoryId, setCategoryId] = useState(1);
+      const [, redraw] = useState(0);
+      return (
+        <>
+          <Ad name="topAd" categoryId={categoryId} height={55} scaleHeight={100} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Kategori 2" onPress={() => setCategoryId(2)} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Tegn" onPress={() => redraw((n) => n + 1)} />
+        </>
+      );
+    }
+    const ads = { topAd: [ad('a', { categoryIds: [1] }), ad('b', { categoryIds: [2] })] };
+    renderWithApp(<Switcher />, { state: { ads } });
+    const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+    press('Kategori 2');
+    expect(seenEvents()).toEqual([{ name: 'ad_seen', params: { ad_id: 'a', adSlot: 'topAd' } }]);
+    mockFocus.focused = false;
+    press('Tegn');
+    mockFocus.focused = true;
+    press('Tegn');
+    expect(seenEvents().map((event) => event.params?.ad_id)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['an openable web link', 'https://annonse.example/', true, true],
+    ['a link the platform cannot open', 'https://annonse.example/', false, false],
+  ])('a tap on %s', async (_name, url, canOpen, opened) => {
+    linking.canOpenURL.mockResolvedValueOnce(canOpen);
+    renderAd({ topAd: [ad('a', { url })] });
+    fireEvent.press(screen.getByRole('link', { name: 'Annonse' }));
+    await waitFor(() => expect(linking.canOpenURL).toHaveBeenCalledWith(url));
+    await waitFor(() => expect(linking.openURL).toHaveBeenCalledTimes(opened ? 1 : 0));
+    expect(analyticsEvents.some((event) => event.name === 'ad_clicked')).toBe(opened);
+  });
+});

@@ -1,0 +1,136 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { linking } from '../../platform/linking';
+import { logAdClicked, logAdSeen } from '../../services/analytics';
+import { isIos } from '../../services/location';
+import { log } from '../../services/log';
+import { useAppContext } from '../../state/AppContext';
+import type { AdItem } from '../../state/records';
+import { InterText } from '../../ui/text';
+import { adDisplayHeight, adImageUrl, chooseAd, type AdSlotName, type ImageSize } from './ads';
+import { mayOpenAdLink } from './adLinks';
+
+export type AdProps = {
+  name: AdSlotName;
+  categoryId?: number | null;
+  height: number;
+  scaleHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  logSeen?: boolean;
+};
+
+type Shown = { ad: AdItem; uri: string };
+
+/** The image value comes from the CMS; one the builder cannot read hides the banner, nothing more. */
+function buildShown(ad: AdItem | undefined, height: number): Shown | undefined {
+  if (ad === undefined) return undefined;
+  try {
+    return { ad, uri: adImageUrl(ad.image, height) };
+  } catch (error) {
+    log.warn('[AD] No image address for ad', ad.trackingId, error);
+    return undefined;
+  }
+}
+
+async function openAd(ad: AdItem, slot: AdSlotName): Promise<void> {
+  if (!mayOpenAdLink(ad.url)) {
+    log.warn('[AD] Refused ad link', ad.trackingId);
+    return;
+  }
+  try {
+    if (!(await linking.canOpenURL(ad.url))) return;
+    logAdClicked(ad.trackingId, slot);
+    await linking.openURL(ad.url);
+  } catch (error) {
+    log.warn('[AD] Could not open ad link', error);
+  }
+}
+
+/** One banner: the first ad of the slot for the category, sized to the width it gets. */
+export function Ad({ name, categoryId, height, scaleHeight, style, labelStyle, logSeen = true }: AdProps) {
+  const [{ ads }] = useAppContext();
+  const chosen = chooseAd(ads, name, categoryId);
+  const requestHeight = scaleHeight ?? height;
+  const shown = useMemo(() => buildShown(chosen, requestHeight), [chosen, requestHeight]);
+  const uri = shown?.uri;
+
+  const [natural, setNatural] = useState<ImageSize & { uri: string }>();
+  const [frameWidth, setFrameWidth] = useState<number>();
+
+  useEffect(() => {
+    if (uri === undefined) return;
+    let live = true;
+    Image.getSize(
+      uri,
+      (width, imageHeight) => {
+        if (live) setNatural({ uri, width, height: imageHeight });
+      },
+      (error) => log.warn('[AD] Could not read the banner size', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+
+  // One seen event per focus period of the screen, the first time an ad with an id is there.
+  const focused = useIsFocused();
+  const seen = useRef(false);
+  const trackingId = shown?.ad.trackingId;
+  useEffect(() => {
+    if (!focused) {
+      seen.current = false;
+      return;
+    }
+    if (!logSeen || seen.current || trackingId === undefined || trackingId === null || trackingId === '') return;
+    seen.current = true;
+    log.debug('[AD] AD COMPONENT RENDERED', trackingId);
+    logAdSeen(trackingId, name);
+  }, [focused, logSeen, trackingId, name]);
+
+  if (shown === undefined) return null;
+
+  const onFrameLayout = (event: LayoutChangeEvent) => {
+    if (frameWidth === undefined) setFrameWidth(event.nativeEvent.layout.width);
+  };
+  const imageHeight = adDisplayHeight(natural?.uri === uri ? natural : undefined, frameWidth, height);
+
+  return (
+    <View style={[styles.outer, { maxHeight: 1.5 * height }, style]}>
+      <InterText size={9} color="textDim" style={[styles.label, labelStyle]}>
+        ANNONSE
+      </InterText>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Annonse"
+        onPress={() => void openAd(shown.ad, name)}
+        onLayout={onFrameLayout}
+        style={styles.frame}
+      >
+        <Image source={{ uri: shown.uri }} resizeMode="contain" style={[styles.image, { height: imageHeight }]} />
+      </Pressable>
+      {shown.ad.pixel ? (
+        <Image source={{ uri: shown.ad.pixel, cache: 'reload' }} style={styles.pixel} accessibilityElementsHidden />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', paddingHorizontal: 8, overflow: 'hidden' },
+  label: { fontWeight: '600', marginLeft: 6, marginBottom: isIos ? -1 : -2 },
+  frame: { borderRadius: 4, overflow: 'hidden' },
+  image: { width: '100%' },
+  pixel: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+});

@@ -1,0 +1,42 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import type { Category } from '../../state/records';
+import { renderWithApp } from '../../test/render';
+import { CategoryToggle } from './CategoryToggle';
+
+const categories: Category[] = ['Dagligvare', 'Lavpris', 'Elektronikk'].map((name, i) => ({
+  id: [1, 7, 2][i]!,
+  name,
+  color: '',
+  icon: '',
+}));
+
+const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+
+beforeEach(() => scrollToIndex.mockClear());
+
+describe('CategoryToggle', () => {
+  it.each([
+    ['the selected chip on first display', 7, [{ index: 1, viewPosition: 0 }]],
+    ['nothing for a category not in the list', 5, []],
+  ])('scrolls to %s', (_name, chainCategory, calls) => {
+    renderWithApp(<CategoryToggle />, { state: { categories, chainCategory } });
+    expect(scrollToIndex.mock.calls.map(([params]) => params)).toEqual(calls);
+  });
+
+  it('highlights the selection and scrolls to a newly chosen chip', () => {
+    const { probe } = renderWithApp(<CategoryToggle />, { state: { categories, chainCategory: 1 } });
+    expect(screen.getByRole('button', { name: 'Kategori Dagligvare' }).props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Kategori Elektronikk' }));
+    expect(probe.state.chainCategory).toBe(2);
+    expect(screen.getByRole('button', { name: 'Kategori Elektronikk' }).props.accessibilityState.selected).toBe(true);
+    expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, viewPosition: 0 });
+  });
+
+  it('stays still before the categories have been loaded', () => {
+    renderWithApp(<CategoryToggle />, { state: { categories: [], chainCategory: 7 } });
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(scrollToIndex).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,20 @@
+import { Image, StyleSheet } from 'react-native';
+
+import type { Chain } from '../../state/records';
+import { logoAddress } from './cards';
+
+/** The chain's logo fitted into the given height. */
+export function ChainLogo({ chain, height }: { chain: Pick<Chain, 'logo' | 'logo_round' | 'name'>; height: number }) {
+  const uri = logoAddress(chain);
+  if (uri === undefined) return null;
+  return (
+    <Image
+      source={{ uri }}
+      resizeMode="contain"
+      accessibilityLabel={`Logo for ${chain.name}`}
+      style={[styles.logo, { height }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ logo: { minWidth: '50%' } });

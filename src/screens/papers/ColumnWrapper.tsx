@@ -1,0 +1,44 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Chain } from '../../state/records';
+import { Ad } from './Ad';
+import { isAdRow } from './grid';
+import { Paper } from './Paper';
+import type { PaperPress } from './PaperImage';
+
+type Props = {
+  data: unknown;
+  categoryId: number;
+  onPaperPress?: PaperPress;
+  style?: StyleProp<ViewStyle>;
+  logAdSeen?: boolean;
+  /** Columns of the grid: from three on, each card gets its share of the row so none wraps. */
+  columns?: number;
+};
+
+/** One line of the flyer grid: its cards, or the board ad. */
+export function ColumnWrapper({ data, categoryId, onPaperPress, style, logAdSeen = true, columns = 2 }: Props) {
+  if (!Array.isArray(data)) return null;
+  if (isAdRow(data)) {
+    return <Ad name="board" height={230} logSeen={logAdSeen} categoryId={categoryId} style={styles.board} />;
+  }
+  const share = columns > 2 ? { width: `${100 / columns}%` as const } : undefined;
+  return (
+    <View style={[styles.row, style]}>
+      {(data as Chain[]).map((chain) => (
+        <Paper
+          key={`paper_${chain?.id}_${chain?.active_offer?.id}`}
+          chain={chain}
+          onPaperPress={onPaperPress}
+          style={[styles.card, share]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  board: { marginBottom: 15, borderWidth: 0, justifyContent: 'flex-start' },
+  row: { width: '100%', height: 225, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  card: { paddingVertical: 0 },
+});

@@ -1,0 +1,98 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { CONTEXT_STATES } from '../../state/actions';
+import type { Chain } from '../../state/records';
+import { renderWithApp } from '../../test/render';
+import { Paper } from './Paper';
+
+const inDays = (days: number) => new Date(Date.now() + days * 86_400_000 - 3_600_000).toISOString();
+
+const chain = (id: number, extra: Partial<Chain> = {}, offer: Partial<Chain['active_offer']> = {}): Chain => ({
+  id,
+  name: `Kjede ${id}`,
+  logo: '',
+  logo_round: `http://cdn.example/round-${id}.png`,
+  distance: 2400,
+  has_regions: false,
+  categories: [{ id: 1 }],
+  active_offer: {
+    id: id * 10,
+    offer_to: inDays(3),
+    resources: [{ resource: `http://cdn.example/${id}-0.jpg`, page: 0 }],
+    ...offer,
+  },
+  ...extra,
+});
+
+describe('Paper in the grid', () => {
+  it.each([
+    ['distance and days left', chain(1), '2 km · 3 dager igjen'],
+    ['"På nett" for Oda', chain(1, { name: 'Oda' }), 'På nett · 3 dager igjen'],
+    ['a distance for ODA', chain(1, { name: 'ODA', distance: 800 }), '800 m · 3 dager igjen'],
+    ['no flyer', chain(1, {}, { id: null, offer_to: null }), '2 km · Ingen avis'],
+  ])('shows %s', (_name, paper, line) => {
+    renderWithApp(<Paper chain={paper} />);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it.each([
+    ['never opened', {}, {}, true],
+    ['opened this flyer', { '1': 10 }, {}, false],
+    ['opened an older flyer', { '1': 9 }, {}, true],
+    ['pages not uploaded', {}, { not_uploaded: true }, false],
+  ])('"NY!" when %s: %p', (_name, readPapers, offer, shown) => {
+    renderWithApp(<Paper chain={chain(1, {}, offer)} />, { state: { readPapers } });
+    expect(screen.queryByText('NY!') !== null).toBe(shown);
+  });
+
+  it('hands a cover tap to the caller; a placeholder box opens nothing', () => {
+    const onPaperPress = jest.fn();
+    renderWithApp(
+      <>
+        <Paper chain={chain(1)} onPaperPress={onPaperPress} />
+        <Paper chain={chain(2, { paper_placeholder_text: 'Kommer snart' }, { not_uploaded: true })} onPaperPress={onPaperPress} />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1' }), { nativeEvent: {} });
+    expect(onPaperPress).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ id: 1 }));
+    expect(screen.getByText('Kommer snart')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Åpne kundeavisen til Kjede 2' })).toBeNull();
+  });
+
+  it('toggles the favourite without opening the flyer', async () => {
+    const onPaperPress = jest.fn();
+    const { probe } = renderWithApp(<Paper chain={chain(4)} onPaperPress={onPaperPress} />, {
+      state: { favorites: [4, 2] },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Fjern Kjede 4 fra favoritter' }));
+    await waitFor(() => expect(probe.state.favorites).toEqual([2]));
+    fireEvent.press(screen.getByRole('button', { name: 'Legg Kjede 4 til i favoritter' }));
+    await waitFor(() => expect(probe.state.favorites).toEqual([2, 4]));
+    expect(probe.actions.map((a) => a.type)).toEqual([CONTEXT_STATES.SET_FAVORITES, CONTEXT_STATES.SET_FAVORITES]);
+    expect(onPaperPress).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing for a chain without id', () => {
+    renderWithApp(<Paper chain={{ ...chain(1), id: undefined as unknown as number }} />);
+    expect(screen.queryByText('Kjede 1')).toBeNull();
+  });
+});
+
+describe('Paper in the favourites', () => {
+  it('shows the date, the distance line and the shopping-list count', () => {
+    const item = { id: 1, title: 'Melk', chain: { id: 1, name: 'Kjede 1' } };
+    renderWithApp(<Paper chain={chain(1, {}, { offer_to: '2026-12-17T12:00:00Z' })} isFavoriteView />, {
+      state: { shoppingList: [item] as never },
+    });
+    expect(screen.getByText(/\(17\. desember\)$/)).toBeTruthy();
+    expect(screen.getByText('2 km')).toBeTruthy();
+    expect(screen.getByText('1 vare i handleliste')).toBeTruthy();
+  });
+
+  it('says "Nettbutikk" for Oda and leaves out the date without a flyer', () => {
+    renderWithApp(<Paper chain={chain(1, { name: 'Oda' }, { id: null, offer_to: null })} isFavoriteView />);
+    expect(screen.getByText('Nettbutikk')).toBeTruthy();
+    expect(screen.getByText('Ingen avis')).toBeTruthy();
+    expect(screen.getByText('0 varer i handleliste')).toBeTruthy();
+  });
+});

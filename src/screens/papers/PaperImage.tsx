@@ -1,0 +1,49 @@
+import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import type { Chain } from '../../state/records';
+import { ChainLogo } from './ChainLogo';
+import { FavoriteToggle } from './FavoriteToggle';
+import { NoPaper } from './NoPaper';
+import { UnreadBadge } from './UnreadBadge';
+
+export type PaperPress = (event: GestureResponderEvent, chain: Chain) => void;
+
+type Props = {
+  chain: Chain;
+  isFavoriteView?: boolean;
+  onPaperPress?: PaperPress;
+  showLabel?: boolean;
+};
+
+/** The dimmed first page with the logo, the unread badge and the heart on it. */
+export function PaperImage({ chain, isFavoriteView = false, onPaperPress, showLabel = false }: Props) {
+  if (chain.active_offer?.not_uploaded) return <NoPaper chain={chain} isFavoriteView={isFavoriteView} />;
+  const cover = chain.active_offer?.resources?.[0]?.resource;
+  // The heart sits beside the cover's pressable, not inside it, so a tap on it opens nothing and
+  // screen readers reach both.
+  return (
+    <View style={[styles.area, isFavoriteView ? styles.favoriteArea : styles.gridArea]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Åpne kundeavisen til ${chain.name}`}
+        onPress={(event) => onPaperPress?.(event, chain)}
+        style={styles.fill}
+      >
+        {cover ? <Image source={{ uri: cover }} resizeMode="cover" style={styles.fill} /> : null}
+        <View style={[styles.fill, styles.dim]}>
+          <ChainLogo chain={chain} height={isFavoriteView ? 75 : 50} />
+          {showLabel ? <UnreadBadge /> : null}
+        </View>
+      </Pressable>
+      <FavoriteToggle chain={chain} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { borderRadius: 5, overflow: 'hidden' },
+  gridArea: { minWidth: '40%', height: 180 },
+  favoriteArea: { width: '100%', height: 160 },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 5 },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
+});

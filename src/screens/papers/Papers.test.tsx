@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, FlatList, Image } from 'react-native';
+
+import * as api from '../../services/api';
+import { CONTEXT_STATES } from '../../state/actions';
+import type { AdItem, Category, Chain } from '../../state/records';
+import { renderWithApp } from '../../test/render';
+import { Papers } from './Papers';
+import { analyticsEvents, eventsNamed } from './testAnalytics';
+
+jest.mock('../../navigation/useAppNavigation', () => {
+  const navigation = { push: jest.fn() };
+  return { useAppNavigation: () => navigation, navigation };
+});
+const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
+jest.mock('../../navigation/scrollToTop', () => ({ useScrollToTopOnTabPress: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
+jest.mock('../../platform/analytics', () => jest.requireActual('./testAnalytics').analyticsModule);
+
+jest.mock('../../services/api', () => ({
+  getPapers: jest.fn(),
+  getOffers: jest.fn(),
+  getCategories: jest.fn(),
+  getReverseGeocoding: jest.fn(),
+}));
+const mocked = api as jest.Mocked<typeof api>;
+const reply = (body: unknown) => ({ json: () => Promise.resolve(body) }) as Response;
+
+const chain = (id: number, categories: number[], flyer: number | null = id * 10): Chain => ({
+  id,
+  name: `Kjede ${id}`,
+  logo: '',
+  logo_round: '',
+  distance: id * 100,
+  has_regions: false,
+  categories: categories.map((c) => ({ id: c })),
+  active_offer: { id: flyer, offer_to: null, resources: [] },
+});
+const chainReply = (c: Chain) => ({ ...c, active: true });
+const categories: Category[] = [
+  { id: 1, name: 'Dagligvare', color: '', icon: '' },
+  { id: 2, name: 'Elektronikk', color: '', icon: '' },
+];
+const boardAd: AdItem = {
+  trackingId: 'board-1',
+  adSlot: 'board',
+  categoryIds: [1],
+  image: 'image-b-1000x750-png',
+  url: 'https://a.example/',
+};
+
+const seven = Array.from({ length: 7 }, (_, i) => chain(i + 1, [1]));
+const electronics = chain(8, [2]);
+
+function answer(chains: Chain[]) {
+  mocked.getPapers.mockResolvedValue(reply({ data: chains.map(chainReply) }));
+  mocked.getOffers.mockResolvedValue(reply({ data: [] }));
+  mocked.getCategories.mockResolvedValue(reply(categories));
+  mocked.getReverseGeocoding.mockResolvedValue(reply({ address: { postcode: '0180', city: 'Oslo' } }));
+}
+
+async function renderPapers(state = {}) {
+  const view = renderWithApp(<Papers />, { state: { ads: { board: [boardAd] }, ...state } });
+  await waitFor(() => expect(view.probe.state.chains.length).toBeGreaterThan(0));
+  return view;
+}
+
+const grid = () => screen.UNSAFE_getAllByType(FlatList<unknown>).find((list) => list.props.testID === 'paper_grid')!;
+
+beforeAll(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1000, 750));
+  Dimensions.set({ window: { width: 390, height: 844, scale: 2, fontScale: 1 } });
+});
+
+beforeEach(() => {
+  navigation.push.mockClear();
+  analyticsEvents.length = 0;
+  answer([...seven, electronics]);
+});
+
+describe('Papers', () => {
+  it('runs the data steps and shows the category grid with the board ad after the third row', async () => {
+    const { probe } = await renderPapers();
+    await waitFor(() => expect(probe.state.categoryPapers.map((c) => c.id)).toEqual([1, 2, 3, 4, 5, 6, 7]));
+    expect(probe.state.currentPostalCodeAndCity).toBe('0180 Oslo');
+    expect(probe.state.categories).toEqual(categories);
+    const list = grid();
+    const rows = (list.props.data as unknown[][]).map((row) => row.length);
+    expect(rows).toEqual([2, 2, 2, 1, 1]);
+    expect(list.props.keyExtractor(rows[0], 3)).toBe('paper_column_1_3');
+    expect(screen.getByText('Kjede 7')).toBeTruthy();
+  });
+
+  it('switches the grid with a chip and shows the search row only for its categories', async () => {
+    const { probe } = await renderPapers();
+    expect(screen.getByPlaceholderText('Søk etter dagligvarer')).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: 'Kategori Elektronikk' }));
+    await waitFor(() => expect(probe.state.categoryPapers.map((c) => c.id)).toEqual([8]));
+    expect(probe.actions).toContainEqual({ type: CONTEXT_STATES.SET_CHAIN_CATEGORY, payload: 2 });
+    expect(eventsNamed('category_click')).toEqual([
+      { name: 'category_click', params: { category: 'Elektronikk', source: 'frontpage' } },
+    ]);
+    expect(screen.queryByPlaceholderText('Søk etter dagligvarer')).toBeNull();
+  });
+
+  it('opens a flyer only for a chain that has one', async () => {
+    answer([chain(1, [1]), chain(2, [1], null)]);
+    await renderPapers();
+    fireEvent.press(await screen.findByRole('button', { name: 'Åpne kundeavisen til Kjede 2' }));
+    expect(navigation.push).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1' }));
+    expect(navigation.push).toHaveBeenCalledWith('paperViewer', { chain: expect.objectContaining({ id: 1 }) });
+    expect(analyticsEvents.map((event) => event.name)).toEqual(['paper_opened', 'paper_opened_from_overview']);
+  });
+
+  it('logs the board ad once per filter run, when its row is wholly on screen', async () => {
+    const { probe } = await renderPapers();
+    await waitFor(() => expect(probe.state.categoryPapers).toHaveLength(7));
+    const list = grid;
+    const show = (index: number) =>
+      act(() => {
+        const item = (list().props.data as unknown[])[index];
+        list().props.onViewableItemsChanged({ viewableItems: [{ index, item, isViewable: true }], changed: [] });
+      });
+    show(2);
+    expect(eventsNamed('ad_seen')).toEqual([]);
+    show(3);
+    show(2);
+    show(3);
+    expect(eventsNamed('ad_seen')).toEqual([{ name: 'ad_seen', params: { ad_id: 'board-1', adSlot: 'board' } }]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kategori Elektronikk' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kategori Dagligvare' }));
+    await waitFor(() => expect(probe.state.categoryPapers).toHaveLength(7));
+    show(3);
+    expect(eventsNamed('ad_seen')).toHaveLength(2);
+  });
+
+  it('shows the error block when the chains fail, and keeps the grid', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mocked.getPapers.mockRejectedValue({ status: 500 });
+    renderWithApp(<Papers />, { state: { chains: seven } });
+    expect(await screen.findByText('Feil under innlasting')).toBeTruthy();
+    expect(screen.getByText('Dra ned for å prøve og laste aviser på nytt')).toBeTruthy();
+    expect(screen.getByText('Kjede 1')).toBeTruthy();
+  });
+
+  it('"Avbryt" leaves search mode with an empty field and the grid back', async () => {
+    await renderPapers();
+    const field = screen.getByPlaceholderText('Søk etter dagligvarer');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'melk');
+    expect(screen.queryByText('Kjede 1')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Avbryt søket' }));
+    expect(screen.getByPlaceholderText('Søk etter dagligvarer').props.value).toBe('');
+    expect(screen.getByText('Kjede 1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,67 @@
+import { useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CloseIcon, SearchIcon } from '../../ui/icons';
+import { useTheme } from '../../ui/theme';
+
+export type SearchInputProps = {
+  /** The text and its setter, owned by the screen. */
+  inputState: [string, Dispatch<SetStateAction<string>>];
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  style?: StyleProp<ViewStyle>;
+  placeholder?: string;
+  inputRef?: RefObject<TextInput | null>;
+};
+
+/** The one search field of the app: a cross empties it while it holds text, the magnifier focuses it. */
+export function SearchInput({ inputState, onChangeText, onFocus, onBlur, style, placeholder, inputRef }: SearchInputProps) {
+  const palette = useTheme();
+  const ownRef = useRef<TextInput>(null);
+  const ref = inputRef ?? ownRef;
+  const [text, setText] = inputState;
+
+  const change = (next: string) => {
+    setText(next);
+    onChangeText?.(next);
+  };
+  const focus = () => ref.current?.focus();
+  const clear = () => {
+    setText('');
+    focus();
+  };
+
+  return (
+    <View style={[styles.row, { backgroundColor: palette.background, borderColor: palette.borderDim }, style]}>
+      <TextInput
+        ref={ref}
+        value={text}
+        onChangeText={change}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        placeholder={placeholder ?? 'Søk etter dagligvarer'}
+        placeholderTextColor={palette.textDim}
+        underlineColorAndroid="transparent"
+        accessibilityLabel={placeholder ?? 'Søk etter dagligvarer'}
+        style={[styles.input, { color: palette.text }]}
+      />
+      {text.length > 0 ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Tøm søkefeltet" onPress={clear} style={styles.clear}>
+          <CloseIcon color={palette.textDim} />
+        </Pressable>
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="Søk" onPress={focus} style={styles.magnifier}>
+          <SearchIcon width={25} height={25} color={palette.textDim} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 4 },
+  input: { flex: 1, height: 40, paddingLeft: 10, paddingTop: 6, paddingBottom: 8 },
+  clear: { marginRight: 10, opacity: 0.6 },
+  magnifier: { margin: 5 },
+});
