@@ -2,19 +2,21 @@ import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
 import { reachability } from '../platform/reachability';
+import { useAdLoading } from '../screens/papers/adLoading';
 import { log } from '../services/log';
 import { CONTEXT_STATES } from '../state/actions';
 import { useAppContext } from '../state/AppContext';
 import { useDarkMode } from '../ui/theme';
 
 /**
- * Lives as long as the app: keeps the connection state in the settings and the status bar in the
- * style of the current palette. Draws nothing else.
+ * Lives as long as the app: keeps the connection state in the settings, the ads loaded and the
+ * status bar in the style of the current palette. Draws nothing else.
  */
 export function Init() {
   const [{ settings }, dispatch] = useAppContext();
   const darkMode = useDarkMode();
   const settingsRef = useRef(settings);
+  useAdLoading(dispatch);
 
   useEffect(() => {
     settingsRef.current = settings;

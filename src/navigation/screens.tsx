@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { Papers } from '../screens/papers/Papers';
 import { BUILD_SETTINGS } from '../services/buildSettings';
 import { FramedButton } from '../ui/FramedButton';
 import { IconGallery } from '../ui/icons/IconGallery';
@@ -34,7 +35,7 @@ const DeveloperMenuPlaceholder = () => <DeveloperLink route="developerMenu" to="
 
 /** The screen drawn for each tab. */
 export const TAB_SCREENS: Record<TabRoute, ComponentType> = {
-  papers: placeholder('papers'),
+  papers: Papers,
   favorites: placeholder('favorites'),
   categories: placeholder('categories'),
   map: placeholder('map'),
