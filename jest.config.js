@@ -23,7 +23,8 @@ const shared = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
 };
 
-const withShared = (preset) => ({
+// The presets bring their own watch plugins, which jest accepts only at the top level.
+const withShared = ({ watchPlugins: _watchPlugins, ...preset }) => ({
   ...preset,
   ...shared,
   setupFiles: [...(preset.setupFiles ?? []), ...shared.setupFiles],

@@ -1,6 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { log } from '../services/log';
 import { App } from './App';
+
+// The root talks to the backend at start (version check, ads); here there is none to answer.
+beforeEach(() => {
+  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
+  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 // The faces load from files; here the test decides whether they have arrived.
 let mockFonts: [boolean, Error | null] = [true, null];
