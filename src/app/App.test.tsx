@@ -4,11 +4,16 @@ import { log } from '../services/log';
 import { App } from './App';
 
 // The root talks to the backend at start (version check, ads); here there is none to answer.
+const quiet = () => undefined;
+const spies: jest.SpyInstance[] = [];
 beforeEach(() => {
-  jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed'));
-  jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  spies.push(
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Network request failed')),
+    jest.spyOn(log, 'warn').mockImplementation(quiet),
+    jest.spyOn(log, 'error').mockImplementation(quiet),
+  );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
 // The faces load from files; here the test decides whether they have arrived.
 let mockFonts: [boolean, Error | null] = [true, null];
