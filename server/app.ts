@@ -1,4 +1,6 @@
+import { existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import {
   chainsReply,
@@ -63,6 +65,10 @@ type Route = {
 };
 
 const PNG = 'image/png';
+
+const FAVICON_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="32" fill="#e04137"/>' +
+  '<text x="32" y="45" text-anchor="middle" font-family="Inter" font-weight="700" font-size="38" fill="#fff">T</text></svg>';
 
 // The settings screen links to the website's privacy page; the website is this host.
 const PRIVACY_PAGE = `<!doctype html><html lang="nb"><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -274,6 +280,11 @@ export function createRequestHandler(options: ServerOptions) {
       },
     },
   ];
+
+  // A build without an icon of its own gets the red round mark, so browsers find one.
+  if (!existsSync(join(distDir, 'favicon.ico'))) {
+    routes.push({ method: 'GET', path: /^\/favicon\.ico$/, handle: () => images.get('favicon', () => svgToPng(FAVICON_SVG)).then(png) });
+  }
 
   // Paths of the backend never fall through to the web build.
   const backendPath = /^\/(api|tarvo|nominatim|cms|images|logos|pins|icons|px|map|collect|annonse|personvern|__dev)(\/|$)/;

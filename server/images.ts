@@ -149,9 +149,10 @@ export function pageSvg(chain: SeedChain, flyer: SeedFlyer, pageIndex: number, p
     const size = Math.min(96, Math.floor(1300 / Math.max(chain.name.length, 1)));
     body +=
       `<rect width="${PAGE_WIDTH}" height="${COVER_HEADER}" fill="${chain.color}"/>` +
-      `<text x="400" y="150" text-anchor="middle" font-family="Inter" font-weight="700" font-size="${size}" fill="#fff">${name}</text>` +
-      '<text x="400" y="235" text-anchor="middle" font-family="Inter" font-weight="600" font-size="48" fill="#fff">Ukens tilbud</text>' +
-      `<text x="400" y="310" text-anchor="middle" font-family="Inter" font-size="30" fill="#fff">Gyldig ${shortDate(flyer.offer_from)}–${shortDate(flyer.offer_to)}${flyer.region ? ` · Region ${escapeXml(flyer.region)}` : ''}</text>`;
+      // The flyer cards crop the cover's top and bottom, so the name sits low in the band.
+      `<text x="400" y="220" text-anchor="middle" font-family="Inter" font-weight="700" font-size="${size}" fill="#fff">${name}</text>` +
+      '<text x="400" y="290" text-anchor="middle" font-family="Inter" font-weight="600" font-size="44" fill="#fff">Ukens tilbud</text>' +
+      `<text x="400" y="346" text-anchor="middle" font-family="Inter" font-size="30" fill="#fff">Gyldig ${shortDate(flyer.offer_from)}–${shortDate(flyer.offer_to)}${flyer.region ? ` · Region ${escapeXml(flyer.region)}` : ''}</text>`;
   } else {
     body +=
       `<rect width="${PAGE_WIDTH}" height="${PAGE_HEADER}" fill="${chain.color}"/>` +
