@@ -61,7 +61,8 @@ export function SearchInput({ inputState, onChangeText, onFocus, onBlur, style, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 4 },
-  input: { flex: 1, height: 40, paddingLeft: 10, paddingTop: 6, paddingBottom: 8 },
+  // The row's own border frames the field; a browser's focus outline would draw a second box inside it.
+  input: { flex: 1, height: 40, paddingLeft: 10, paddingTop: 6, paddingBottom: 8, outlineWidth: 0 },
   clear: { marginRight: 10, opacity: 0.6 },
   magnifier: { margin: 5 },
 });
