@@ -60,6 +60,7 @@ export function MapButton() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Kart"
+      testID="header_map_button"
       onPress={() => navigation.navigate('map')}
       style={styles.left}
     >

@@ -62,6 +62,7 @@ export function Checkbox(props: Props) {
   }
   return (
     <View
+      accessible
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}

@@ -8,52 +8,58 @@ import type { IconProps } from './IconFrame';
 
 // Drawings without a default size fill what they are given; the gallery gives them a fixed box.
 const BOXES: Record<string, { width: number; height: number }> = {
-  LogoMark: { width: 80, height: 70 },
-  DataSharingIllustration: { width: 100, height: 100 },
+  LogoMark: { width: 120, height: 104 },
+  DataSharingIllustration: { width: 150, height: 150 },
   FilterIcon: { width: 25, height: 20 },
   FavoritesTabIcon: { width: 25, height: 25 },
 };
 
 const ENTRIES: [string, ComponentType<IconProps>][] = Object.entries(Icons).sort(([a], [b]) => a.localeCompare(b));
 
-function Sample({ name, Icon, palette, scale }: { name: string; Icon: ComponentType<IconProps>; palette: Palette; scale: number }) {
-  const box = BOXES[name];
-  const drawing =
-    name === 'CategoryLabelShape' ? <Icon color={palette.green} /> : <Icon color={palette.text} {...box} />;
-  return <View style={{ transform: [{ scale }], margin: scale > 1 ? 12 : 0 }}>{drawing}</View>;
-}
+// Icons are also drawn enlarged, to check their lines; the large drawings only at their size.
+const isLarge = (name: string) => /Illustration|LogoMark/.test(name);
 
-function Column({ palette }: { palette: Palette }) {
+function Sample({ name, Icon, palette }: { name: string; Icon: ComponentType<IconProps>; palette: Palette }) {
+  const draw = () =>
+    name === 'CategoryLabelShape' ? <Icon color={palette.green} /> : <Icon color={palette.text} {...BOXES[name]} />;
   return (
-    <View style={[styles.column, { backgroundColor: palette.background }]}>
-      {ENTRIES.map(([name, Icon]) => (
-        <View key={name} style={[styles.cell, { borderColor: palette.borderDimmer }]} testID={`icon_${name}`}>
-          <View style={styles.samples}>
-            <Sample name={name} Icon={Icon} palette={palette} scale={1} />
-            <Sample name={name} Icon={Icon} palette={palette} scale={2} />
-          </View>
-          <InterText size={10} color={palette.textDim}>
-            {name}
-          </InterText>
-        </View>
-      ))}
+    <View style={[styles.half, { backgroundColor: palette.background }]}>
+      {draw()}
+      {isLarge(name) ? null : <View style={styles.enlarged}>{draw()}</View>}
     </View>
   );
 }
 
-/** Developer builds only: every icon of the set, in both palettes side by side, at size and doubled. */
+/** Developer builds only: every icon of the set in the light and the dark palette side by side. */
 export function IconGallery() {
   return (
-    <ScrollView contentContainerStyle={styles.row}>
-      <Column palette={light} />
-      <Column palette={dark} />
+    <ScrollView>
+      {ENTRIES.map(([name, Icon]) => (
+        <View key={name} style={styles.entry} testID={`icon_${name}`}>
+          <View style={styles.row}>
+            <Sample name={name} Icon={Icon} palette={light} />
+            <Sample name={name} Icon={Icon} palette={dark} />
+          </View>
+          <InterText size={11} color={light.textFade} centered>
+            {name}
+          </InterText>
+        </View>
+      ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  entry: { borderBottomWidth: 1, borderColor: light.borderDim, paddingBottom: 4, backgroundColor: light.background },
   row: { flexDirection: 'row' },
-  column: { flex: 1, padding: 6 },
-  cell: { alignItems: 'center', paddingVertical: 10, borderBottomWidth: 1 },
-  samples: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', alignSelf: 'stretch', minHeight: 60 },
+  half: {
+    flex: 1,
+    minHeight: 90,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    flexDirection: 'row',
+    paddingVertical: 12,
+    overflow: 'hidden',
+  },
+  enlarged: { transform: [{ scale: 2.5 }] },
 });

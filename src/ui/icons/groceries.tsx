@@ -26,7 +26,7 @@ function MeatCard() {
 
 function MilkBottle() {
   return (
-    <G>
+    <G transform="translate(9 0)">
       <Rect x={146} y={36} width={18} height={9} rx={2.5} fill={MILK_BLUE} />
       <Path
         d="M148 45h14v9l8 12v68a6 6 0 0 1-6 6h-22a6 6 0 0 1-6-6V66l8-12z"

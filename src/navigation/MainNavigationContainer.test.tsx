@@ -1,0 +1,91 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { logScreenView } from '../services/analytics';
+import type { Chain } from '../state/records';
+import { CONTEXT_STATES } from '../state/actions';
+import { renderWithApp } from '../test/render';
+import { MainNavigationContainer, navigationRef } from './MainNavigationContainer';
+
+jest.mock('../services/analytics', () => ({ logScreenView: jest.fn() }));
+// The tabs' own screens are tested on their own; here every tab is its placeholder.
+jest.mock('./screens', () => {
+  const actual = jest.requireActual('./screens');
+  const { createElement } = jest.requireActual('react');
+  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
+  const PapersPlaceholder = () => createElement(PlaceholderScreen, { route: 'papers' });
+  return { ...actual, TAB_SCREENS: { ...actual.TAB_SCREENS, papers: PapersPlaceholder } };
+});
+const mockLogScreenView = jest.mocked(logScreenView);
+
+const chain = { id: 7, name: 'Kiwi' } as Chain;
+
+const current = () => navigationRef.getCurrentRoute()?.name;
+const stackDepth = () => navigationRef.getRootState()?.routes.length;
+// Tab buttons are buttons on iOS and tabs elsewhere.
+const openTab = (label: string) =>
+  fireEvent.press(screen.getByRole(/^(tab|button)$/, { name: new RegExp(`^${label}`) }));
+
+async function start(state = {}) {
+  const result = renderWithApp(<MainNavigationContainer />, { state });
+  await screen.findByText('0180 Oslo');
+  return result;
+}
+
+describe('MainNavigationContainer', () => {
+  beforeEach(() => mockLogScreenView.mockClear());
+
+  it('logs each change of route, but not the first screen or a repeat of the same one', async () => {
+    await start();
+    expect(current()).toBe('papers');
+
+    openTab('Favoritter');
+    openTab('Favoritter');
+    act(() => navigationRef.navigate('paperViewer', { chain }));
+    act(() => navigationRef.setParams({ viewerIndex: 1 }));
+    await act(async () => navigationRef.goBack());
+
+    expect(mockLogScreenView.mock.calls).toEqual([['favorites'], ['paperViewer'], ['favorites']]);
+  });
+
+  it('opens places from the place title and the map tab from the map button, without pushing', async () => {
+    renderWithApp(<MainNavigationContainer />, { state: { currentPostalCodeAndCity: '5003 Bergen' } });
+    await screen.findByText('5003 Bergen');
+    fireEvent.press(screen.getByTestId('header_map_button'));
+    expect(current()).toBe('map');
+    expect(stackDepth()).toBe(1);
+
+    openTab('Aviser');
+    fireEvent.press(screen.getByRole('button', { name: '5003 Bergen' }));
+    expect(current()).toBe('locations');
+  });
+
+  it('pushes the settings from the profile button and comes back with "‹"', async () => {
+    await start();
+    fireEvent.press(screen.getByRole('button', { name: 'Innstillinger' }));
+    expect(current()).toBe('profile');
+    fireEvent.press(screen.getByRole('button', { name: 'Tilbake' }));
+    expect(current()).toBe('papers');
+  });
+
+  it('titles the viewer "Kundeavis" until the viewer names the flyer', async () => {
+    await start();
+    act(() => navigationRef.navigate('paperViewer', { chain }));
+    expect(await screen.findByText('Kundeavis')).toBeTruthy();
+
+    act(() => navigationRef.setParams({ chainName: 'Kiwi', expiresDate: 'søndag 3. mars', viewerIndex: 2, numberOfPages: 9 }));
+    expect(screen.getByText('Gyldig til søndag 3. mars')).toBeTruthy();
+    expect(screen.getByText('Side 3 av 9')).toBeTruthy();
+    expect(screen.queryByText('Kundeavis')).toBeNull();
+  });
+
+  it.each([true, false])('shows "Valg" on the shopping list while the store says %p, and it opens the sheet', async (shown) => {
+    const { probe } = await start({ showShoppingListHeaderAction: shown });
+    openTab('Handleliste');
+    const valg = screen.queryByRole('button', { name: 'Valg' });
+    expect(valg !== null).toBe(shown);
+    if (valg) {
+      fireEvent.press(valg);
+      expect(probe.actions).toContainEqual({ type: CONTEXT_STATES.SET_SHOW_BOTTOM_SHEET_LIST, payload: true });
+    }
+  });
+});

@@ -1,0 +1,81 @@
+import { act } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import { StatusBar } from 'react-native';
+
+import { Init } from '../app/Init';
+import { renderWithApp } from '../test/render';
+import { dark, light } from './palettes';
+import { InterText } from './text';
+import { decideDarkMode } from './theme';
+
+// The system scheme as a store the views subscribe to, so a switch reaches them as it would on a phone.
+const mockSystem = {
+  scheme: 'light' as 'light' | 'dark' | null,
+  listeners: new Set<() => void>(),
+  set(scheme: 'light' | 'dark') {
+    this.scheme = scheme;
+    this.listeners.forEach((listener) => listener());
+  },
+};
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof ReactModule>('react');
+  const subscribe = (listener: () => void) => {
+    mockSystem.listeners.add(listener);
+    return () => mockSystem.listeners.delete(listener);
+  };
+  const useMockColorScheme = () => useSyncExternalStore(subscribe, () => mockSystem.scheme);
+  return { __esModule: true, default: useMockColorScheme };
+});
+
+describe('decideDarkMode', () => {
+  it.each([
+    [true, 'light', true],
+    [false, 'dark', false],
+    [null, 'dark', true],
+    [null, 'light', false],
+    [null, null, false],
+    [undefined, 'dark', false],
+    ['yes', 'dark', false],
+  ])('setting %p with the system in %p → dark %p', (setting, scheme, expected) => {
+    expect(decideDarkMode(setting, scheme)).toBe(expected);
+  });
+});
+
+describe('the palette and the status bar', () => {
+  const draw = (darkMode: boolean | null | undefined) => {
+    const settings = darkMode === undefined ? {} : { darkMode };
+    const result = renderWithApp(
+      <>
+        <Init />
+        <InterText testID="probe">x</InterText>
+      </>,
+      { state: { settings } },
+    );
+    const read = () => ({
+      text: result.getByTestId('probe').props.style.color,
+      bar: result.UNSAFE_getByType(StatusBar).props.barStyle,
+    });
+    return read;
+  };
+
+  it('follow the system scheme at once while the setting is null', () => {
+    act(() => mockSystem.set('dark'));
+    const read = draw(null);
+    expect(read()).toEqual({ text: dark.text, bar: 'light-content' });
+
+    act(() => mockSystem.set('light'));
+    expect(read()).toEqual({ text: light.text, bar: 'dark-content' });
+  });
+
+  it.each([
+    [true, { text: dark.text, bar: 'light-content' }],
+    [false, { text: light.text, bar: 'dark-content' }],
+    [undefined, { text: light.text, bar: 'dark-content' }],
+  ])('ignore the system scheme while the setting is %p', (darkMode, expected) => {
+    act(() => mockSystem.set('dark'));
+    const read = draw(darkMode);
+    expect(read()).toEqual(expected);
+    act(() => mockSystem.set('light'));
+    expect(read()).toEqual(expected);
+  });
+});
