@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, Image } from 'react-native';
 
 import * as api from '../../services/api';
+import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AdItem, Category, Chain } from '../../state/records';
 import { renderWithApp } from '../../test/render';
@@ -28,6 +29,11 @@ jest.mock('../../services/api', () => ({
   getReverseGeocoding: jest.fn(),
 }));
 const mocked = api as jest.Mocked<typeof api>;
+jest.mock('../../services/location', () => ({
+  ...jest.requireActual('../../services/location'),
+  getLocation: jest.fn(),
+}));
+const getLocation = locationService.getLocation as jest.MockedFunction<typeof locationService.getLocation>;
 const reply = (body: unknown) => ({ json: () => Promise.resolve(body) }) as Response;
 
 const chain = (id: number, categories: number[], flyer: number | null = id * 10): Chain => ({
@@ -138,6 +144,23 @@ describe('Papers', () => {
     await waitFor(() => expect(probe.state.categoryPapers).toHaveLength(7));
     show(3);
     expect(eventsNamed('ad_seen')).toHaveLength(2);
+  });
+
+  it('a pull with live location on refreshes for the new position and ends, even when that fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const here = { latitude: 59.9169, longitude: 10.7278 };
+    getLocation.mockResolvedValue(here as never);
+    const { probe } = await renderPapers({ location: here, settings: { usesLiveLocation: true } });
+    mocked.getPapers.mockClear();
+    mocked.getPapers.mockRejectedValue({ status: 502 });
+    act(() => grid().props.refreshControl.props.onRefresh());
+    expect(grid().props.refreshControl.props.refreshing).toBe(true);
+    expect(await screen.findByText('Feil under innlasting')).toBeTruthy();
+    expect(grid().props.refreshControl.props.refreshing).toBe(false);
+    expect(mocked.getPapers).toHaveBeenCalledTimes(1);
+    // The device has not moved, yet the position is a new location record.
+    expect(probe.state.location).not.toBe(here);
+    expect(probe.state.location).toEqual(here);
   });
 
   it('shows the error block when the chains fail, and keeps the grid', async () => {
