@@ -14,7 +14,8 @@ test('a first visit shows the splash, then the app, and marks the first run', as
   const { context, page, errors } = await harness.newPhone();
   await page.goto(ORIGIN);
 
-  await page.getByText('Tarvo', { exact: true }).first().waitFor();
+  // The flyer tab of the navigation is the app proper, once the splash is gone.
+  await page.getByRole('tab', { name: /Aviser/ }).waitFor();
   await page.screenshot({ path: screenshotPath('startup') });
   assert.equal(await page.evaluate(() => window.localStorage.getItem('is-first-run')), 'true');
   assert.deepEqual(errors, []);
