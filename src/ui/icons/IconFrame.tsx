@@ -23,6 +23,9 @@ export function IconFrame({ frame, props, children }: { frame: Frame; props: Ico
   );
 }
 
+/** The rounded stroke in the current colour that the line icons share. */
+export const LINE = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
 /** A small four-pointed sparkle centred on (x, y), as scattered around the illustrations. */
 export const sparklePath = (x: number, y: number, r: number): string => {
   const w = r * 0.28;

@@ -1,8 +1,8 @@
 import { Path } from 'react-native-svg';
 
-import { IconFrame, type IconProps } from './IconFrame';
+import { IconFrame, LINE, type IconProps } from './IconFrame';
 
-const line = { stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = { ...LINE, strokeWidth: 1.8 } as const;
 
 export function BookmarkIcon(props: IconProps) {
   return (

@@ -1,9 +1,6 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { IconFrame, type IconProps } from './IconFrame';
-
-// The small line icons beside the facts of a flyer card and the store sheet share one stroke.
-const line = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+import { IconFrame, LINE as line, type IconProps } from './IconFrame';
 
 export function CalendarIcon(props: IconProps) {
   return (

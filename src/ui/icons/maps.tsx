@@ -1,8 +1,6 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { IconFrame, type IconProps } from './IconFrame';
-
-const line = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+import { IconFrame, LINE as line, type IconProps } from './IconFrame';
 
 export function MapIcon(props: IconProps) {
   return (
