@@ -64,8 +64,7 @@ function chainRecord(chain: SeedChain, point: Point, origin: string) {
     distance: closest ? round(closest.distance) : 0,
     online: chain.stores.length === 0,
     active_offer: activeOffer(flyerFor(chain, closest?.item.store), origin),
-    // Older chain records lack the flag altogether; the app reads that as false.
-    ...(chain.kind === 'flyer' && chain.id % 100 === 5 ? {} : { has_regions: regional }),
+    ...(chain.noRegionFlag ? {} : { has_regions: regional }),
     categories: categoryRefs(chain.categories),
     ...(chain.placeholder ? { paper_placeholder_text: chain.placeholder } : {}),
     store_count: chain.stores.length,

@@ -52,6 +52,8 @@ export type ChainDef = {
   placeholder?: string;
   /** Sites outside Oslo the chain also has stores at. */
   elsewhere?: readonly string[];
+  /** An older chain record without the `has_regions` flag, as some records of a real feed are. */
+  noRegionFlag?: true;
 };
 
 export const CHAINS: readonly ChainDef[] = [
@@ -59,7 +61,7 @@ export const CHAINS: readonly ChainDef[] = [
   { id: 2, name: 'Kornbua', color: '#d1495b', categories: [1, 7], kind: 'flyer', roundLogo: 'path', stores: 10, goods: 'grocery', elsewhere: ['Lillestrøm', 'Drammen', 'Geilo'] },
   { id: 3, name: 'Hverdagskjøp', color: '#edae49', categories: [1, 7], kind: 'flyer', roundLogo: 'url', stores: 8, goods: 'grocery', elsewhere: ['Ski', 'Lillehammer'] },
   { id: 4, name: 'Nærkroken', color: '#00798c', categories: [1], kind: 'regional', roundLogo: 'path', stores: 8, goods: 'grocery', elsewhere: ['Bergen sentrum', 'Stavanger sentrum', 'Lillestrøm'] },
-  { id: 5, name: 'Fjordmat', color: '#30638e', categories: [1], kind: 'flyer', roundLogo: 'path', stores: 5, goods: 'grocery' },
+  { id: 5, name: 'Fjordmat', color: '#30638e', categories: [1], kind: 'flyer', roundLogo: 'path', stores: 5, goods: 'grocery', noRegionFlag: true },
   { id: 6, name: 'Oda', color: '#ff5b24', categories: [1], kind: 'online', roundLogo: 'url', stores: 0, goods: 'grocery' },
   { id: 7, name: 'Elektrolyn', color: '#3a86ff', categories: [2], kind: 'flyer', roundLogo: 'path', stores: 4, goods: 'electronics', elsewhere: ['Bergen sentrum'] },
   { id: 8, name: 'Heimkjær', color: '#8338ec', categories: [3], kind: 'flyer', roundLogo: 'path', stores: 3, goods: 'interior' },

@@ -58,6 +58,7 @@ export type SeedChain = {
   categories: readonly number[];
   roundLogo: RoundLogo;
   placeholder?: string;
+  noRegionFlag: boolean;
   flyers: SeedFlyer[];
   stores: SeedStore[];
 };
@@ -240,6 +241,7 @@ export function buildDataset({ seed, scale, now }: SeedOptions): Dataset {
         categories: def.categories,
         roundLogo: def.roundLogo,
         placeholder: def.placeholder,
+        noRegionFlag: def.noRegionFlag === true,
         flyers: [],
         stores: [],
       };
