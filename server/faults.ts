@@ -40,8 +40,8 @@ export class FaultSwitches {
   }
 
   /** Takes "route=mode" pairs separated by commas, as given on the command line or in TARVO_FAULTS. */
-  setAll(spec: string): void {
-    for (const pair of spec.split(',').map((part) => part.trim()).filter(Boolean)) {
+  setAll(list: string): void {
+    for (const pair of list.split(',').map((part) => part.trim()).filter(Boolean)) {
       const [route = '', mode = ''] = pair.split('=');
       this.set(route.trim(), mode.trim());
     }

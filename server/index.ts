@@ -39,7 +39,7 @@ if (args.includes('--help')) {
 const faults = new FaultSwitches();
 try {
   faults.setAll(process.env.TARVO_FAULTS ?? '');
-  for (const spec of option(args, '--fault')) faults.setAll(spec);
+  for (const list of option(args, '--fault')) faults.setAll(list);
 } catch (error) {
   console.error(`${error instanceof Error ? error.message : String(error)}\n\n${USAGE}`);
   process.exit(2);
