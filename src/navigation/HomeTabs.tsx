@@ -1,8 +1,8 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
-import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { deviceInfo } from '../platform/deviceInfo';
 import {
   BookmarkIcon,
   CategoriesTabIcon,
@@ -19,7 +19,7 @@ import { TAB_SCREENS } from './screens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const HEADER_HEIGHT = tabHeaderHeight(Platform.OS, Platform.Version);
+const HEADER_HEIGHT = tabHeaderHeight(deviceInfo.os, deviceInfo.getSystemVersion());
 
 // The platform's bar is 49 high; the items' vertical inset would squeeze the labels out of it.
 const TAB_BAR_HEIGHT = 49 + 2 * 5;
