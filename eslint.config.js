@@ -33,7 +33,7 @@ module.exports = [
   },
   {
     // Tools that run in Node: they talk to the terminal.
-    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', 'src/services/log.ts'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', 'src/core/log.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -10,11 +10,7 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = resolve(fileURLToPath(import.meta.url), '..', '..');
 
 const INPUTS = ['index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'tsconfig.json', 'src', 'assets', 'public'];
-const SETTINGS = [
-  'API_HOST', 'NOMINATIM_BASE', 'CMS_CDN_BASE', 'CMS_PROJECT_ID', 'ANALYTICS_URL', 'MAP_STYLE_LIGHT',
-  'MAP_STYLE_DARK', 'MAPBOX_ACCESS_TOKEN', 'DEFAULT_ROUND_LOGO', 'WEBSITE_URL', 'FEEDBACK_EMAIL',
-  'EASTER_EGG_VIDEO_URL', 'ERROR_REPORTING_DSN', 'PUSH_PUBLIC_KEY', 'DEVELOPER_MENU', 'REGISTRATION_NAME',
-];
+const SETTINGS = Object.keys(JSON.parse(readFileSync(join(ROOT, 'src/core/buildSettingsTable.json'), 'utf8')));
 
 function* files(path) {
   if (!existsSync(path)) return;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { log } from '../services/log';
+import { log } from '../core/log';
 import { App } from './App';
 
 // The root talks to the backend at start (version check, ads); here there is none to answer.

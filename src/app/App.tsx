@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MainNavigationContainer } from '../navigation/MainNavigationContainer';
 import { checkAppVersion } from '../services/versionCheck';
-import { log } from '../services/log';
+import { log } from '../core/log';
 import { AppContextProvider } from '../state/AppContext';
 import { light } from '../ui/palettes';
 import { ThemeProvider } from '../ui/theme';

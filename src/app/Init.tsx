@@ -3,7 +3,7 @@ import { StatusBar } from 'react-native';
 
 import { reachability } from '../platform/reachability';
 import { useAdLoading } from '../screens/papers/adLoading';
-import { log } from '../services/log';
+import { log } from '../core/log';
 import { CONTEXT_STATES } from '../state/actions';
 import { useAppContext } from '../state/AppContext';
 import { useDarkMode } from '../ui/theme';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 
-import { APP_VERSION } from '../services/buildSettings';
+import { APP_VERSION } from '../core/buildSettings';
 import { LogoMark } from '../ui/icons/LogoMark';
 import { light } from '../ui/palettes';
 import { InterText } from '../ui/text';

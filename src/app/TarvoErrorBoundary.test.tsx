@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { errorReporting } from '../platform/errorReporting';
 import { restarter } from '../platform/restarter';
-import { log } from '../services/log';
+import { log } from '../core/log';
 import { light } from '../ui/palettes';
 import { TarvoErrorBoundary } from './TarvoErrorBoundary';
 

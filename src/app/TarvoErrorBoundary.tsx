@@ -4,7 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorReporting } from '../platform/errorReporting';
 import { restarter } from '../platform/restarter';
-import { log } from '../services/log';
+import { log } from '../core/log';
 import type { Palette } from '../ui/palettes';
 import { InterSemiBoldText, InterText } from '../ui/text';
 

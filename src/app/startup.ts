@@ -1,6 +1,6 @@
 import { errorReporting } from '../platform/errorReporting';
-import { BUILD_SETTINGS } from '../services/buildSettings';
-import { log } from '../services/log';
+import { BUILD_SETTINGS } from '../core/buildSettings';
+import { log } from '../core/log';
 import { clearOutdatedStorageKeys, getIsFirstRun, storeIsFirstRun } from '../state/storage';
 
 /** Marks the first run: only an absent flag is set; a stored true or false stays as it is. */

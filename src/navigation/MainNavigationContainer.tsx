@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
-import { BUILD_SETTINGS } from '../services/buildSettings';
+import { BUILD_SETTINGS } from '../core/buildSettings';
 import type { Palette } from '../ui/palettes';
 import { useDarkMode, useTheme } from '../ui/theme';
 import { BackButton, PaperViewerTitle, ProfileMark } from './headers';

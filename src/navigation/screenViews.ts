@@ -1,5 +1,5 @@
 import { logScreenView } from '../services/analytics';
-import { log } from '../services/log';
+import { log } from '../core/log';
 
 /**
  * Follows the route in focus and reports each change of it as a screen view. The route shown when

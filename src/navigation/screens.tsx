@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Papers } from '../screens/papers/Papers';
-import { BUILD_SETTINGS } from '../services/buildSettings';
+import { BUILD_SETTINGS } from '../core/buildSettings';
 import { FramedButton } from '../ui/FramedButton';
 import { IconGallery } from '../ui/icons/IconGallery';
 import { PlaceholderScreen } from './PlaceholderScreen';

@@ -14,7 +14,7 @@ import {
   getStoresNearby,
   getVersion,
 } from './api';
-import { log } from './log';
+import { log } from '../core/log';
 
 jest.mock('../platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('../platform/deviceInfo/fake').createFakeDeviceInfo('15.3.4', '42').fake,

@@ -1,8 +1,8 @@
 import { deviceInfo } from '../platform/deviceInfo';
 import type { AdItem } from '../state/records';
 import { createApi } from './apiClient';
-import { BUILD_SETTINGS } from './buildSettings';
-import { log } from './log';
+import { BUILD_SETTINGS } from '../core/buildSettings';
+import { log } from '../core/log';
 
 const api = createApi({
   apiHost: BUILD_SETTINGS.API_HOST,

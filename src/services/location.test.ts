@@ -4,7 +4,7 @@ import type { Position, PositionError } from '../platform/geolocation/types';
 import type { PermissionStatus } from '../platform/permissions/types';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createLocationService, debounce } from './location';
-import { log } from './log';
+import { log } from '../core/log';
 
 const setup = (
   options: { os?: 'ios' | 'android'; location?: PermissionStatus; reads?: (Position | PositionError)[] } = {},

@@ -7,7 +7,7 @@ import type { Coordinates, Geolocation, PositionError } from '../platform/geoloc
 import { permissions as systemPermissions } from '../platform/permissions';
 import type { Permissions } from '../platform/permissions/types';
 import type { GeoPoint } from '../state/records';
-import { log } from './log';
+import { log } from '../core/log';
 
 export const isIos = deviceInfo.os === 'ios';
 

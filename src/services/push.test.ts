@@ -5,7 +5,7 @@ import type { AuthorizationStatus } from '../platform/pushMessaging/types';
 import { createFakeShare } from '../platform/share/fake';
 import type { Settings } from '../state/records';
 import type { AppAction } from '../state/reducer';
-import { log } from './log';
+import { log } from '../core/log';
 import { createPush } from './push';
 
 jest.mock('./analytics', () => ({ logPushOpened: jest.fn(), logPushOpenedFromExitState: jest.fn() }));

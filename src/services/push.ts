@@ -15,7 +15,7 @@ import type { Settings } from '../state/records';
 import type { AppAction } from '../state/reducer';
 import { storeSettings as persistSettings } from '../state/storage';
 import { logPushOpened, logPushOpenedFromExitState } from './analytics';
-import { log } from './log';
+import { log } from '../core/log';
 
 type Dependencies = {
   os: OperatingSystem;

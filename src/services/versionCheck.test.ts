@@ -1,4 +1,4 @@
-import { log } from './log';
+import { log } from '../core/log';
 import { checkAppVersion } from './versionCheck';
 
 describe('version check', () => {

@@ -1,6 +1,6 @@
 import { getVersion } from './api';
-import { APP_VERSION } from './buildSettings';
-import { log } from './log';
+import { APP_VERSION } from '../core/buildSettings';
+import { log } from '../core/log';
 
 /**
  * Asks the backend once whether this version is outdated. Only a warning line follows from it:

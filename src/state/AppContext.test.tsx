@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
 
-import { log } from '../services/log';
+import { log } from '../core/log';
 import { CONTEXT_STATES } from './actions';
 import { AppContextProvider, useAppContext } from './AppContext';
 import { appReducer, DEFAULT_STATE, linkStoredLocation, type AppAction, type AppState } from './reducer';

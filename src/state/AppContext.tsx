@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useReducer, type Dispatch, type ReactNode } from 'react';
 
-import { log } from '../services/log';
+import { log } from '../core/log';
 import { CONTEXT_STATES } from './actions';
 import { appReducer, DEFAULT_STATE, linkStoredLocation, type AppAction, type AppState } from './reducer';
 import { getContextStore } from './storage';

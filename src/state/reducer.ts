@@ -1,4 +1,4 @@
-import { log } from '../services/log';
+import { log } from '../core/log';
 import { CONTEXT_STATES } from './actions';
 import type {
   AdsBySlot,

@@ -1,4 +1,4 @@
-import { BUILD_SETTINGS } from '../../services/buildSettings';
+import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { createWebAnalytics } from './webClient';
 
 const storage = typeof localStorage === 'undefined' ? undefined : localStorage;

@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../../services/buildSettings';
+import { APP_VERSION } from '../../core/buildSettings';
 import type { DeviceInfo } from './types';
 
 /** The web build has no store build number; this one stands for it wherever the app shows or sends it. */

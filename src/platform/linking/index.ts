@@ -1,6 +1,6 @@
 import { Linking as RNLinking } from 'react-native';
 
-import { log } from '../../services/log';
+import { log } from '../../core/log';
 import type { Linking } from './types';
 
 // Phones' own settings pages have no counterpart a web page could open.

@@ -1,4 +1,4 @@
-import { log } from '../../services/log';
+import { log } from '../../core/log';
 import { fromNotificationPermission, fromPermissionState } from './browser';
 import type { PermissionStatus, Permissions } from './types';
 

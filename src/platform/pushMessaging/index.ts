@@ -1,5 +1,5 @@
-import { BUILD_SETTINGS } from '../../services/buildSettings';
-import { log } from '../../services/log';
+import { BUILD_SETTINGS } from '../../core/buildSettings';
+import { log } from '../../core/log';
 import { createWebPush } from './webPush';
 
 export const pushMessaging = createWebPush({

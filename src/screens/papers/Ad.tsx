@@ -14,7 +14,7 @@ import {
 import { linking } from '../../platform/linking';
 import { logAdClicked, logAdSeen } from '../../services/analytics';
 import { isIos } from '../../services/location';
-import { log } from '../../services/log';
+import { log } from '../../core/log';
 import { useAppContext } from '../../state/AppContext';
 import type { AdItem } from '../../state/records';
 import { InterText } from '../../ui/text';

@@ -3,7 +3,7 @@ import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logCategoryClick } from '../../services/analytics';
 import { isIos } from '../../services/location';
-import { log } from '../../services/log';
+import { log } from '../../core/log';
 import { CONTEXT_STATES } from '../../state/actions';
 import { useAppContext } from '../../state/AppContext';
 import type { Category } from '../../state/records';

@@ -13,7 +13,7 @@ import {
 import { useScrollToTopOnTabPress } from '../../navigation/scrollToTop';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { logAdSeen, logPaperOpened } from '../../services/analytics';
-import { log } from '../../services/log';
+import { log } from '../../core/log';
 import { useAppContext } from '../../state/AppContext';
 import type { Chain } from '../../state/records';
 import { MainView } from '../../ui/MainView';

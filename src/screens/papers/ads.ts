@@ -1,6 +1,6 @@
 import { createImageUrlBuilder } from '@sanity/image-url';
 
-import { BUILD_SETTINGS } from '../../services/buildSettings';
+import { BUILD_SETTINGS } from '../../core/buildSettings';
 import type { AdItem, AdsBySlot, CmsImageRef } from '../../state/records';
 
 export type AdSlotName = 'topAd' | 'board' | 'favorites';

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 
-import { BUILD_SETTINGS } from '../../services/buildSettings';
-import { log } from '../../services/log';
+import { BUILD_SETTINGS } from '../../core/buildSettings';
+import { log } from '../../core/log';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
 import type { Chain, ReadPapers, ShoppingListItem } from '../../state/records';

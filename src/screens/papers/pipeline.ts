@@ -2,7 +2,7 @@ import type { Dispatch } from 'react';
 
 import { getCategories, getOffers, getPapers, getReverseGeocoding } from '../../services/api';
 import { getLocation, hasPosition } from '../../services/location';
-import { log } from '../../services/log';
+import { log } from '../../core/log';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
 import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../state/records';
