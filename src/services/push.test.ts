@@ -4,7 +4,8 @@ import { createFakePushMessaging } from '../platform/pushMessaging/fake';
 import type { AuthorizationStatus } from '../platform/pushMessaging/types';
 import { createFakeShare } from '../platform/share/fake';
 import type { Settings } from '../state/records';
-import type { AppAction } from '../state/reducer';
+import { DEFAULT_STATE, applyAction, type AppAction, type AppState } from '../state/reducer';
+import { createWrites, PERSIST } from '../state/writes';
 import { log } from '../core/log';
 import { createPush } from './push';
 
@@ -27,25 +28,34 @@ function setup({ os = 'ios', permissions = {}, messaging = {}, storeFails = fals
   const share = createFakeShare();
   const stored: Settings[] = [];
   const dispatched: AppAction[] = [];
-  const service = createPush({
-    os,
-    messaging: push.fake,
-    permissions: perms.fake,
-    linking: linking.fake,
-    share: share.fake,
-    storeSettings: (settings) => {
-      if (storeFails) return Promise.reject(new Error('disk full'));
-      stored.push(settings);
-      return Promise.resolve();
+  const service = createPush({ os, messaging: push.fake, permissions: perms.fake, linking: linking.fake, share: share.fake });
+  let state: AppState = DEFAULT_STATE;
+  const writes = createWrites({
+    getState: () => state,
+    dispatch: (action) => {
+      dispatched.push(action);
+      state = applyAction(state, action) ?? state;
+    },
+    persist: {
+      ...PERSIST,
+      settings: (settings) => {
+        if (storeFails) return Promise.reject(new Error('disk full'));
+        stored.push(settings);
+        return Promise.resolve();
+      },
     },
   });
-  const dispatch = (action: AppAction) => void dispatched.push(action);
+  /** The settings writer over a store that holds these settings. */
+  const from = (settings: Settings) => {
+    state = { ...state, settings };
+    return writes.settings;
+  };
   // What the screens end up seeing: the value of the last announced record, if any.
   const shown = () => {
     const last = dispatched[dispatched.length - 1];
     return last && last.type === 'setSettings' ? last.payload.usesPushNotifications : undefined;
   };
-  return { ...service, perms, push, linking, share, stored, dispatched, dispatch, shown };
+  return { ...service, perms, push, linking, share, stored, dispatched, from, shown };
 }
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -68,7 +78,7 @@ describe('onboarding permission step', () => {
   ])('%s', async (_label, options, expected, listens) => {
     const s = setup(options);
     const setPage = jest.fn();
-    await s.requestOnboardingPushPermission(START, s.dispatch, setPage);
+    await s.requestOnboardingPushPermission(s.from(START), setPage);
     expect(s.stored).toEqual([{ ...START, usesPushNotifications: expected }]);
     expect(s.shown()).toBe(expected);
     expect(setPage).toHaveBeenCalledWith('location');
@@ -78,7 +88,7 @@ describe('onboarding permission step', () => {
   it('moves on even when the write fails, without announcing', async () => {
     const s = setup({ storeFails: true });
     const setPage = jest.fn();
-    await s.requestOnboardingPushPermission(START, s.dispatch, setPage);
+    await s.requestOnboardingPushPermission(s.from(START), setPage);
     expect(s.dispatched).toEqual([]);
     expect(setPage).toHaveBeenCalledWith('location');
   });
@@ -87,14 +97,14 @@ describe('onboarding permission step', () => {
     const s = setup();
     s.push.state.fail = 'requestPermission';
     const setPage = jest.fn();
-    await s.requestOnboardingPushPermission(START, s.dispatch, setPage);
+    await s.requestOnboardingPushPermission(s.from(START), setPage);
     expect(s.stored).toEqual([]);
     expect(setPage).not.toHaveBeenCalled();
   });
 
   it('the opened-app listener logs push_opened_from_exit_state', async () => {
     const s = setup();
-    await s.requestOnboardingPushPermission(START, s.dispatch, jest.fn());
+    await s.requestOnboardingPushPermission(s.from(START), jest.fn());
     s.push.handlers.opened[0]!({ messageId: 'm1' });
     expect(analytics.logPushOpenedFromExitState).toHaveBeenCalledTimes(1);
   });
@@ -128,7 +138,7 @@ describe('setPushStatus', () => {
     ],
   ])('%s', async (_label, options, expected, urls, settingsPages) => {
     const s = setup(options);
-    await s.setPushStatus(true, START, s.dispatch);
+    await s.setPushStatus(true, s.from(START));
     await flush();
     expect(s.shown()).toBe(expected);
     expect(s.stored).toHaveLength(expected === undefined ? 0 : 1);
@@ -138,11 +148,11 @@ describe('setPushStatus', () => {
 
   it('Android on after a refusal turns back off at the next check while the system refuses', async () => {
     const s = setup({ os: 'android', permissions: { postNotifications: 'denied' } });
-    await s.setPushStatus(true, START, s.dispatch);
+    await s.setPushStatus(true, s.from(START));
     await flush();
     expect(s.shown()).toBe(true);
     s.push.state.status = 'denied';
-    await s.checkPushPermission({ ...START, usesPushNotifications: true }, s.dispatch);
+    await s.checkPushPermission(s.from({ ...START, usesPushNotifications: true }));
     await flush();
     expect(s.shown()).toBe(false);
   });
@@ -153,7 +163,7 @@ describe('setPushStatus', () => {
     ['skips registering when already registered', { autoInit: false, registered: true }, false],
   ])('on: %s', async (_label, messaging, registers) => {
     const s = setup({ messaging });
-    await s.setPushStatus(true, START, s.dispatch);
+    await s.setPushStatus(true, s.from(START));
     expect(s.push.calls.includes('register')).toBe(registers);
   });
 
@@ -162,7 +172,7 @@ describe('setPushStatus', () => {
     ['Android opens the app settings', 'android', ['openSettings']],
   ])('off on %s: unregisters and stores false', async (_label, os, settingsPages) => {
     const s = setup({ os });
-    await s.setPushStatus(false, { ...START, usesPushNotifications: true }, s.dispatch);
+    await s.setPushStatus(false, s.from({ ...START, usesPushNotifications: true }));
     await flush();
     expect(s.push.calls).toContain('unregister');
     expect(s.perms.calls).toEqual(settingsPages);
@@ -173,7 +183,7 @@ describe('setPushStatus', () => {
   it('off: a failed unregister stops before storing', async () => {
     const s = setup({ os: 'android' });
     s.push.state.fail = 'unregister';
-    await s.setPushStatus(false, { ...START, usesPushNotifications: true }, s.dispatch);
+    await s.setPushStatus(false, s.from({ ...START, usesPushNotifications: true }));
     await flush();
     expect(s.stored).toEqual([]);
     expect(s.dispatched).toEqual([]);
@@ -190,7 +200,7 @@ describe('checkPushPermission', () => {
     ['Android allowed, never registers', 'android', 'authorized', { autoInit: false, registered: false }, true, false],
   ])('%s', async (_label, os, status, flags, expected, registers) => {
     const s = setup({ os, messaging: { status, ...flags } });
-    await s.checkPushPermission({ ...START, usesPushNotifications: !expected }, s.dispatch);
+    await s.checkPushPermission(s.from({ ...START, usesPushNotifications: !expected }));
     await flush();
     expect(s.shown()).toBe(expected);
     expect(s.push.calls.includes('register')).toBe(registers);
@@ -199,8 +209,8 @@ describe('checkPushPermission', () => {
   it('stores on every return, changed or not', async () => {
     const s = setup({ messaging: { status: 'authorized' } });
     const on = { ...START, usesPushNotifications: true };
-    await s.checkPushPermission(on, s.dispatch);
-    await s.checkPushPermission(on, s.dispatch);
+    await s.checkPushPermission(s.from(on));
+    await s.checkPushPermission(s.from(on));
     await flush();
     expect(s.stored).toEqual([on, on]);
   });

@@ -1,5 +1,3 @@
-import type { Dispatch } from 'react';
-
 import { deviceInfo } from '../platform/deviceInfo';
 import type { OperatingSystem } from '../platform/deviceInfo/types';
 import { linking as systemLinking } from '../platform/linking';
@@ -10,10 +8,8 @@ import { pushMessaging } from '../platform/pushMessaging';
 import type { PushMessage, PushMessaging } from '../platform/pushMessaging/types';
 import { share as systemShare } from '../platform/share';
 import type { Share } from '../platform/share/types';
-import { CONTEXT_STATES } from '../state/actions';
 import type { Settings } from '../state/records';
-import type { AppAction } from '../state/reducer';
-import { storeSettings as persistSettings } from '../state/storage';
+import type { Writes } from '../state/writes';
 import { logPushOpened, logPushOpenedFromExitState } from './analytics';
 import { log } from '../core/log';
 
@@ -23,10 +19,10 @@ type Dependencies = {
   permissions: Permissions;
   linking: Linking;
   share: Share;
-  storeSettings: (settings: Settings) => Promise<void>;
 };
 
-export type SettingsDispatch = Dispatch<AppAction>;
+/** The settings write of the store's write path: an update of the newest record, stored, then dispatched. */
+export type SettingsWriter = Writes['settings'];
 
 /** The onboarding's page switch; the permission step always goes on to the location page. */
 export type OnboardingPageSwitch = (page: 'location') => void;
@@ -38,16 +34,17 @@ const stopped =
   (error: unknown): void =>
     log.warn(`[Push] ${operation} stopped:`, error);
 
-export function createPush({ os, messaging, permissions, linking, share, storeSettings }: Dependencies) {
-  const withPush = (settings: Settings, value: boolean): Settings => ({ ...settings, usesPushNotifications: value });
+export function createPush({ os, messaging, permissions, linking, share }: Dependencies) {
+  const withPush =
+    (value: boolean) =>
+    (settings: Settings): Settings => ({ ...settings, usesPushNotifications: value });
 
-  /** Persists the record and announces it once stored; the caller goes on at once. */
-  function storeAndUpdateSettings(settings: Settings, dispatch: SettingsDispatch): void {
-    log.info('[Push] Update settings', settings);
-    storeSettings(settings).then(
-      () => dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: settings }),
-      (error: unknown) => log.warn('[Push] Could not store settings', error),
-    );
+  /** Persists the switch into the newest settings and announces them once stored; the caller goes on at once. */
+  function storeAndUpdateSettings(value: boolean, writeSettings: SettingsWriter): void {
+    log.info('[Push] Update settings: usesPushNotifications', value);
+    void writeSettings(withPush(value)).then((stored) => {
+      if (stored === undefined) log.warn('[Push] Could not store settings');
+    });
   }
 
   /** Each message received while the app is in the background or closed counts as one push opened. */
@@ -72,56 +69,51 @@ export function createPush({ os, messaging, permissions, linking, share, storeSe
     return true;
   }
 
-  async function askForOnboarding(settings: Settings): Promise<Settings> {
+  /** The switch's new value, or undefined when it stays as it is (an iOS refusal). */
+  async function askForOnboarding(): Promise<boolean | undefined> {
     if (os === 'android') {
       log.info('[Android] Ask for post push notifications permission');
       const result = await permissions.requestPostNotifications();
       log.info('[Android] Got:', result);
-      return withPush(settings, result === 'granted' || result === 'unavailable');
+      return result === 'granted' || result === 'unavailable';
     }
     log.info('[iOS] Ask for push notifications permissions');
-    if (!(await requestUserPermission())) return settings;
+    if (!(await requestUserPermission())) return undefined;
     log.info('[iOS] Push notifications permissions granted');
-    return withPush(settings, true);
+    return true;
   }
 
   /** The notifications page's "Neste": ask, store the answer, then go on to the location page. */
   async function requestOnboardingPushPermission(
-    settings: Settings,
-    dispatch: SettingsDispatch,
+    writeSettings: SettingsWriter,
     setPage: OnboardingPageSwitch,
   ): Promise<void> {
-    let next: Settings;
+    let value: boolean | undefined;
     try {
-      next = await askForOnboarding(settings);
+      value = await askForOnboarding();
     } catch (error) {
       // The page stays, where "Ikke nå" still leads on.
       stopped('Onboarding permission step')(error);
       return;
     }
-    if (next.usesPushNotifications) listenForOpenedApp();
-    try {
-      await storeSettings(next);
-      dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: next });
-    } catch (error) {
-      log.warn('[Push] Could not store settings', error);
-    }
+    if (value === true) listenForOpenedApp();
+    const stored = await writeSettings((settings) => (value === undefined ? settings : withPush(value)(settings)));
+    if (stored === undefined) log.warn('[Push] Could not store settings');
     setPage('location');
   }
 
-  async function switchOff(settings: Settings, dispatch: SettingsDispatch): Promise<void> {
+  async function switchOff(writeSettings: SettingsWriter): Promise<void> {
     log.info('[Push] Disabling push for this device');
-    const next = withPush(settings, false);
     await messaging.unregisterDeviceForRemoteMessages();
     if (os === 'android') {
       // The app cannot turn notifications off in the system; the user does it on this page.
       log.info('[Push] Android. Open app settings so they can disable notifications');
       await permissions.openSettings();
     }
-    storeAndUpdateSettings(next, dispatch);
+    storeAndUpdateSettings(false, writeSettings);
   }
 
-  async function switchOn(settings: Settings, dispatch: SettingsDispatch): Promise<void> {
+  async function switchOn(writeSettings: SettingsWriter): Promise<void> {
     if (!messaging.isAutoInitEnabled() && !messaging.isDeviceRegisteredForRemoteMessages()) {
       await messaging.registerDeviceForRemoteMessages();
     }
@@ -135,9 +127,8 @@ export function createPush({ os, messaging, permissions, linking, share, storeSe
         return;
       }
       log.info('[Push iOS] Got', status);
-      const next = withPush(settings, true);
-      log.info('[Push iOS] set setting to', next.usesPushNotifications);
-      storeAndUpdateSettings(next, dispatch);
+      log.info('[Push iOS] set setting to', true);
+      storeAndUpdateSettings(true, writeSettings);
       return;
     }
     const status = await permissions.checkNotifications();
@@ -148,28 +139,28 @@ export function createPush({ os, messaging, permissions, linking, share, storeSe
       if (result === 'unavailable') await permissions.openSettings();
     }
     // Android keeps the switch on even after a refusal: the next return to the app corrects it.
-    storeAndUpdateSettings(withPush(settings, true), dispatch);
+    storeAndUpdateSettings(true, writeSettings);
   }
 
   /** The "Motta tilbudsvarsler" toggle. */
-  function setPushStatus(value: boolean, settings: Settings, dispatch: SettingsDispatch): Promise<void> {
+  function setPushStatus(value: boolean, writeSettings: SettingsWriter): Promise<void> {
     log.info('[Push] Try to set push status to:', value);
-    return (value ? switchOn : switchOff)(settings, dispatch).catch(stopped('Setting push status'));
+    return (value ? switchOn : switchOff)(writeSettings).catch(stopped('Setting push status'));
   }
 
   /** Run when the app becomes active with the settings screen open: the toggle follows the system. */
-  async function checkPushPermission(settings: Settings, dispatch: SettingsDispatch): Promise<void> {
+  async function checkPushPermission(writeSettings: SettingsWriter): Promise<void> {
     try {
       const status = await messaging.hasPermission();
       const registered = messaging.isDeviceRegisteredForRemoteMessages();
       const autoInit = messaging.isAutoInitEnabled();
       log.info('[Push] Check if we have permission', status, registered, autoInit);
       if (status === 'denied') {
-        storeAndUpdateSettings(withPush(settings, false), dispatch);
+        storeAndUpdateSettings(false, writeSettings);
         return;
       }
       if (os !== 'android' && !autoInit && !registered) await messaging.registerDeviceForRemoteMessages();
-      storeAndUpdateSettings(withPush(settings, true), dispatch);
+      storeAndUpdateSettings(true, writeSettings);
     } catch (error) {
       stopped('Push permission check')(error);
     }
@@ -209,5 +200,4 @@ export const {
   permissions: systemPermissions,
   linking: systemLinking,
   share: systemShare,
-  storeSettings: (settings) => persistSettings(settings),
 });

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { log } from '../core/log';
 import { CONTEXT_STATES } from './actions';
-import { AppContextProvider, useAppContext } from './AppContext';
+import { AppContextProvider, useAppContext, useWrites } from './AppContext';
 import { appReducer, DEFAULT_STATE, linkStoredLocation, type AppAction, type AppState } from './reducer';
 import type { SavedLocation } from './records';
+import type { Writes } from './writes';
 
 const oslo: SavedLocation = { id: 2, name: 'Jobb', latitude: 59.9, longitude: 10.7, postalCode: '0150', city: 'Oslo' };
 const bergen: SavedLocation = { id: 3, name: 'Hytta', latitude: 60.4, longitude: 5.3, postalCode: '5003', city: 'Bergen' };
@@ -73,16 +74,38 @@ describe('AppContextProvider start-up merge', () => {
     expect(seen.location).toEqual(DEFAULT_STATE.location);
   });
 
-  it('keeps the defaults and logs when a stored value is unreadable', async () => {
+  it('a corrupt key keeps its default and leaves the others as stored; a heart tap adds to the real favourites', async () => {
     const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('favorites', '[4');
+    const places = [oslo];
+    await AsyncStorage.multiSet([
+      ['readPapers', '{bad'],
+      ['shoppingList', '[{"id":'],
+      ['favorites', '[4,8]'],
+      ['locations', JSON.stringify(places)],
+      ['settings', '{"darkMode":true,"usesAnalytics":false}'],
+    ]);
+    let writes: Writes | undefined;
+    const Tapper = () => {
+      writes = useWrites();
+      return null;
+    };
     render(
       <AppContextProvider>
         <Probe />
+        <Tapper />
       </AppContextProvider>,
     );
-    await waitFor(() => expect(error).toHaveBeenCalledWith('Merging storage with context failed!', expect.anything()));
-    expect(seen).toEqual(DEFAULT_STATE);
+    await waitFor(() => expect(seen.favorites).toEqual([4, 8]));
+    expect(seen.locations).toEqual(places);
+    expect(seen.settings).toEqual({ darkMode: true, usesAnalytics: false });
+    expect(seen.readPapers).toEqual({});
+    expect(seen.shoppingList).toEqual([]);
+    expect(error).toHaveBeenCalledWith('[AppContext] Stored "readPapers" is unreadable; keeping the default', expect.anything());
+
+    await act(() => writes!.favorites((favorites) => [...favorites, 15]));
+    expect(seen.favorites).toEqual([4, 8, 15]);
+    expect(await AsyncStorage.getItem('favorites')).toBe('[4,8,15]');
+    expect(await AsyncStorage.getItem('readPapers')).toBe('{bad');
     error.mockRestore();
   });
 });

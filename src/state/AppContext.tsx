@@ -1,9 +1,19 @@
-import { createContext, useContext, useEffect, useReducer, type Dispatch, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 
 import { log } from '../core/log';
 import { CONTEXT_STATES } from './actions';
-import { appReducer, DEFAULT_STATE, linkStoredLocation, type AppAction, type AppState } from './reducer';
+import { appReducer, applyAction, DEFAULT_STATE, linkStoredLocation, type AppAction, type AppState } from './reducer';
 import { getContextStore } from './storage';
+import { createWrites, type Writes } from './writes';
 
 export type AppContextValue = [AppState, Dispatch<AppAction>];
 
@@ -12,12 +22,26 @@ export const AppContext = createContext<AppContextValue>([
   () => log.warn('[AppContext] dispatch outside AppContextProvider'),
 ]);
 
+const WritesContext = createContext<Writes | null>(null);
+
 export const useAppContext = (): AppContextValue => useContext(AppContext);
 
-/** Reads the stored slices once and merges them over whatever the store holds by then. */
+/** The write path of the store around the calling view. */
+export function useWrites(): Writes {
+  const writes = useContext(WritesContext);
+  if (writes === null) throw new Error('useWrites outside AppContextProvider');
+  return writes;
+}
+
+/**
+ * Reads the stored slices once and merges them over whatever the store holds by then. A key whose
+ * stored text cannot be read keeps its default in memory and stays as stored until its slice changes.
+ */
 export async function mergeStorageIntoContext(dispatch: Dispatch<AppAction>): Promise<void> {
   try {
-    const merged = linkStoredLocation(await getContextStore());
+    const { slices, unreadable } = await getContextStore();
+    for (const { key, error } of unreadable) log.error(`[AppContext] Stored "${key}" is unreadable; keeping the default`, error);
+    const merged = linkStoredLocation(slices);
     log.debug('[AppContext] Merged storage with context', merged);
     dispatch({ type: CONTEXT_STATES.SET, payload: merged });
   } catch (error) {
@@ -25,15 +49,65 @@ export async function mergeStorageIntoContext(dispatch: Dispatch<AppAction>): Pr
   }
 }
 
-type Props = { children: ReactNode; initialState?: AppState };
+type Props = {
+  children: ReactNode;
+  initialState?: AppState;
+  /** Tests start from a state of their own and skip the start-up read. */
+  mergeStorage?: boolean;
+  /** Sees every action with the state it leads to (tests record them). */
+  onAction?: (action: AppAction, next: AppState) => void;
+};
 
-export function AppContextProvider({ children, initialState = DEFAULT_STATE }: Props) {
-  const value = useReducer(appReducer, initialState);
-  const dispatch = value[1];
+type Store = {
+  /** The newest state, ahead of React's drawing: the write path reads it, so an update queued right after a dispatch sees that dispatch. */
+  latest: AppState;
+  onAction?: Props['onAction'];
+  watch(onAction: Props['onAction']): void;
+  dispatch: Dispatch<AppAction>;
+  writes: Writes;
+  merged: () => void;
+};
+
+function createStore(initialState: AppState, reactDispatch: Dispatch<AppAction>): Store {
+  let merged: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => (merged = resolve));
+  const store: Store = {
+    latest: initialState,
+    dispatch: (action) => {
+      store.latest = applyAction(store.latest, action) ?? store.latest;
+      store.onAction?.(action, store.latest);
+      reactDispatch(action);
+    },
+    writes: createWrites({ getState: () => store.latest, dispatch: (action) => store.dispatch(action), ready }),
+    merged: () => merged(),
+    watch: (onAction) => {
+      store.onAction = onAction;
+    },
+  };
+  return store;
+}
+
+export function AppContextProvider({ children, initialState = DEFAULT_STATE, mergeStorage = true, onAction }: Props) {
+  const [state, reactDispatch] = useReducer(appReducer, initialState);
+  const [store] = useState(() => createStore(initialState, reactDispatch));
+  const { dispatch, writes } = store;
 
   useEffect(() => {
-    void mergeStorageIntoContext(dispatch);
-  }, [dispatch]);
+    store.watch(onAction);
+  }, [store, onAction]);
 
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  useEffect(() => {
+    if (!mergeStorage) {
+      store.merged();
+      return;
+    }
+    void mergeStorageIntoContext(dispatch).then(store.merged);
+  }, [dispatch, store, mergeStorage]);
+
+  const value = useMemo<AppContextValue>(() => [state, dispatch], [state, dispatch]);
+  return (
+    <AppContext.Provider value={value}>
+      <WritesContext.Provider value={writes}>{children}</WritesContext.Provider>
+    </AppContext.Provider>
+  );
 }

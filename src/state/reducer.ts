@@ -99,16 +99,22 @@ export type AppAction =
   | { [T in keyof FieldActions]: { type: T; payload: AppState[FieldActions[T]] } }[keyof FieldActions]
   | { type: typeof CONTEXT_STATES.SET; payload: Partial<AppState> };
 
-export function appReducer(state: AppState, action: AppAction): AppState {
+/** The state after one action, or undefined for an action of no known type. */
+export function applyAction(state: AppState, action: AppAction): AppState | undefined {
   if (action.type === CONTEXT_STATES.SET) return { ...state, ...action.payload };
   const field = Object.hasOwn(FIELD_OF, action.type)
     ? FIELD_OF[action.type as keyof FieldActions]
     : undefined;
-  if (field === undefined) {
+  return field === undefined ? undefined : { ...state, [field]: action.payload };
+}
+
+export function appReducer(state: AppState, action: AppAction): AppState {
+  const next = applyAction(state, action);
+  if (next === undefined) {
     log.warn('DEFAULT', state, action);
     return state;
   }
-  return { ...state, [field]: action.payload };
+  return next;
 }
 
 /**

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { log } from '../core/log';
+
 import {
   clear,
   clearOutdatedStorageKeys,
@@ -31,7 +33,7 @@ describe('storage', () => {
   });
 
   it('reads an empty store as empty values, not as defaults', async () => {
-    expect(await getContextStore()).toEqual({});
+    expect(await getContextStore()).toEqual({ slices: {}, unreadable: [] });
     expect(await getIsFirstRun()).toBeNull();
   });
 
@@ -49,12 +51,21 @@ describe('storage', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('fails the whole start-up read on one unreadable value', async () => {
+  it('reads each key on its own: one unreadable value costs only its own slice', async () => {
     await AsyncStorage.multiSet([
       ['favorites', '[1]'],
       ['settings', '{not json'],
     ]);
-    await expect(getContextStore()).rejects.toThrow();
+    const { slices, unreadable } = await getContextStore();
+    expect(slices).toEqual({ favorites: [1] });
+    expect(unreadable.map(({ key }) => key)).toEqual(['settings']);
+  });
+
+  it('logs a refused operation as an error line and fails it', async () => {
+    const error = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await expect(storeReadPapers({ 1: 2 })).rejects.toThrow('QuotaExceededError');
+    expect(error).toHaveBeenCalledWith('[Storage] Writing readPapers failed', expect.any(Error));
   });
 
   it('fails the pair write when one of the writes fails', async () => {

@@ -33,12 +33,22 @@ const CONTEXT_KEYS = [FAVORITES, READ_PAPERS, SETTINGS, SHOPPING_LIST, LOCATION,
 
 const parse = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
 
+/** A store operation that fails (refused, full, unavailable) is logged as an error line and fails its caller. */
+async function guarded<T>(operation: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    log.error(`[Storage] ${operation} failed`, error);
+    throw error;
+  }
+}
+
 export async function get<T = unknown>(key: string): Promise<T | null> {
-  return parse(await AsyncStorage.getItem(key)) as T | null;
+  return parse(await guarded(`Reading ${key}`, () => AsyncStorage.getItem(key))) as T | null;
 }
 
 export async function multiGet(keys: readonly string[]): Promise<Record<string, unknown>> {
-  const pairs = await AsyncStorage.multiGet(keys);
+  const pairs = await guarded('Reading several keys', () => AsyncStorage.multiGet(keys));
   const result: Record<string, unknown> = {};
   for (const [key, text] of pairs) {
     if (text !== null && text !== undefined) result[key] = parse(text);
@@ -47,19 +57,19 @@ export async function multiGet(keys: readonly string[]): Promise<Record<string, 
 }
 
 export async function getAll(): Promise<Record<string, unknown>> {
-  return multiGet(await AsyncStorage.getAllKeys());
+  return multiGet(await guarded('Listing keys', () => AsyncStorage.getAllKeys()));
 }
 
 export async function store(key: string, value: unknown): Promise<void> {
-  await AsyncStorage.setItem(key, JSON.stringify(value));
+  await guarded(`Writing ${key}`, () => AsyncStorage.setItem(key, JSON.stringify(value)));
 }
 
 export const isOutdatedKey = (key: string): boolean =>
   OUTDATED_KEY_PREFIXES.some((prefix) => key.startsWith(prefix));
 
 export async function clearOutdatedStorageKeys(): Promise<string[]> {
-  const outdated = (await AsyncStorage.getAllKeys()).filter(isOutdatedKey);
-  await AsyncStorage.multiRemove(outdated);
+  const outdated = (await guarded('Listing keys', () => AsyncStorage.getAllKeys())).filter(isOutdatedKey);
+  await guarded('Removing outdated keys', () => AsyncStorage.multiRemove(outdated));
   return outdated;
 }
 
@@ -76,7 +86,8 @@ export const getShoppingList = (): Promise<ShoppingListItem[] | null> =>
   get<ShoppingListItem[]>(SHOPPING_LIST);
 export const storeShoppingList = (list: readonly ShoppingListItem[]): Promise<void> =>
   store(SHOPPING_LIST, list);
-export const clearShoppingList = (): Promise<void> => AsyncStorage.removeItem(SHOPPING_LIST);
+export const clearShoppingList = (): Promise<void> =>
+  guarded(`Removing ${SHOPPING_LIST}`, () => AsyncStorage.removeItem(SHOPPING_LIST));
 
 export const storeLocation = (location: CurrentLocation): Promise<void> => store(LOCATION, location);
 export const storeLocations = (locations: readonly SavedLocation[]): Promise<void> =>
@@ -99,9 +110,32 @@ export const storeSettings = (settings: Settings): Promise<void> => store(SETTIN
 
 export async function clear(key?: string): Promise<void> {
   log.info('[Storage] Clearing', key ?? 'all keys');
-  if (key === undefined) await AsyncStorage.clear();
-  else await AsyncStorage.removeItem(key);
+  if (key === undefined) await guarded('Clearing all keys', () => AsyncStorage.clear());
+  else await guarded(`Removing ${key}`, () => AsyncStorage.removeItem(key));
 }
 
-export const getContextStore = (): Promise<StoredSlices> =>
-  multiGet(CONTEXT_KEYS) as Promise<StoredSlices>;
+export type ContextStore = {
+  /** The slices that are stored and readable; absent and unreadable keys are left out. */
+  slices: StoredSlices;
+  /** Keys whose stored text is not JSON, with the parse error: left as stored, never repaired. */
+  unreadable: { key: string; error: unknown }[];
+};
+
+/**
+ * The state store's start-up read. Each key is parsed on its own, so one unreadable value costs only
+ * its own slice; the store failing as a whole still fails the read.
+ */
+export async function getContextStore(): Promise<ContextStore> {
+  const pairs = await guarded('Reading the stored state', () => AsyncStorage.multiGet(CONTEXT_KEYS));
+  const slices: Record<string, unknown> = {};
+  const unreadable: ContextStore['unreadable'] = [];
+  for (const [key, text] of pairs) {
+    if (text === null || text === undefined) continue;
+    try {
+      slices[key] = JSON.parse(text);
+    } catch (error) {
+      unreadable.push({ key, error });
+    }
+  }
+  return { slices: slices as StoredSlices, unreadable };
+}

@@ -1,10 +1,10 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { useCallback, useMemo, useReducer, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../app/OverlayHost';
-import { AppContext, type AppContextValue } from '../state/AppContext';
-import { appReducer, DEFAULT_STATE, type AppAction, type AppState } from '../state/reducer';
+import { AppContextProvider } from '../state/AppContext';
+import { DEFAULT_STATE, type AppAction, type AppState } from '../state/reducer';
 import { ThemeProvider } from '../ui/theme';
 
 export type StoreProbe = { state: AppState; actions: AppAction[] };
@@ -21,20 +21,18 @@ const recorderOf = (probe: StoreProbe): Recorder => ({
  * the state it set up. Every dispatched action is recorded in `probe`.
  */
 function TestStore({ initial, record, children }: { initial: AppState; record: Recorder; children: ReactNode }) {
-  const [state, dispatch] = useReducer((current: AppState, action: AppAction) => {
-    const next = appReducer(current, action);
-    record.state(next);
-    return next;
-  }, initial);
-  const recordingDispatch = useCallback(
-    (action: AppAction) => {
-      record.action(action);
-      dispatch(action);
-    },
-    [record],
+  return (
+    <AppContextProvider
+      initialState={initial}
+      mergeStorage={false}
+      onAction={(action, next) => {
+        record.action(action);
+        record.state(next);
+      }}
+    >
+      {children}
+    </AppContextProvider>
   );
-  const value = useMemo<AppContextValue>(() => [state, recordingDispatch], [state, recordingDispatch]);
-  return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
 }
 
 export function renderWithApp(

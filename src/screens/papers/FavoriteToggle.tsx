@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppContext } from '../../state/AppContext';
+import { useAppContext, useWrites } from '../../state/AppContext';
 import type { Chain } from '../../state/records';
 import { HeartFilledIcon, HeartIcon } from '../../ui/icons';
 import { toggleFavorite } from './cards';
@@ -9,7 +9,8 @@ type Props = { chain: Pick<Chain, 'id' | 'name'>; style?: StyleProp<ViewStyle> }
 
 /** The heart in the top right corner of a cover or placeholder box. */
 export function FavoriteToggle({ chain, style }: Props) {
-  const [{ favorites }, dispatch] = useAppContext();
+  const [{ favorites }] = useAppContext();
+  const writes = useWrites();
   const isFavorite = favorites.includes(chain.id);
   return (
     <Pressable
@@ -17,7 +18,7 @@ export function FavoriteToggle({ chain, style }: Props) {
       accessibilityLabel={isFavorite ? `Fjern ${chain.name} fra favoritter` : `Legg ${chain.name} til i favoritter`}
       accessibilityState={{ selected: isFavorite }}
       hitSlop={8}
-      onPress={() => void toggleFavorite(chain, favorites, dispatch)}
+      onPress={() => void toggleFavorite(chain, writes)}
       style={[styles.corner, style]}
     >
       {isFavorite ? <HeartFilledIcon /> : <HeartIcon />}

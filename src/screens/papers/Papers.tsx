@@ -14,7 +14,7 @@ import { useScrollToTopOnTabPress } from '../../navigation/scrollToTop';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { logAdSeen, logPaperOpened } from '../../services/analytics';
 import { log } from '../../core/log';
-import { useAppContext } from '../../state/AppContext';
+import { useAppContext, useWrites } from '../../state/AppContext';
 import type { Chain } from '../../state/records';
 import { MainView } from '../../ui/MainView';
 import { InterText } from '../../ui/text';
@@ -43,6 +43,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 /** The "papers" tab: the flyer grid of the selected category, with ads, chips and the search row. */
 export function Papers() {
   const [{ ads, categoryPapers, chains, chainCategory, location, settings }, dispatch] = useAppContext();
+  const writes = useWrites();
   const navigation = useAppNavigation();
   const palette = useTheme();
   const { width } = useWindowDimensions();
@@ -111,6 +112,7 @@ export function Papers() {
       usesLiveLocation: settings.usesLiveLocation === true,
       location,
       dispatch,
+      writes,
       setLoadError,
       setRefreshing,
       isCurrent: () => currentLocation.current === location,

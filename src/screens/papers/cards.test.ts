@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CONTEXT_STATES } from '../../state/actions';
+import { createTestStore } from '../../test/store';
 import { isUnread, logoAddress, toggleFavorite } from './cards';
 
 describe('isUnread', () => {
@@ -28,24 +29,29 @@ describe('logoAddress', () => {
 
 describe('toggleFavorite', () => {
   beforeEach(() => AsyncStorage.clear());
+  const storedFavorites = async () => JSON.parse((await AsyncStorage.getItem('favorites')) ?? 'null');
 
   it.each([
     ['appends a new favourite at the end', [3, 5], 7, [3, 5, 7]],
     ['removes an existing one', [3, 7, 5], 7, [3, 5]],
   ])('%s, stores it, then dispatches', async (_name, before, id, after) => {
-    const write = jest.spyOn(AsyncStorage, 'setItem');
-    const dispatch = jest.fn();
-    await toggleFavorite({ id }, before, dispatch);
-    expect(JSON.parse((await AsyncStorage.getItem('favorites')) ?? 'null')).toEqual(after);
-    expect(dispatch).toHaveBeenCalledWith({ type: CONTEXT_STATES.SET_FAVORITES, payload: after });
-    expect(write.mock.invocationCallOrder[0]).toBeLessThan(dispatch.mock.invocationCallOrder[0]!);
+    const store = createTestStore({ favorites: before });
+    await toggleFavorite({ id }, store.writes);
+    expect(await storedFavorites()).toEqual(after);
+    expect(store.dispatched).toEqual([{ type: CONTEXT_STATES.SET_FAVORITES, payload: after }]);
+  });
+
+  it('two quick taps on one heart leave the chain unfavourited in state and storage', async () => {
+    const store = createTestStore({ favorites: [3] });
+    await Promise.all([toggleFavorite({ id: 7 }, store.writes), toggleFavorite({ id: 7 }, store.writes)]);
+    expect(store.state().favorites).toEqual([3]);
+    expect(await storedFavorites()).toEqual([3]);
   });
 
   it('dispatches nothing when the write fails', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    jest.spyOn(console, 'warn').mockImplementationOnce(() => undefined);
-    const dispatch = jest.fn();
-    await toggleFavorite({ id: 1 }, [], dispatch);
-    expect(dispatch).not.toHaveBeenCalled();
+    const store = createTestStore();
+    await toggleFavorite({ id: 1 }, store.writes);
+    expect(store.dispatched).toEqual([]);
   });
 });

@@ -1,11 +1,7 @@
-import type { Dispatch } from 'react';
-
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { log } from '../../core/log';
-import { CONTEXT_STATES } from '../../state/actions';
-import type { AppAction } from '../../state/reducer';
 import type { Chain, ReadPapers, ShoppingListItem } from '../../state/records';
-import { storeFavorites } from '../../state/storage';
+import type { Writes } from '../../state/writes';
 
 /** Unread until the viewer has stored this very flyer for the chain. */
 export const isUnread = (chain: Pick<Chain, 'id' | 'active_offer'>, readPapers: ReadPapers): boolean =>
@@ -30,19 +26,10 @@ export function toggledFavorites(favorites: readonly number[], chainId: number):
   return [...favorites.slice(0, index), ...favorites.slice(index + 1)];
 }
 
-/** A failed write keeps the old favourites on screen and in state. */
-export async function toggleFavorite(
-  chain: Pick<Chain, 'id'>,
-  favorites: readonly number[],
-  dispatch: Dispatch<AppAction>,
-): Promise<void> {
+/** Toggles against the newest favourites, so quick taps each count; a failed write keeps the old ones. */
+export async function toggleFavorite(chain: Pick<Chain, 'id'>, writes: Pick<Writes, 'favorites'>): Promise<void> {
   log.debug('Update favorites');
-  const next = toggledFavorites(favorites, chain.id);
-  try {
-    await storeFavorites(next);
-  } catch (error) {
-    log.warn('[Favorites] Could not store favorites', error);
-    return;
+  if ((await writes.favorites((favorites) => toggledFavorites(favorites, chain.id))) === undefined) {
+    log.warn('[Favorites] Could not store favorites');
   }
-  dispatch({ type: CONTEXT_STATES.SET_FAVORITES, payload: next });
 }

@@ -5,6 +5,7 @@ import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
 import type { ChainReply, OnSaleProduct } from '../../state/records';
+import { createTestStore } from '../../test/store';
 import {
   fetchCategories,
   LIVE_LOCATION_WAIT_MS,
@@ -163,11 +164,11 @@ describe('refreshLiveLocation', () => {
 
   it('stores only the coordinates, then puts them into state', async () => {
     getLocation.mockResolvedValue({ latitude: 63.4305, longitude: 10.3951, accuracy: 5 } as never);
-    const dispatch = jest.fn();
-    await expect(refreshLiveLocation(dispatch)).resolves.toBe(true);
+    const store = createTestStore();
+    await expect(refreshLiveLocation(store.writes)).resolves.toBe(true);
     const stored = { latitude: 63.4305, longitude: 10.3951 };
     expect(JSON.parse((await AsyncStorage.getItem('location')) ?? 'null')).toEqual(stored);
-    expect(dispatch).toHaveBeenCalledWith({ type: CONTEXT_STATES.SET_LOCATION, payload: stored });
+    expect(store.dispatched).toEqual([{ type: CONTEXT_STATES.SET_LOCATION, payload: stored }]);
   });
 
   it.each([
@@ -175,9 +176,9 @@ describe('refreshLiveLocation', () => {
     ['the no-position answer', () => Promise.resolve({ latitude: 0, longitude: 0 })],
   ])('%s keeps the location', async (_name, answer) => {
     getLocation.mockImplementation(answer as never);
-    const dispatch = jest.fn();
-    await expect(refreshLiveLocation(dispatch)).resolves.toBe(false);
-    expect(dispatch).not.toHaveBeenCalled();
+    const store = createTestStore();
+    await expect(refreshLiveLocation(store.writes)).resolves.toBe(false);
+    expect(store.dispatched).toEqual([]);
     expect(await AsyncStorage.getItem('location')).toBeNull();
   });
 });
@@ -185,16 +186,18 @@ describe('refreshLiveLocation', () => {
 describe('refreshFromPull', () => {
   const pull = (usesLiveLocation: boolean) => {
     const setRefreshing = jest.fn();
-    const dispatch = jest.fn();
+    const store = createTestStore();
+    const dispatch = jest.fn(store.dispatch);
     const done = refreshFromPull({
       usesLiveLocation,
       location,
       dispatch,
+      writes: store.writes,
       setLoadError: jest.fn(),
       setRefreshing,
       isCurrent: () => true,
     });
-    return { done, setRefreshing, dispatch };
+    return { done, setRefreshing, store };
   };
 
   beforeEach(() => {
@@ -213,9 +216,9 @@ describe('refreshFromPull', () => {
 
   it('with a new position leaves the chains to the location change', async () => {
     getLocation.mockResolvedValue({ latitude: 60.3913, longitude: 5.3221 } as never);
-    const { done, dispatch } = pull(true);
+    const { done, store } = pull(true);
     await done;
-    expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: CONTEXT_STATES.SET_LOCATION }));
+    expect(store.dispatched).toContainEqual(expect.objectContaining({ type: CONTEXT_STATES.SET_LOCATION }));
     expect(mocked.getPapers).not.toHaveBeenCalled();
   });
 

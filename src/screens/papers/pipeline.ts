@@ -6,7 +6,7 @@ import { log } from '../../core/log';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
 import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../state/records';
-import { storeLocation } from '../../state/storage';
+import type { Writes } from '../../state/writes';
 import {
   chainsOfCategory,
   postalCodeAndCityText,
@@ -130,13 +130,12 @@ export function filterCategoryPapers(
  * a new location was stored; a failed read, or the no-position answer given while permission is
  * missing, keeps the location as it is.
  */
-export async function refreshLiveLocation(dispatch: Dispatch<AppAction>): Promise<boolean> {
+export async function refreshLiveLocation(writes: Pick<Writes, 'location'>): Promise<boolean> {
   try {
     const position = await getLocation(true);
     if (!hasPosition(position)) return false;
     const location: GeoPoint = { latitude: position.latitude, longitude: position.longitude };
-    await storeLocation(location);
-    dispatch({ type: CONTEXT_STATES.SET_LOCATION, payload: location });
+    if ((await writes.location(() => location)) === undefined) return false;
     log.debug(`[Papers] Got new location: ${location.latitude},${location.longitude}`);
     return true;
   } catch (error) {
@@ -164,6 +163,7 @@ export type PullInput = {
   usesLiveLocation: boolean;
   location: CurrentLocation;
   dispatch: Dispatch<AppAction>;
+  writes: Pick<Writes, 'location'>;
   setLoadError: SetFlag;
   setRefreshing: SetFlag;
   isCurrent: IsCurrent;
@@ -174,8 +174,8 @@ export type PullInput = {
  * the pull; without a position in time, the current location is refreshed so the pull still ends.
  */
 export async function refreshFromPull(input: PullInput): Promise<void> {
-  const { usesLiveLocation, location, dispatch, setLoadError, setRefreshing, isCurrent } = input;
+  const { usesLiveLocation, location, dispatch, writes, setLoadError, setRefreshing, isCurrent } = input;
   void fetchCategories(dispatch);
-  if (usesLiveLocation && (await within(refreshLiveLocation(dispatch), LIVE_LOCATION_WAIT_MS, false))) return;
+  if (usesLiveLocation && (await within(refreshLiveLocation(writes), LIVE_LOCATION_WAIT_MS, false))) return;
   await refreshPapers(location, setLoadError, dispatch, true, setRefreshing, isCurrent);
 }

@@ -1,0 +1,151 @@
+import type { Dispatch } from 'react';
+
+import { log } from '../core/log';
+import { CONTEXT_STATES } from './actions';
+import type { AppAction, AppState } from './reducer';
+import {
+  storeFavorites,
+  storeLocation,
+  storeLocations,
+  storeReadPapers,
+  storeSettings,
+  storeShoppingList,
+} from './storage';
+
+// The one way persisted state changes: an update of the newest value, queued per key, persisted,
+// then dispatched. Two quick taps both see the value the other one left, so neither is lost, and a
+// failed write dispatches nothing: the next update works from the newest value that did land.
+
+export type PersistedKey = 'favorites' | 'readPapers' | 'settings' | 'shoppingList' | 'location' | 'locations';
+export type Persisted = Pick<AppState, PersistedKey>;
+export type Update<K extends PersistedKey> = (current: AppState[K]) => AppState[K];
+
+type Persist = { [K in PersistedKey]: (value: AppState[K]) => Promise<void> };
+
+export const PERSIST: Persist = {
+  favorites: storeFavorites,
+  readPapers: storeReadPapers,
+  settings: storeSettings,
+  shoppingList: storeShoppingList,
+  location: storeLocation,
+  locations: storeLocations,
+};
+
+const ACTION_OF = {
+  favorites: CONTEXT_STATES.SET_FAVORITES,
+  readPapers: CONTEXT_STATES.SET_READ_PAPERS,
+  settings: CONTEXT_STATES.SET_SETTINGS,
+  shoppingList: CONTEXT_STATES.SET_SHOPPING_LIST,
+  location: CONTEXT_STATES.SET_LOCATION,
+  locations: CONTEXT_STATES.SET_LOCATIONS,
+} as const;
+
+/** The action that announces a new value of one persisted key. */
+export const actionFor = <K extends PersistedKey>(key: K, value: AppState[K]): AppAction =>
+  ({ type: ACTION_OF[key], payload: value }) as AppAction;
+
+/** A state action to dispatch after a write, in the caller's order (it may name unpersisted fields too). */
+export type AfterWrite<K extends PersistedKey> = (next: Pick<AppState, K>) => AppAction[];
+
+export type Writes = {
+  favorites(update: Update<'favorites'>): Promise<AppState['favorites'] | undefined>;
+  readPapers(update: Update<'readPapers'>): Promise<AppState['readPapers'] | undefined>;
+  settings(update: Update<'settings'>): Promise<AppState['settings'] | undefined>;
+  shoppingList(update: Update<'shoppingList'>): Promise<AppState['shoppingList'] | undefined>;
+  location(update: Update<'location'>): Promise<AppState['location'] | undefined>;
+  locations(update: Update<'locations'>): Promise<AppState['locations'] | undefined>;
+  /**
+   * Several keys in one step: the update sees all of them at their newest, every key is written at
+   * once, and when all writes have landed `after` gives the dispatches in their order (by default
+   * one per key, in the order of `keys`).
+   */
+  many<K extends PersistedKey>(
+    keys: readonly K[],
+    update: (current: Pick<AppState, K>) => Pick<AppState, K>,
+    after?: AfterWrite<K>,
+  ): Promise<Pick<AppState, K> | undefined>;
+  /** Like `many` with a write of its own (removing a key, say) in place of the usual store operations. */
+  custom<K extends PersistedKey>(
+    keys: readonly K[],
+    update: (current: Pick<AppState, K>) => Pick<AppState, K>,
+    write: (next: Pick<AppState, K>) => Promise<void>,
+    after?: AfterWrite<K>,
+  ): Promise<Pick<AppState, K> | undefined>;
+};
+
+export type WritesDeps = {
+  /** The newest state: every dispatch so far applied, also those React has not drawn yet. */
+  getState: () => AppState;
+  dispatch: Dispatch<AppAction>;
+  /** Resolves when the stored values have been read into the state; writes wait for it. */
+  ready?: Promise<unknown>;
+  persist?: Persist;
+};
+
+export function createWrites({ getState, dispatch, ready = Promise.resolve(), persist = PERSIST }: WritesDeps): Writes {
+  const tails = new Map<PersistedKey, Promise<unknown>>();
+
+  function enqueue<K extends PersistedKey>(
+    keys: readonly K[],
+    update: (current: Pick<AppState, K>) => Pick<AppState, K>,
+    write: (next: Pick<AppState, K>) => Promise<void>,
+    after: AfterWrite<K>,
+  ): Promise<Pick<AppState, K> | undefined> {
+    // Earlier jobs never fail (they end in undefined), so this waits for them whatever they did.
+    const before = Promise.all([ready, ...keys.map((key) => tails.get(key))]).catch(() => undefined);
+    const job = before.then(async () => {
+      const state = getState();
+      const current = Object.fromEntries(keys.map((key) => [key, state[key]])) as Pick<AppState, K>;
+      let next: Pick<AppState, K>;
+      try {
+        next = update(current);
+        await write(next);
+      } catch (error) {
+        log.warn(`[Storage] Could not store ${keys.join(', ')}`, error);
+        return undefined;
+      }
+      for (const action of after(next)) dispatch(action);
+      return next;
+    }).catch((error: unknown) => {
+      log.error('[Storage] Announcing a stored change failed', error);
+      return undefined;
+    });
+    for (const key of keys) tails.set(key, job);
+    return job;
+  }
+
+  const defaultAfter =
+    <K extends PersistedKey>(keys: readonly K[]): AfterWrite<K> =>
+    (next) =>
+      keys.map((key) => actionFor(key, next[key]));
+
+  const writeAll =
+    <K extends PersistedKey>(keys: readonly K[]) =>
+    async (next: Pick<AppState, K>): Promise<void> => {
+      await Promise.all(keys.map((key) => (persist[key] as (value: AppState[K]) => Promise<void>)(next[key])));
+    };
+
+  const one =
+    <K extends PersistedKey>(key: K) =>
+    async (update: Update<K>): Promise<AppState[K] | undefined> => {
+      const keys = [key] as const;
+      const next = await enqueue(
+        keys,
+        (current) => ({ [key]: update(current[key]) }) as Pick<AppState, K>,
+        writeAll(keys),
+        defaultAfter(keys),
+      );
+      return next?.[key];
+    };
+
+  return {
+    favorites: one('favorites'),
+    readPapers: one('readPapers'),
+    settings: one('settings'),
+    shoppingList: one('shoppingList'),
+    location: one('location'),
+    locations: one('locations'),
+    many: (keys, update, after) => enqueue(keys, update, writeAll(keys), after ?? defaultAfter(keys)),
+    custom: (keys, update, write, after) => enqueue(keys, update, write, after ?? defaultAfter(keys)),
+  };
+}
