@@ -4,6 +4,7 @@ import { log } from '../core/log';
 import { CONTEXT_STATES } from './actions';
 import type { AppAction, AppState } from './reducer';
 import {
+  clearShoppingList,
   storeFavorites,
   storeLocation,
   storeLocations,
@@ -64,13 +65,8 @@ export type Writes = {
     update: (current: Pick<AppState, K>) => Pick<AppState, K>,
     after?: AfterWrite<K>,
   ): Promise<Pick<AppState, K> | undefined>;
-  /** Like `many` with a write of its own (removing a key, say) in place of the usual store operations. */
-  custom<K extends PersistedKey>(
-    keys: readonly K[],
-    update: (current: Pick<AppState, K>) => Pick<AppState, K>,
-    write: (next: Pick<AppState, K>) => Promise<void>,
-    after?: AfterWrite<K>,
-  ): Promise<Pick<AppState, K> | undefined>;
+  /** "Tøm hele listen": the stored key is removed (not written empty), then the empty list is dispatched. */
+  clearShoppingList(): Promise<AppState['shoppingList'] | undefined>;
 };
 
 export type WritesDeps = {
@@ -80,9 +76,16 @@ export type WritesDeps = {
   /** Resolves when the stored values have been read into the state; writes wait for it. */
   ready?: Promise<unknown>;
   persist?: Persist;
+  removeShoppingList?: () => Promise<void>;
 };
 
-export function createWrites({ getState, dispatch, ready = Promise.resolve(), persist = PERSIST }: WritesDeps): Writes {
+export function createWrites({
+  getState,
+  dispatch,
+  ready = Promise.resolve(),
+  persist = PERSIST,
+  removeShoppingList = clearShoppingList,
+}: WritesDeps): Writes {
   const tails = new Map<PersistedKey, Promise<unknown>>();
 
   function enqueue<K extends PersistedKey>(
@@ -146,6 +149,10 @@ export function createWrites({ getState, dispatch, ready = Promise.resolve(), pe
     location: one('location'),
     locations: one('locations'),
     many: (keys, update, after) => enqueue(keys, update, writeAll(keys), after ?? defaultAfter(keys)),
-    custom: (keys, update, write, after) => enqueue(keys, update, write, after ?? defaultAfter(keys)),
+    clearShoppingList: async () => {
+      const keys = ['shoppingList'] as const;
+      const next = await enqueue(keys, () => ({ shoppingList: [] }), () => removeShoppingList(), defaultAfter(keys));
+      return next?.shoppingList;
+    },
   };
 }
