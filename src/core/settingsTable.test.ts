@@ -1,12 +1,12 @@
-import { readSettings, resolveSettings } from './settingsTable';
+import { resolveSettings, type RawSettings } from './settingsTable';
 
 describe('build settings', () => {
   it.each([
     ['unset on the web: the page origin', {}, 'http://10.0.0.5:8411', 'http://10.0.0.5:8411'],
     ['set: API_HOST wins over the origin', { API_HOST: 'https://api.tarvo.example/' }, 'http://10.0.0.5:8411', 'https://api.tarvo.example'],
     ['native: the explicit default', {}, 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
-  ])('%s', (_name, env, origin, host) => {
-    const settings = resolveSettings(readSettings(env), origin);
+  ])('%s', (_name, raw: RawSettings, origin, host) => {
+    const settings = resolveSettings(raw, origin);
     expect(settings).toMatchObject({
       API_HOST: host,
       NOMINATIM_BASE: `${host}/nominatim`,
@@ -24,12 +24,11 @@ describe('build settings', () => {
 
   it('keeps a setting given explicitly, even an empty one, and reads the developer switch', () => {
     const settings = resolveSettings(
-      readSettings({ NOMINATIM_BASE: 'https://nominatim.example', ANALYTICS_URL: '', DEVELOPER_MENU: '1', PATH: '/bin' }),
+      { NOMINATIM_BASE: 'https://nominatim.example', ANALYTICS_URL: '', DEVELOPER_MENU: '1' },
       'http://127.0.0.1:8080',
     );
     expect(settings.NOMINATIM_BASE).toBe('https://nominatim.example');
     expect(settings.ANALYTICS_URL).toBe('');
     expect(settings.DEVELOPER_MENU).toBe(true);
-    expect(settings).not.toHaveProperty('PATH');
   });
 });

@@ -12,16 +12,6 @@ export type BuildSettings = Omit<Record<SettingName, string>, 'DEVELOPER_MENU'> 
 
 export const SETTING_NAMES = Object.keys(TABLE) as SettingName[];
 
-/** The settings found in an environment, unset ones left out (so the app can tell "unset" from "empty"). */
-export function readSettings(env: Record<string, string | undefined>): RawSettings {
-  const raw: RawSettings = {};
-  for (const name of SETTING_NAMES) {
-    const value = env[name];
-    if (value !== undefined) raw[name] = value;
-  }
-  return raw;
-}
-
 /** Every setting with its default filled in; `origin` stands in for an unset API_HOST. */
 export function resolveSettings(raw: RawSettings, origin: string): BuildSettings {
   const apiHost = (raw.API_HOST ?? origin).replace(/\/+$/, '');
