@@ -3,13 +3,9 @@
 import assert from 'node:assert/strict';
 import { performance } from 'node:perf_hooks';
 
-import {
-  processPaperData,
-  reduceOffers,
-  type ChainsReply,
-  type OnSaleReply,
-} from '../src/screens/papers/paperData';
-import type { Chain, ChainReply, OnSaleProduct } from '../src/state/records';
+import { processPaperData, reduceOffers } from '../src/screens/papers/paperData';
+import type { ChainsReply, OnSaleReply } from '../src/services/apiReplies';
+import type { Chain, ChainEntry, OnSaleProduct } from '../src/state/records';
 import { naiveMakeUnique } from './naiveMakeUnique';
 
 const PRODUCTS = 50_000;
@@ -26,7 +22,7 @@ function random(seed: number): () => number {
 
 function makeReplies(): { chainsReply: ChainsReply; feed: OnSaleReply } {
   const next = random(42);
-  const data: ChainReply[] = Array.from({ length: CHAINS }, (_, i) => {
+  const data: ChainEntry[] = Array.from({ length: CHAINS }, (_, i) => {
     const id = i + 1;
     const flyer = i % 9 === 8 ? null : 1000 + id;
     return {

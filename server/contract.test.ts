@@ -1,9 +1,9 @@
-import type { ActiveOffer, ChainReply, OnSaleProduct, Store } from '../src/state/records';
+import type { ActiveOffer, ChainEntry, OnSaleProduct, Store } from '../src/state/records';
 import { haversine } from './geo';
 import { failedStatus, startTestServer, type TestServer } from './testing/server';
 
 // The app's own record types: what the backend sends must be readable as them.
-type ChainRecord = ChainReply;
+type ChainRecord = ChainEntry;
 type StoreRecord = Store;
 type Product = OnSaleProduct;
 
@@ -16,13 +16,13 @@ let chains: ChainRecord[];
 
 const body = async <T>(response: Promise<Response>): Promise<T> => (await (await response).json()) as T;
 const nearby = (categories: number[] | null, distance = 2500, from: typeof OSLO | null = OSLO) =>
-  body<{ data: StoreRecord[] }>(
-    server.api.getStoresNearby(OSLO.latitude, OSLO.longitude, distance, from?.latitude ?? null, from?.longitude ?? null, categories),
-  ).then((reply) => reply.data);
+  server.api
+    .getStoresNearby(OSLO.latitude, OSLO.longitude, distance, from?.latitude ?? null, from?.longitude ?? null, categories)
+    .then((reply): StoreRecord[] => reply.data);
 
 beforeAll(async () => {
   server = await startTestServer({ now: () => NOW, minVersion: '15.3.4' });
-  chains = (await body<{ data: ChainRecord[] }>(server.api.getPapers(OSLO.latitude, OSLO.longitude))).data;
+  chains = (await server.api.getPapers(OSLO.latitude, OSLO.longitude)).data;
 });
 afterAll(() => server.close());
 
@@ -33,7 +33,7 @@ describe('version check', () => {
     ['15.10.0', false],
     ['9.9', true],
   ])('reports %s as outdated: %s', async (version, outdated) => {
-    expect(await body(server.api.getVersion(version))).toMatchObject({ outdated });
+    expect(await server.api.getVersion(version)).toMatchObject({ outdated });
   });
 });
 
@@ -43,9 +43,7 @@ describe('postal codes', () => {
     ['3580', 'Geilo'],
     ['5003', 'Bergen'],
   ])('finds %s', async (code, city) => {
-    const { data } = await body<{ data: { city: string; location: { latitude: number; longitude: number } } }>(
-      server.api.getPostalCode(code),
-    );
+    const { data } = await server.api.getPostalCode(code);
     expect(data.city).toBe(city);
     expect(typeof data.location.latitude).toBe('number');
     expect(typeof data.location.longitude).toBe('number');
@@ -108,7 +106,7 @@ describe('chains for a place', () => {
 
   it('gives a regional chain the flyer of the region asked from', async () => {
     const regional = chains.find((chain) => chain.has_regions === true);
-    const west = (await body<{ data: ChainRecord[] }>(server.api.getPapers(BERGEN.latitude, BERGEN.longitude))).data;
+    const west = (await server.api.getPapers(BERGEN.latitude, BERGEN.longitude)).data;
     const there = west.find((chain) => chain.id === regional?.id);
     expect(there?.active_offer.id).toEqual(expect.any(Number));
     expect(there?.active_offer.id).not.toBe(regional?.active_offer.id);
@@ -123,7 +121,7 @@ describe('chains for a place', () => {
 describe('products on sale', () => {
   let products: Product[];
   beforeAll(async () => {
-    products = (await body<{ data: Product[] }>(server.api.getOffers())).data;
+    products = (await server.api.getOffers()).data;
   });
 
   it('sends each product with a box on a page of a current flyer', () => {
@@ -203,7 +201,7 @@ describe('one store', () => {
     const stores = (await nearby(null, 1_000_000)).filter((store) => store.chain_id === regional.id);
     const near = stores[0]!;
     const far = stores.find((store) => haversine(BERGEN, store.location) < 10_000)!;
-    const offerOf = (id: number) => body<{ active_offer: ActiveOffer }>(server.api.getStore(id)).then((s) => s.active_offer);
+    const offerOf = (id: number) => server.api.getStore(id).then((s): ActiveOffer => s.active_offer);
     expect((await offerOf(near.id)).id).toBe(regional.active_offer.id);
     expect((await offerOf(far.id)).id).not.toBe(regional.active_offer.id);
   });
@@ -215,12 +213,10 @@ describe('one store', () => {
 
 describe('categories', () => {
   it('lists the grocery categories with counts and icons that load', async () => {
-    const categories = await body<{ id: number; name: string; color: string; icon: string; number_of_papers: number }[]>(
-      server.api.getCategories(),
-    );
+    const categories = await server.api.getCategories();
     expect(categories.map((category) => category.id)).toEqual(expect.arrayContaining([1, 7]));
     // Every flyer is current in Oslo or, for the other region of a regional chain, in Bergen.
-    const west = (await body<{ data: ChainRecord[] }>(server.api.getPapers(BERGEN.latitude, BERGEN.longitude))).data;
+    const west = (await server.api.getPapers(BERGEN.latitude, BERGEN.longitude)).data;
     const flyersIn = (id: number) =>
       new Set(
         [...chains, ...west]
@@ -239,9 +235,10 @@ describe('categories', () => {
 
 describe('ads and the image CDN', () => {
   type Ad = { trackingId: string; adSlot: string; categoryIds: number[]; image: string; url: string; pixel?: string };
+  const adsOf = async (slot: string) => (await server.api.getAds(slot)) as Ad[];
 
   it.each(['board', 'topAd'])('serves the %s ads with images the CDN scales', async (slot) => {
-    const ads = (await server.api.getAds<Ad>(slot))!;
+    const ads = await adsOf(slot);
     expect(ads.length).toBeGreaterThan(0);
     for (const ad of ads) {
       expect(ad.categoryIds.length).toBeGreaterThan(0);
@@ -254,7 +251,7 @@ describe('ads and the image CDN', () => {
   });
 
   it('crops to rect before scaling', async () => {
-    const [ad] = (await server.api.getAds<Ad>('board'))!;
+    const [ad] = await adsOf('board');
     const [, id, size] = /^image-([0-9a-f]+)-(\d+x\d+)-png$/.exec(ad!.image)!;
     const png = Buffer.from(
       await (await fetch(`${server.origin}/cms/images/tarvo/production/${id}-${size}.png?rect=100,50,400,200&h=100&fm=png`)).arrayBuffer(),
@@ -276,7 +273,7 @@ describe('ads and the image CDN', () => {
   });
 
   it('counts the tracking pixel hits', async () => {
-    const pixel = (await server.api.getAds<Ad>('topAd'))!.find((ad) => ad.pixel)!.pixel!;
+    const pixel = (await adsOf('topAd')).find((ad) => ad.pixel)!.pixel!;
     await fetch(pixel);
     await fetch(pixel);
     const counts = await body<Record<string, number>>(fetch(`${server.origin}/px`));
@@ -286,18 +283,18 @@ describe('ads and the image CDN', () => {
 
 describe('reverse geocoding', () => {
   it('names the nearest place of the data set', async () => {
-    const reply = await body<{ address: { postcode: string; city?: string } }>(server.api.getReverseGeocoding(59.9155, 10.7595));
+    const reply = await server.api.getReverseGeocoding(59.9155, 10.7595);
     expect(reply.address).toMatchObject({ postcode: '0180', city: 'Oslo' });
   });
 
   it('gives a town or municipality outside the cities', async () => {
-    const reply = await body<{ address: Record<string, string> }>(server.api.getReverseGeocoding(60.534, 8.206));
+    const reply = await server.api.getReverseGeocoding(60.534, 8.206);
     expect(reply.address).toMatchObject({ postcode: '3580', municipality: 'Hol' });
     expect(reply.address).not.toHaveProperty('city');
   });
 
   it('has no address far from every place', async () => {
-    expect(await body(server.api.getReverseGeocoding(62.5, 7.0))).toEqual({ error: 'Unable to geocode' });
+    expect(await server.api.getReverseGeocoding(62.5, 7.0)).toEqual({ error: 'Unable to geocode' });
   });
 });
 
@@ -349,13 +346,12 @@ describe('fault switches', () => {
   it('makes a chosen route answer 500 and leaves the others alone', async () => {
     await setFaults({ chains: '500' });
     expect(await failedStatus(server.api.getPapers(OSLO.latitude, OSLO.longitude))).toBe(500);
-    expect((await server.api.getOffers()).status).toBe(200);
+    await expect(server.api.getOffers()).resolves.toHaveProperty('data');
   });
 
   it('sends a body that is not JSON', async () => {
     await setFaults({ 'on-sale': 'invalid-json' });
-    const response = await server.api.getOffers();
-    await expect(response.json()).rejects.toThrow(/JSON/);
+    await expect(server.api.getOffers()).rejects.toMatchObject({ kind: 'decode' });
   });
 
   it('never answers a hanging route', async () => {
@@ -381,7 +377,7 @@ describe('flyer dates over time', () => {
     const running = await startTestServer({ now: () => clock });
     try {
       const validity = async () => {
-        const { data } = await body<{ data: ChainRecord[] }>(running.api.getPapers(OSLO.latitude, OSLO.longitude));
+        const { data } = await running.api.getPapers(OSLO.latitude, OSLO.longitude);
         return data.flatMap((chain) => (chain.active_offer.offer_to ? [new Date(chain.active_offer.offer_to).getTime()] : []));
       };
       const before = await validity();

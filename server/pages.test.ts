@@ -13,7 +13,7 @@ afterAll(() => server.close());
 
 describe('flyer page images', () => {
   it('draw each product tile exactly inside the box the feed reports', async () => {
-    const { data } = (await (await server.api.getOffers()).json()) as { data: Product[] };
+    const { data } = (await server.api.getOffers()) as { data: Product[] };
     const first = data[0]!;
     // Two pages of two chains: the cover and a page further in.
     const samples = [first, data.find((p) => p.store_id !== first.store_id && p.page > 1)!];

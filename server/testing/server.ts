@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createApi } from '../../src/services/apiClient';
+import { isApiError } from '../../src/services/apiReplies';
 import { createRequestHandler, type ServerOptions } from '../app';
 
 export type TestServer = { origin: string; api: ReturnType<typeof createApi>; close: () => Promise<void> };
@@ -34,12 +35,12 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   };
 }
 
-/** The status a failed request of the app's client carries (it fails with the response itself). */
+/** The status a request of the app's client failed with. */
 export async function failedStatus(request: Promise<unknown>): Promise<number> {
   try {
     await request;
   } catch (failure) {
-    if (failure instanceof Response) return failure.status;
+    if (isApiError(failure) && failure.status !== undefined) return failure.status;
     throw failure;
   }
   throw new Error('The request did not fail');

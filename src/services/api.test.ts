@@ -7,6 +7,7 @@ import {
   get,
   getAds,
   getCategories,
+  getOffers,
   getPapers,
   getPostalCode,
   getReverseGeocoding,
@@ -14,24 +15,22 @@ import {
   getStoresNearby,
   getVersion,
 } from './api';
+import { isApiError } from './apiReplies';
+import type { createFakeHttp } from '../platform/http/fake';
 import { log } from '../core/log';
 
 jest.mock('../platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('../platform/deviceInfo/fake').createFakeDeviceInfo('15.3.4', '42').fake,
 }));
-
-type Sent = { url: string; init: RequestInit | undefined };
-let sent: Sent[];
-let reply: () => Promise<Response>;
-
-beforeEach(() => {
-  sent = [];
-  reply = () => Promise.resolve(new Response('{}', { status: 200 }));
-  global.fetch = jest.fn((url: string | URL | Request, init?: RequestInit) => {
-    sent.push({ url: String(url), init });
-    return reply();
-  }) as typeof fetch;
+jest.mock('../platform/http', () => {
+  const http = jest.requireActual('../platform/http/fake').createFakeHttp();
+  return { http, httpFetch: http.fake };
 });
+const { http } = jest.requireMock('../platform/http') as { http: ReturnType<typeof createFakeHttp> };
+const { sent } = http;
+const answer = (body: string | null, status = 200) => http.answerWith(() => Promise.resolve(new Response(body, { status })));
+
+beforeEach(() => http.reset());
 
 const lastUrl = () => sent[sent.length - 1]!.url;
 const lastHeaders = () => sent[sent.length - 1]!.init?.headers as Record<string, string> | undefined;
@@ -83,7 +82,8 @@ describe('request forms', () => {
     ],
     ['an empty query adds nothing', () => get('https://x.example/a', {}), 'https://x.example/a'],
   ])('%s', async (_label, call, url) => {
-    await call();
+    // Only the form counts here; the empty reply need not decode.
+    await call().catch(() => undefined);
     expect(lastUrl()).toBe(url);
   });
 });
@@ -94,7 +94,7 @@ describe('headers', () => {
     ['reverse geocoding', () => getReverseGeocoding(1, 2)],
     ['a post', () => apiPost('/feedback', { a: 1 })],
   ])('%s carries Accept and X-App', async (_label, call) => {
-    await call();
+    await call().catch(() => undefined);
     expect(lastHeaders()).toEqual({ Accept: 'application/json', 'X-App': 'Tarvo/15.3.4-42' });
   });
 
@@ -112,45 +112,71 @@ describe('headers', () => {
   });
 
   it('the ads request goes out bare', async () => {
-    reply = () => Promise.resolve(new Response('[]'));
+    answer('[]');
     await getAds('board');
     expect(sent).toEqual([{ url: `${API_V1_BASE}/ads/board`, init: undefined }]);
   });
 });
 
 describe('settling', () => {
-  it('a 404 fails with the response, a 204 completes', async () => {
-    reply = () => Promise.resolve(new Response('{"error":"gone"}', { status: 404 }));
-    await expect(getStore(1)).rejects.toMatchObject({ status: 404 });
-    reply = () => Promise.resolve(new Response(null, { status: 204 }));
+  it('a status outside 2xx fails with that status, a 204 completes', async () => {
+    answer('{"error":"gone"}', 404);
+    await expect(getStore(1)).rejects.toMatchObject({ name: 'ApiError', kind: 'status', status: 404 });
+    answer(null, 204);
     await expect(apiPost('/x', {})).resolves.toMatchObject({ status: 204 });
   });
 
-  it('a transport failure fails with the transport error', async () => {
-    const error = new TypeError('Network request failed');
-    reply = () => Promise.reject(error);
-    await expect(getPapers(1, 2)).rejects.toBe(error);
+  it('a transport failure fails as network, keeping the platform message', async () => {
+    http.answerWith(() => Promise.reject(new TypeError('Network request failed')));
+    const failure: unknown = await getPapers(1, 2).catch((error: unknown) => error);
+    expect(isApiError(failure) && failure.kind).toBe('network');
+    expect((failure as Error).message).toContain('Network request failed');
   });
 
   it.each([
     ['a list, whatever the status', new Response('[{"trackingId":"a"}]', { status: 500 }), [{ trackingId: 'a' }]],
     ['null', new Response('null'), null],
   ])('ads: %s is the result', async (_label, response, expected) => {
-    reply = () => Promise.resolve(response);
+    http.answerWith(() => Promise.resolve(response));
     await expect(getAds('topAd')).resolves.toEqual(expected);
   });
+});
 
-  it.each([
-    ['an undecodable body', new Response('<html>')],
-    ['an error object', new Response('{"message":"Not found"}', { status: 404 })],
-  ])('ads: %s fails', async (_label, response) => {
-    reply = () => Promise.resolve(response);
-    await expect(getAds('board')).rejects.toHaveProperty('message');
+describe('decoding', () => {
+  // Every endpoint: a reply with its shape passes exactly as sent (unread fields and nulls the
+  // contract allows included); one without it, or one that is not JSON, fails as 'decode'.
+  it.each<[string, () => Promise<unknown>, string, string[]]>([
+    ['version', () => getVersion('15.3.4'), '{"outdated":true,"min":"15.0.0"}', ['{"outdated":"yes"}', '[]']],
+    [
+      'postal code',
+      () => getPostalCode('0180'),
+      '{"data":{"city":"Oslo","location":{"latitude":59.9,"longitude":10.7}}}',
+      ['{"data":{"city":"Oslo"}}', '{"data":[]}', '{}'],
+    ],
+    [
+      'chains',
+      () => getPapers(1, 2),
+      '{"data":[{"id":1,"active":true,"pin":{"x":1},"active_offer":{"id":null,"offer_to":null}}]}',
+      ['{"data":{}}', '[]', 'null'],
+    ],
+    ['on sale', () => getOffers(), '{"data":[{"offer_id":1,"store_id":2}],"page":1}', ['{}', '{"data":null}']],
+    ['stores nearby', () => getStoresNearby(1, 2), '{"data":[{"id":3,"zip":585}]}', ['{"stores":[]}', '{"data":"none"}']],
+    ['one store', () => getStore(3), '{"id":3,"active_offer":{"id":7}}', ['{"id":3}', '{"active_offer":null}']],
+    ['categories', () => getCategories(), '[{"id":1,"name":"Dagligvare"}]', ['{"data":[]}', 'null']],
+    ['reverse geocoding', () => getReverseGeocoding(1, 2), '{"address":{"postcode":"0180"}}', ['[]', '{"address":"Oslo"}']],
+    ['ads', () => getAds('board'), '[{"trackingId":"a","extra":true}]', ['{"message":"Not found"}', '"board"']],
+  ])('%s', async (_label, call, good, bad) => {
+    answer(good);
+    await expect(call()).resolves.toEqual(JSON.parse(good));
+    for (const body of [...bad, '<html>', '', '{"data":[']) {
+      answer(body);
+      await expect(call()).rejects.toMatchObject({ name: 'ApiError', kind: 'decode' });
+    }
   });
 });
 
 it('passes each GET to the development log', async () => {
   const debug = jest.spyOn(log, 'debug');
-  await getCategories();
+  await getCategories().catch(() => undefined);
   expect(debug).toHaveBeenCalledWith(`GET ${API_V1_BASE}/categories?withCount=1`);
 });

@@ -1,6 +1,8 @@
 import { deviceInfo } from '../platform/deviceInfo';
-import type { AdItem } from '../state/records';
+import { httpFetch } from '../platform/http';
+import type { LoadedAdSlot } from '../state/records';
 import { createApi } from './apiClient';
+import type { AdsReply } from './apiReplies';
 import { BUILD_SETTINGS } from '../core/buildSettings';
 import { log } from '../core/log';
 
@@ -8,8 +10,7 @@ const api = createApi({
   apiHost: BUILD_SETTINGS.API_HOST,
   nominatimBase: BUILD_SETTINGS.NOMINATIM_BASE,
   appHeader: () => `Tarvo/${deviceInfo.getVersion()}-${deviceInfo.getBuildNumber()}`,
-  // Looked up per request, so the platform's fetch (or a test's) is the one in place at that time.
-  fetch: (url, init) => fetch(url, init),
+  fetch: httpFetch,
   debug: (line) => log.debug(line),
 });
 
@@ -31,6 +32,21 @@ export const {
   getReverseGeocoding,
 } = api;
 
-export const getAds = (slot: string): Promise<AdItem[] | null> => api.getAds<AdItem>(slot);
+export const getAds = (slot: LoadedAdSlot): Promise<AdsReply> => api.getAds(slot);
 
 export type { ExtraHeaders, Query, QueryValue } from './apiClient';
+export { isApiError } from './apiReplies';
+export type {
+  AdsReply,
+  ApiError,
+  ApiErrorKind,
+  CategoriesReply,
+  ChainsReply,
+  GeocodedAddress,
+  OnSaleReply,
+  PostalCodeReply,
+  ReverseGeocodingReply,
+  StoreReply,
+  StoresNearbyReply,
+  VersionReply,
+} from './apiReplies';

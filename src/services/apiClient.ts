@@ -1,5 +1,11 @@
 // The backend client without any tie to the app's build or device, so the demo backend's contract
-// tests can drive the very same request forms against a local server.
+// tests can drive the very same request forms and decoders against a local server.
+import {
+  apiError,
+  REPLY_SHAPES,
+  type AdsReply,
+  type ReplyName,
+} from './apiReplies';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
@@ -36,6 +42,10 @@ export const storesNearbyPath = (categories: unknown): string =>
     ? `/stores/nearby?categories[]=${categories.map((id) => String(id)).join('&categories[]=')}`
     : '/stores/nearby';
 
+type ReplyOf<N extends ReplyName> = (typeof REPLY_SHAPES)[N] extends (body: unknown) => body is infer T ? T : never;
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 export function createApi(config: ApiConfig) {
   const API_HOST = config.apiHost;
   const API_BASE = `${API_HOST}/tarvo/api`;
@@ -48,27 +58,57 @@ export function createApi(config: ApiConfig) {
     ...extra,
   });
 
-  // Any status outside 2xx fails with the response itself, so the caller can read its status.
-  const settle = async (request: Promise<Response>): Promise<Response> => {
+  /** The request itself; no answer at all (offline, DNS, TLS, a timeout) fails as 'network'. */
+  const send = async (url: string, init?: RequestInit): Promise<Response> => {
+    try {
+      return await config.fetch(url, init);
+    } catch (error) {
+      throw apiError('network', `${url}: ${messageOf(error)}`);
+    }
+  };
+
+  // Any status outside 2xx fails, carrying the status for the caller.
+  const settle = async (request: Promise<Response>, url: string): Promise<Response> => {
     const response = await request;
-    if (response.status < 200 || response.status > 299) throw response;
+    if (response.status < 200 || response.status > 299) {
+      throw apiError('status', `${url}: status ${response.status}`, response.status);
+    }
     return response;
+  };
+
+  /** The body as JSON of the reply's shape, or a 'decode' failure. */
+  const decode = async <N extends ReplyName>(name: N, response: Response): Promise<ReplyOf<N>> => {
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw apiError('network', `The ${name} reply broke off: ${messageOf(error)}`);
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      throw apiError('decode', `The ${name} reply is not JSON`);
+    }
+    if (!REPLY_SHAPES[name](body)) throw apiError('decode', `The ${name} reply lacks its shape`);
+    return body as ReplyOf<N>;
   };
 
   const get = (url: string, query: Query = {}, options?: RequestInit, headers?: ExtraHeaders): Promise<Response> => {
     const finalUrl = withQuery(url, query);
     config.debug(`GET ${finalUrl}`);
-    return settle(config.fetch(finalUrl, { method: 'GET', headers: defaultHeaders(headers), ...options }));
+    return settle(send(finalUrl, { method: 'GET', headers: defaultHeaders(headers), ...options }), finalUrl);
   };
 
   const post = (url: string, body: unknown, options?: RequestInit, headers?: ExtraHeaders): Promise<Response> =>
     settle(
-      config.fetch(url, {
+      send(url, {
         method: 'post',
         headers: defaultHeaders(headers),
         body: JSON.stringify(body),
         ...options,
       }),
+      url,
     );
 
   const apiGet = (path: string, query?: Query, options?: RequestInit, headers?: ExtraHeaders) =>
@@ -78,15 +118,18 @@ export function createApi(config: ApiConfig) {
   const apiPost = (path: string, body: unknown, options?: RequestInit, headers?: ExtraHeaders) =>
     post(API_BASE + path, body, options, headers);
 
-  const getVersion = (v: string) => get(`${API_HOST}/api/check-version`, { v });
+  const reply = async <N extends ReplyName>(name: N, request: Promise<Response>): Promise<ReplyOf<N>> =>
+    decode(name, await request);
+
+  const getVersion = (v: string) => reply('version', get(`${API_HOST}/api/check-version`, { v }));
 
   // A blank or slash in the code stays inside the one path segment.
-  const getPostalCode = (code: string) => apiGet(`/postal-code/to-place/${encodeURIComponent(code)}`);
+  const getPostalCode = (code: string) => reply('postalCode', apiGet(`/postal-code/to-place/${encodeURIComponent(code)}`));
 
   const getPapers = (latitude: number, longitude: number) =>
-    apiGet('/stores', { latitude, longitude, category: 'all' });
+    reply('chains', apiGet('/stores', { latitude, longitude, category: 'all' }));
 
-  const getOffers = () => apiGet('/products/v2/on-sale');
+  const getOffers = () => reply('onSale', apiGet('/products/v2/on-sale'));
 
   const getStoresNearby = (
     latitude: number,
@@ -96,31 +139,28 @@ export function createApi(config: ApiConfig) {
     distance_from_longitude: number | null = null,
     categories: readonly number[] | null = null,
   ) =>
-    apiV1Get(storesNearbyPath(categories), {
-      latitude,
-      longitude,
-      distance,
-      distance_from_latitude,
-      distance_from_longitude,
-    });
+    reply(
+      'storesNearby',
+      apiV1Get(storesNearbyPath(categories), {
+        latitude,
+        longitude,
+        distance,
+        distance_from_latitude,
+        distance_from_longitude,
+      }),
+    );
 
-  const getCategories = () => apiV1Get('/categories?withCount=1');
+  const getCategories = () => reply('categories', apiV1Get('/categories?withCount=1'));
 
-  const getStore = (id: number | string) => apiV1Get(`/stores/${id}`);
+  const getStore = (id: number | string) => reply('store', apiV1Get(`/stores/${id}`));
 
-  /**
-   * The ads come without the app's headers and whatever the status. The result is the list or null;
-   * any other body (an error object, say) fails like an undecodable one, so no screen meets it.
-   */
-  const getAds = async <T = unknown>(slot: string): Promise<T[] | null> => {
-    const response = await config.fetch(`${API_V1_BASE}/ads/${slot}`);
-    const body: unknown = await response.json();
-    if (body === null || Array.isArray(body)) return body as T[] | null;
-    throw new TypeError(`Ads for ${slot} are not a list`);
+  /** The ads come without the app's headers and whatever the status: the body alone decides. */
+  const getAds = async (slot: string): Promise<AdsReply> => {
+    return decode('ads', await send(`${API_V1_BASE}/ads/${slot}`));
   };
 
   const getReverseGeocoding = (lat: number, lon: number) =>
-    get(`${NOMINATIM_BASE}/reverse?lat=${writeValue(lat)}&lon=${writeValue(lon)}&format=json`);
+    reply('reverseGeocoding', get(`${NOMINATIM_BASE}/reverse?lat=${writeValue(lat)}&lon=${writeValue(lon)}&format=json`));
 
   return {
     API_HOST,

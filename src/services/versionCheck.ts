@@ -8,10 +8,7 @@ import { log } from '../core/log';
  */
 export async function checkAppVersion(): Promise<void> {
   try {
-    const reply: unknown = await (await getVersion(APP_VERSION)).json();
-    if (typeof reply === 'object' && reply !== null && (reply as { outdated?: unknown }).outdated === true) {
-      log.warn('APP IS OUTDATED');
-    }
+    if ((await getVersion(APP_VERSION)).outdated === true) log.warn('APP IS OUTDATED');
   } catch {
     // Offline, a failed status or an unreadable reply: the check simply has nothing to say.
   }

@@ -55,10 +55,11 @@ export type Chain = {
   pin?: unknown;
 };
 
-/** A chain record as the chains reply sends it, before the active ones are copied into `Chain`. */
-export type ChainReply = Omit<Chain, 'has_regions'> & {
+/** One entry of the chains reply, before the active ones are copied into `Chain`. */
+export type ChainEntry = Omit<Chain, 'has_regions'> & {
   active: boolean;
-  has_regions?: boolean;
+  /** Absent or null counts as false. */
+  has_regions?: boolean | null;
 };
 
 export type OnSaleProduct = {
@@ -133,9 +134,10 @@ export type AdItem = {
   pixel?: string;
 };
 
-export type AdSlot = 'board' | 'topAd';
+/** The slots whose ads are fetched and kept in state. */
+export type LoadedAdSlot = 'board' | 'topAd';
 
-export type AdsBySlot = Partial<Record<AdSlot, AdItem[] | null>>;
+export type AdsBySlot = Partial<Record<LoadedAdSlot, AdItem[] | null>>;
 
 /** Chain id (decimal text as JSON key) to the id of the flyer last opened. */
 export type ReadPapers = Record<string, number>;

@@ -18,11 +18,11 @@ import { log } from '../../core/log';
 import { useAppContext } from '../../state/AppContext';
 import type { AdItem } from '../../state/records';
 import { InterText } from '../../ui/text';
-import { adDisplayHeight, adImageUrl, chooseAd, type AdSlotName, type ImageSize } from './ads';
+import { adDisplayHeight, adImageUrl, chooseAd, type BannerSlot, type ImageSize } from './ads';
 import { mayOpenAdLink } from './adLinks';
 
 export type AdProps = {
-  name: AdSlotName;
+  name: BannerSlot;
   categoryId?: number | null;
   height: number;
   scaleHeight?: number;
@@ -44,7 +44,7 @@ function buildShown(ad: AdItem | undefined, height: number): Shown | undefined {
   }
 }
 
-async function openAd(ad: AdItem, slot: AdSlotName): Promise<void> {
+async function openAd(ad: AdItem, slot: BannerSlot): Promise<void> {
   if (!mayOpenAdLink(ad.url)) {
     log.warn('[AD] Refused ad link', ad.trackingId);
     return;

@@ -34,7 +34,6 @@ jest.mock('../../services/location', () => ({
   getLocation: jest.fn(),
 }));
 const getLocation = locationService.getLocation as jest.MockedFunction<typeof locationService.getLocation>;
-const reply = (body: unknown) => ({ json: () => Promise.resolve(body) }) as Response;
 
 const chain = (id: number, categories: number[], flyer: number | null = id * 10): Chain => ({
   id,
@@ -63,10 +62,10 @@ const seven = Array.from({ length: 7 }, (_, i) => chain(i + 1, [1]));
 const electronics = chain(8, [2]);
 
 function answer(chains: Chain[]) {
-  mocked.getPapers.mockResolvedValue(reply({ data: chains.map(chainReply) }));
-  mocked.getOffers.mockResolvedValue(reply({ data: [] }));
-  mocked.getCategories.mockResolvedValue(reply(categories));
-  mocked.getReverseGeocoding.mockResolvedValue(reply({ address: { postcode: '0180', city: 'Oslo' } }));
+  mocked.getPapers.mockResolvedValue({ data: chains.map(chainReply) });
+  mocked.getOffers.mockResolvedValue({ data: [] });
+  mocked.getCategories.mockResolvedValue(categories);
+  mocked.getReverseGeocoding.mockResolvedValue({ address: { postcode: '0180', city: 'Oslo' } });
 }
 
 async function renderPapers(state = {}) {

@@ -3,14 +3,15 @@ import { createImageUrlBuilder } from '@sanity/image-url';
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import type { AdItem, AdsBySlot, CmsImageRef } from '../../state/records';
 
-export type AdSlotName = 'topAd' | 'board' | 'favorites';
+/** Where a banner can be shown; only the loaded slots (`LoadedAdSlot`) ever have ads. */
+export type BannerSlot = 'topAd' | 'board' | 'favorites';
 
 export type ImageSize = { width: number; height: number };
 
 /** The first ad of the slot, among those meant for the category when one is given. */
 export function chooseAd(
   ads: AdsBySlot,
-  name: AdSlotName,
+  name: BannerSlot,
   categoryId?: number | null,
 ): AdItem | undefined {
   const list = (ads as Record<string, AdItem[] | null | undefined>)[name];

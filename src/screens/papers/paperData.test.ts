@@ -1,4 +1,4 @@
-import type { Chain, ChainReply, OnSaleProduct } from '../../state/records';
+import type { Chain, ChainEntry, OnSaleProduct } from '../../state/records';
 import {
   chainsOfCategory,
   makeUnique,
@@ -7,7 +7,7 @@ import {
   reduceOffers,
 } from './paperData';
 
-const entry = (id: number, distance: number, flyer: number | null, extra: Partial<ChainReply> = {}): ChainReply => ({
+const entry = (id: number, distance: number, flyer: number | null, extra: Partial<ChainEntry> = {}): ChainEntry => ({
   id,
   name: `Kjede ${id}`,
   logo: `logo-${id}`,
@@ -55,7 +55,7 @@ describe('processPaperData', () => {
 
   it('keeps exactly the chain fields, has_regions false when missing', () => {
     const [result] = processPaperData({
-      data: [{ ...entry(1, 10, 11, { has_regions: null as unknown as boolean }), extra: 'x' } as ChainReply],
+      data: [{ ...entry(1, 10, 11, { has_regions: null }), extra: 'x' } as ChainEntry],
     });
     expect(result).toEqual({
       id: 1,
@@ -150,9 +150,5 @@ describe('postalCodeAndCityText', () => {
     ['error reply', { error: 'Unable to geocode' }, saved, 'Min posisjon'],
   ])('%s', (_name, reply, location, expected) => {
     expect(postalCodeAndCityText(reply, location)).toBe(expected);
-  });
-
-  it.each([[null], ['text'], [[1, 2]]])('leaves the header alone for a reply of %p', (reply) => {
-    expect(postalCodeAndCityText(reply, plain)).toBeUndefined();
   });
 });

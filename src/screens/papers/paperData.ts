@@ -1,14 +1,12 @@
 // The flyer data rules as plain functions over backend replies. Nothing here logs or touches I/O,
 // so the same code runs in the app, in tests and in the benchmark under plain Node.
-import type { Chain, ChainReply, CurrentLocation, OnSaleProduct } from '../../state/records';
-
-export type ChainsReply = { data: ChainReply[] };
-export type OnSaleReply = { data: OnSaleProduct[] };
+import type { ChainsReply, OnSaleReply, ReverseGeocodingReply } from '../../services/apiReplies';
+import type { Chain, ChainEntry, CurrentLocation, OnSaleProduct } from '../../state/records';
 
 export const hasCurrentFlyer = (chain: Pick<Chain, 'active_offer'>): boolean =>
   !!chain.active_offer?.id;
 
-const toChain = (entry: ChainReply): Chain => ({
+const toChain = (entry: ChainEntry): Chain => ({
   id: entry.id,
   name: entry.name,
   logo: entry.logo,
@@ -128,15 +126,10 @@ const textOf = (value: unknown): string | undefined =>
 const firstText = (...values: unknown[]): string =>
   values.map(textOf).find((text) => text !== undefined) ?? '-';
 
-/**
- * The header's place text from a reverse-geocoding reply, or undefined when the reply is not an
- * object at all (the header then keeps what it shows).
- */
-export function postalCodeAndCityText(reply: unknown, location: CurrentLocation): string | undefined {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
-  const { error, address } = reply as { error?: unknown; address?: unknown };
-  if (error !== undefined && error !== null) return MY_POSITION;
-  const parts = (typeof address === 'object' && address !== null ? address : {}) as Record<string, unknown>;
+/** The header's place text from a reverse-geocoding reply. */
+export function postalCodeAndCityText(reply: ReverseGeocodingReply, location: CurrentLocation): string {
+  if (reply.error !== undefined && reply.error !== null) return MY_POSITION;
+  const parts = reply.address ?? {};
   const postal = firstText(parts.postcode, (location as { postalCode?: unknown }).postalCode);
   const place = firstText(parts.town, parts.city, parts.municipality);
   return `${postal} ${place}`;

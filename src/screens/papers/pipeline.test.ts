@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as api from '../../services/api';
+import type { OnSaleReply } from '../../services/api';
 import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
-import type { ChainReply, OnSaleProduct } from '../../state/records';
+import type { ChainEntry, OnSaleProduct } from '../../state/records';
 import { createTestStore } from '../../test/store';
 import {
   fetchCategories,
@@ -29,11 +30,10 @@ jest.mock('../../services/location', () => ({
 
 const mocked = api as jest.Mocked<typeof api>;
 const getLocation = locationService.getLocation as jest.MockedFunction<typeof locationService.getLocation>;
-const reply = (body: unknown) => ({ json: () => Promise.resolve(body) }) as Response;
-const unreadable = () => ({ json: () => Promise.reject(new SyntaxError('not json')) }) as Response;
+const actualApi = jest.requireActual<typeof api>('../../services/api');
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
-const chainEntry = (id: number, distance: number, hasRegions = false): ChainReply => ({
+const chainEntry = (id: number, distance: number, hasRegions = false): ChainEntry => ({
   id,
   name: `Kjede ${id}`,
   logo: '',
@@ -62,12 +62,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mocked.getOffers.mockResolvedValue(reply({ data: [product(1, 2, 999), product(1, 2, 5), product(2, 1, 99)] }));
+  mocked.getOffers.mockResolvedValue({ data: [product(1, 2, 999), product(1, 2, 5), product(2, 1, 99)] });
 });
 
 describe('refreshPapers', () => {
   it('stores the ordered chains, clears both flags, then the reduced offers', async () => {
-    mocked.getPapers.mockResolvedValue(reply({ data: [chainEntry(1, 900, true), chainEntry(2, 100)] }));
+    mocked.getPapers.mockResolvedValue({ data: [chainEntry(1, 900, true), chainEntry(2, 100)] });
     const { done, events, dispatch } = run();
     await done;
     await flush();
@@ -79,30 +79,26 @@ describe('refreshPapers', () => {
     expect(offers!.map((p) => p.paper_id)).toEqual([999]);
   });
 
-  it.each([
-    [false, ['error:true']],
-    [true, ['error:true', 'refreshing:false']],
-  ])('a failed request (pull: %p) sets the error flag', async (wasRefreshing, expected) => {
-    mocked.getPapers.mockRejectedValue({ status: 500 });
+  // Through the real client, so what the backend sends is what is judged.
+  it.each<[string, () => Promise<Response>, boolean]>([
+    ['a 500', () => Promise.resolve(new Response('{"data":[]}', { status: 500 })), false],
+    ['a 500 during a pull', () => Promise.resolve(new Response('', { status: 500 })), true],
+    ['no connection', () => Promise.reject(new TypeError('Network request failed')), true],
+    ['a body that is not JSON', () => Promise.resolve(new Response('<html>Bad gateway')), false],
+    ['a body cut short', () => Promise.resolve(new Response('{"data":[{"id":1,')), true],
+    ['no data list', () => Promise.resolve(new Response('{"message":"oops"}')), true],
+    ['a null body', () => Promise.resolve(new Response('null')), true],
+  ])('%s shows the load error and keeps the chains', async (_name, answer, wasRefreshing) => {
+    global.fetch = jest.fn(answer) as typeof fetch;
+    mocked.getPapers.mockImplementation(actualApi.getPapers);
     const { done, events } = run(wasRefreshing);
     await done;
-    expect(events).toEqual(expected);
+    expect(events).toEqual(wasRefreshing ? ['error:true', 'refreshing:false'] : ['error:true']);
     expect(mocked.getOffers).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no data list', () => reply({ message: 'oops' })],
-    ['an unreadable body', unreadable],
-    ['a null body', () => reply(null)],
-  ])('%s changes nothing but ends a pull', async (_name, response) => {
-    mocked.getPapers.mockResolvedValue(response());
-    const { done, events } = run(true);
-    await done;
-    expect(events).toEqual(['refreshing:false']);
-  });
-
   it('drops chains and offers of a location that was replaced meanwhile', async () => {
-    mocked.getPapers.mockResolvedValue(reply({ data: [chainEntry(1, 900)] }));
+    mocked.getPapers.mockResolvedValue({ data: [chainEntry(1, 900)] });
     const { done, events } = run(true, () => false);
     await done;
     await flush();
@@ -110,21 +106,26 @@ describe('refreshPapers', () => {
   });
 
   it('drops the offers when the location changes while they load', async () => {
-    mocked.getPapers.mockResolvedValue(reply({ data: [chainEntry(1, 900)] }));
+    mocked.getPapers.mockResolvedValue({ data: [chainEntry(1, 900)] });
+    let feed: (reply: OnSaleReply) => void = () => undefined;
+    mocked.getOffers.mockReturnValue(new Promise((resolve) => (feed = resolve)));
     let current = true;
     const { done, events } = run(false, () => current);
     await done;
     current = false;
+    feed({ data: [product(1, 1, 10)] });
     await flush();
     expect(events).toEqual([CONTEXT_STATES.SET_CHAINS, 'error:false', 'refreshing:false']);
   });
 
   it.each([
-    ['without data', () => Promise.resolve(reply({}))],
+    ['without data', () => Promise.resolve(new Response('{}'))],
+    ['not JSON', () => Promise.resolve(new Response('{"data":'))],
     ['failing', () => Promise.reject(new TypeError('Network request failed'))],
   ])('an offers feed %s keeps the offers', async (_name, answer) => {
-    mocked.getPapers.mockResolvedValue(reply({ data: [] }));
-    mocked.getOffers.mockImplementation(answer);
+    global.fetch = jest.fn(answer) as typeof fetch;
+    mocked.getPapers.mockResolvedValue({ data: [] });
+    mocked.getOffers.mockImplementation(actualApi.getOffers);
     const { done, events } = run();
     await done;
     await flush();
@@ -134,11 +135,12 @@ describe('refreshPapers', () => {
 
 describe('fetchCategories', () => {
   it.each([
-    ['a list is stored whole', () => Promise.resolve(reply([{ id: 1, name: 'Dagligvare' }])), 1],
-    ['a non-list is refused', () => Promise.resolve(reply({ data: [] })), 0],
-    ['a failure keeps them', () => Promise.reject({ status: 503 }), 0],
+    ['a list is stored whole', () => Promise.resolve(new Response('[{"id":1,"name":"Dagligvare"}]')), 1],
+    ['a non-list is refused', () => Promise.resolve(new Response('{"data":[]}')), 0],
+    ['a failure keeps them', () => Promise.resolve(new Response('[]', { status: 503 })), 0],
   ])('%s', async (_name, answer, calls) => {
-    mocked.getCategories.mockImplementation(answer);
+    global.fetch = jest.fn(answer) as typeof fetch;
+    mocked.getCategories.mockImplementation(actualApi.getCategories);
     const dispatch = jest.fn();
     await fetchCategories(dispatch);
     expect(dispatch).toHaveBeenCalledTimes(calls);
@@ -147,12 +149,14 @@ describe('fetchCategories', () => {
 
 describe('updatePostalCodeAndCity', () => {
   it.each([
-    ['the geocoded text', () => Promise.resolve(reply({ address: { postcode: '0180', city: 'Oslo' } })), ['0180 Oslo']],
-    ['"Min posisjon" on error', () => Promise.resolve(reply({ error: 'Unable to geocode' })), ['Min posisjon']],
+    ['the geocoded text', () => Promise.resolve(new Response('{"address":{"postcode":"0180","city":"Oslo"}}')), ['0180 Oslo']],
+    ['"Min posisjon" on error', () => Promise.resolve(new Response('{"error":"Unable to geocode"}')), ['Min posisjon']],
     ['nothing on failure', () => Promise.reject(new TypeError('Network request failed')), []],
-    ['nothing for an unreadable body', () => Promise.resolve(unreadable()), []],
+    ['nothing for an unreadable body', () => Promise.resolve(new Response('<html>')), []],
+    ['nothing for a reply that is not an object', () => Promise.resolve(new Response('[1,2]')), []],
   ])('%s', async (_name, answer, texts) => {
-    mocked.getReverseGeocoding.mockImplementation(answer);
+    global.fetch = jest.fn(answer) as typeof fetch;
+    mocked.getReverseGeocoding.mockImplementation(actualApi.getReverseGeocoding);
     const dispatch = jest.fn();
     await updatePostalCodeAndCity(location, dispatch);
     expect(dispatch.mock.calls.map(([action]) => action.payload)).toEqual(texts);
@@ -201,8 +205,8 @@ describe('refreshFromPull', () => {
   };
 
   beforeEach(() => {
-    mocked.getCategories.mockResolvedValue(reply([]));
-    mocked.getPapers.mockResolvedValue(reply({ data: [] }));
+    mocked.getCategories.mockResolvedValue([]);
+    mocked.getPapers.mockResolvedValue({ data: [] });
   });
 
   it('without live location refreshes the current location and ends the pull', async () => {

@@ -7,14 +7,8 @@ import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
 import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../state/records';
 import type { Writes } from '../../state/writes';
-import {
-  chainsOfCategory,
-  postalCodeAndCityText,
-  processPaperData,
-  reduceOffers,
-  type ChainsReply,
-  type OnSaleReply,
-} from './paperData';
+import type { ChainsReply, OnSaleReply } from '../../services/apiReplies';
+import { chainsOfCategory, postalCodeAndCityText, processPaperData, reduceOffers } from './paperData';
 
 export { makeUnique, processPaperData } from './paperData';
 
@@ -28,9 +22,6 @@ export type IsCurrent = () => boolean;
 
 const always: IsCurrent = () => true;
 
-const hasDataList = <T>(body: unknown): body is { data: T[] } =>
-  typeof body === 'object' && body !== null && Array.isArray((body as { data?: unknown }).data);
-
 export function processOffersData(reply: OnSaleReply, chains: readonly Chain[]): OnSaleProduct[] {
   const offers = reduceOffers(reply, chains);
   log.debug(`[Papers] Reducing offers data from ${reply.data.length} to ${offers.length}`);
@@ -40,9 +31,7 @@ export function processOffersData(reply: OnSaleReply, chains: readonly Chain[]):
 /** The feed takes no location; nothing waits for it, and any failure keeps the offers shown. */
 async function refreshOffers(chains: readonly Chain[], dispatch: Dispatch<AppAction>, isCurrent: IsCurrent) {
   try {
-    const body: unknown = await (await getOffers()).json();
-    if (!hasDataList<OnSaleProduct>(body)) return;
-    const offers = processOffersData(body, chains);
+    const offers = processOffersData(await getOffers(), chains);
     if (isCurrent()) dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers });
   } catch (error) {
     log.debug('[Papers] Offers not refreshed', error);
@@ -51,7 +40,8 @@ async function refreshOffers(chains: readonly Chain[], dispatch: Dispatch<AppAct
 
 /**
  * Chains for the location into `chains`, then the offers feed on its own. A successful answer
- * always ends the pull indicator; a failed one only when this call came from a pull.
+ * always ends the pull indicator; a failed one only when this call came from a pull. A reply that
+ * cannot be read counts as a failed request, so the user is told instead of facing a blank grid.
  */
 export async function refreshPapers(
   location: CurrentLocation,
@@ -62,17 +52,15 @@ export async function refreshPapers(
   isCurrent: IsCurrent = always,
 ): Promise<void> {
   try {
-    let response: Response;
+    let reply: ChainsReply;
     try {
-      response = await getPapers(location.latitude, location.longitude);
+      reply = await getPapers(location.latitude, location.longitude);
     } catch (error) {
-      log.error('[Papers] ERR!', (error as { status?: number } | null)?.status ?? error);
+      log.error('[Papers] ERR!', error);
       if (isCurrent()) setLoadError(true);
       return;
     }
-    const body: unknown = await response.json();
-    if (!hasDataList<ChainsReply['data'][number]>(body)) throw new Error('chains reply without data');
-    const chains = processPaperData(body);
+    const chains = processPaperData(reply);
     if (!isCurrent()) {
       log.debug('[Papers] Dropping chains for a location no longer current');
       return;
@@ -90,10 +78,9 @@ export async function refreshPapers(
 
 export async function fetchCategories(dispatch: Dispatch<AppAction>): Promise<void> {
   try {
-    const body: unknown = await (await getCategories()).json();
-    if (!Array.isArray(body)) throw new Error('categories reply is not a list');
+    const categories = await getCategories();
     log.debug('[Papers] Got categories');
-    dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: body });
+    dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: categories });
   } catch (error) {
     log.warn('Err', error);
   }
@@ -105,9 +92,8 @@ export async function updatePostalCodeAndCity(
   isCurrent: IsCurrent = always,
 ): Promise<void> {
   try {
-    const body: unknown = await (await getReverseGeocoding(location.latitude, location.longitude)).json();
-    const text = postalCodeAndCityText(body, location);
-    if (text !== undefined && isCurrent()) {
+    const text = postalCodeAndCityText(await getReverseGeocoding(location.latitude, location.longitude), location);
+    if (isCurrent()) {
       dispatch({ type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: text });
     }
   } catch (error) {
