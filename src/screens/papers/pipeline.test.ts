@@ -14,6 +14,7 @@ import {
   refreshLiveLocation,
   refreshPapers,
   updatePostalCodeAndCity,
+  type ChainsSource,
 } from './pipeline';
 
 jest.mock('../../services/api', () => ({
@@ -58,7 +59,8 @@ function run(wasRefreshing = false, isCurrent?: () => boolean) {
   return { done, events, dispatch };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -130,6 +132,64 @@ describe('refreshPapers', () => {
     await done;
     await flush();
     expect(events).toEqual([CONTEXT_STATES.SET_CHAINS, 'error:false', 'refreshing:false']);
+  });
+});
+
+describe('flyers kept for offline use', () => {
+  const offline = () => mocked.getPapers.mockRejectedValue(new TypeError('Network request failed'));
+  const runWithSource = (spot = location) => {
+    const sources: ChainsSource[] = [];
+    const events: string[] = [];
+    const dispatch = jest.fn((action: AppAction) => events.push(action.type));
+    const done = refreshPapers(spot, (on) => events.push(`error:${on}`), dispatch, false, jest.fn(), undefined, (source) =>
+      sources.push(source),
+    );
+    return { done, sources, events, dispatch };
+  };
+
+  it('a failed fetch shows the chains and offers last fetched for the same spot; a success replaces them', async () => {
+    mocked.getPapers.mockResolvedValue({ data: [chainEntry(2, 100)] });
+    await runWithSource().done;
+    await flush();
+    mocked.getPapers.mockResolvedValue({ data: [chainEntry(3, 50)] });
+    const second = runWithSource();
+    await second.done;
+    await flush();
+    expect(second.sources.map((source) => source.kind)).toEqual(['network']);
+
+    offline();
+    const { done, sources, events, dispatch } = runWithSource();
+    await done;
+    expect(events).toEqual([CONTEXT_STATES.SET_CHAINS, CONTEXT_STATES.SET_OFFERS, 'error:false']);
+    expect((dispatch.mock.calls[0]![0].payload as { id: number }[]).map((chain) => chain.id)).toEqual([3]);
+    expect(sources).toEqual([{ kind: 'kept', savedAt: second.sources[0]!.savedAt }]);
+
+    // A failure leaves the kept copy as it was.
+    const again = runWithSource();
+    await again.done;
+    expect(again.sources).toEqual(sources);
+  });
+
+  it('chains kept for another spot are not shown', async () => {
+    mocked.getPapers.mockResolvedValue({ data: [chainEntry(2, 100)] });
+    await runWithSource().done;
+    offline();
+    const { done, events, sources } = runWithSource({ latitude: 60.39, longitude: 5.32 });
+    await done;
+    expect(events).toEqual(['error:true']);
+    expect(sources).toEqual([]);
+  });
+
+  it('categories that fail to load fall back to the kept ones', async () => {
+    mocked.getCategories.mockResolvedValue([{ id: 1, name: 'Dagligvare', color: '#f00', icon: '' }]);
+    await fetchCategories(jest.fn());
+    mocked.getCategories.mockRejectedValue(new TypeError('Network request failed'));
+    const dispatch = jest.fn();
+    await fetchCategories(dispatch);
+    expect(dispatch).toHaveBeenCalledWith({
+      type: CONTEXT_STATES.SET_CATEGORIES,
+      payload: [{ id: 1, name: 'Dagligvare', color: '#f00', icon: '' }],
+    });
   });
 });
 

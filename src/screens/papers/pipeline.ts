@@ -8,6 +8,14 @@ import type { AppAction } from '../../state/reducer';
 import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../state/records';
 import type { Writes } from '../../state/writes';
 import type { ChainsReply, OnSaleReply } from '../../services/apiReplies';
+import {
+  keepCategories,
+  keepChains,
+  keepOffers,
+  keptCategories,
+  keptChains,
+  keptOffers,
+} from '../../state/keptReplies';
 import { chainsOfCategory, postalCodeAndCityText, processPaperData, reduceOffers } from './paperData';
 
 export { makeUnique, processPaperData } from './paperData';
@@ -28,14 +36,38 @@ export function processOffersData(reply: OnSaleReply, chains: readonly Chain[]):
   return offers;
 }
 
+/** Where the chains on screen came from: just now from the backend, or the copy kept at `savedAt`. */
+export type ChainsSource = { kind: 'network'; savedAt: string } | { kind: 'kept'; savedAt: string };
+
 /** The feed takes no location; nothing waits for it, and any failure keeps the offers shown. */
 async function refreshOffers(chains: readonly Chain[], dispatch: Dispatch<AppAction>, isCurrent: IsCurrent) {
   try {
     const offers = processOffersData(await getOffers(), chains);
-    if (isCurrent()) dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers });
+    if (!isCurrent()) return;
+    dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers });
+    void keepOffers(offers);
   } catch (error) {
     log.debug('[Papers] Offers not refreshed', error);
   }
+}
+
+/**
+ * Without an answer, the flyers last fetched for this very spot stand in (with the offers kept with
+ * them, so search and long presses keep working). Resolves whether there were any.
+ */
+async function showKept(
+  location: CurrentLocation,
+  dispatch: Dispatch<AppAction>,
+  isCurrent: IsCurrent,
+  onSource: (source: ChainsSource) => void,
+): Promise<boolean> {
+  const kept = await keptChains(location);
+  if (kept === null || !isCurrent()) return false;
+  dispatch({ type: CONTEXT_STATES.SET_CHAINS, payload: kept.value });
+  onSource({ kind: 'kept', savedAt: kept.savedAt });
+  const offers = await keptOffers();
+  if (offers !== null && isCurrent()) dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers.value });
+  return true;
 }
 
 /**
@@ -50,6 +82,7 @@ export async function refreshPapers(
   wasRefreshing: boolean,
   setRefreshing: SetFlag,
   isCurrent: IsCurrent = always,
+  onSource: (source: ChainsSource) => void = () => undefined,
 ): Promise<void> {
   try {
     let reply: ChainsReply;
@@ -57,7 +90,8 @@ export async function refreshPapers(
       reply = await getPapers(location.latitude, location.longitude);
     } catch (error) {
       log.error('[Papers] ERR!', error);
-      if (isCurrent()) setLoadError(true);
+      if (await showKept(location, dispatch, isCurrent, onSource)) setLoadError(false);
+      else if (isCurrent()) setLoadError(true);
       return;
     }
     const chains = processPaperData(reply);
@@ -68,6 +102,9 @@ export async function refreshPapers(
     dispatch({ type: CONTEXT_STATES.SET_CHAINS, payload: chains });
     setLoadError(false);
     setRefreshing(false);
+    const now = new Date();
+    onSource({ kind: 'network', savedAt: now.toISOString() });
+    void keepChains(location, chains, now);
     void refreshOffers(chains, dispatch, isCurrent);
   } catch (error) {
     log.warn('[Papers] Something went wrong', error);
@@ -81,8 +118,11 @@ export async function fetchCategories(dispatch: Dispatch<AppAction>): Promise<vo
     const categories = await getCategories();
     log.debug('[Papers] Got categories');
     dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: categories });
+    void keepCategories(categories);
   } catch (error) {
     log.warn('Err', error);
+    const kept = await keptCategories();
+    if (kept !== null) dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: kept.value });
   }
 }
 
