@@ -7,9 +7,43 @@ import TABLE from './src/core/buildSettingsTable.json';
 // Only the ones set go in; the app fills in the defaults of src/core/buildSettingsTable.json (on the
 // web an unset API_HOST means the page's own origin).
 // (The config loader compiles this file alone, so it reads the JSON table rather than the app's module.)
+const env = process.env;
+
+// The public config is printed by `expo config` and published with every update manifest, so the
+// error-reporting key does not go in it. The client still needs the key: the bundler writes
+// EXPO_PUBLIC_ variables into the code, and src/core/buildSettings.ts reads it from there.
+const KEPT_OUT = ['ERROR_REPORTING_DSN'];
+if (env.ERROR_REPORTING_DSN !== undefined) env.EXPO_PUBLIC_ERROR_REPORTING_DSN = env.ERROR_REPORTING_DSN;
+
 export const buildSettings: Partial<Record<keyof typeof TABLE, string>> = Object.fromEntries(
-  Object.keys(TABLE).flatMap((name) => (process.env[name] === undefined ? [] : [[name, process.env[name]]])),
+  Object.keys(TABLE).flatMap((name) =>
+    env[name] === undefined || KEPT_OUT.includes(name) ? [] : [[name, env[name]]],
+  ),
 );
+
+// The map's access token ships in the app and must be a public ("pk.") token; a secret one would be
+// readable by anyone who has the app.
+if (buildSettings.MAPBOX_ACCESS_TOKEN?.startsWith('sk.')) {
+  throw new Error('MAPBOX_ACCESS_TOKEN must be a public token (pk.…); the download token is RNMAPBOX_MAPS_DOWNLOAD_TOKEN');
+}
+
+// Settings that only the phone builds read (prebuild and the native build tools; not the app).
+const BUILD_NUMBER = env.BUILD_NUMBER ?? '1';
+if (!/^[1-9]\d{0,8}$/.test(BUILD_NUMBER)) throw new Error(`BUILD_NUMBER must be a positive whole number, not "${BUILD_NUMBER}"`);
+const REGISTRATION_NAME = buildSettings.REGISTRATION_NAME ?? TABLE.REGISTRATION_NAME;
+
+// The Inter faces are built into the phone apps under the names the text views draw with (iOS finds
+// a built-in face by its PostScript name, which these files carry; Android gets one family per name).
+const INTER = 'node_modules/@expo-google-fonts/inter';
+const FACES: [name: string, file: string, weight: number][] = [
+  ['Inter-Regular', `${INTER}/400Regular/Inter_400Regular.ttf`, 400],
+  ['Inter-Medium', `${INTER}/500Medium/Inter_500Medium.ttf`, 500],
+  ['Inter-SemiBold', `${INTER}/600SemiBold/Inter_600SemiBold.ttf`, 600],
+  ['Inter-Bold', `${INTER}/700Bold/Inter_700Bold.ttf`, 700],
+  ['Inter-ExtraBold', `${INTER}/800ExtraBold/Inter_800ExtraBold.ttf`, 800],
+];
+
+const LOCATION_RATIONALE = 'Your position is used to get and present nearby stores.';
 
 const config: ExpoConfig = {
   name: 'Tarvo',
@@ -17,10 +51,65 @@ const config: ExpoConfig = {
   version: pkg.version,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'no.tarvo.app', supportsTablet: false },
-  android: { package: 'no.tarvo.app' },
+  ios: {
+    bundleIdentifier: 'no.tarvo.app',
+    buildNumber: BUILD_NUMBER,
+    supportsTablet: false,
+    googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST ?? './firebase/GoogleService-Info.plist',
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: LOCATION_RATIONALE,
+      UIBackgroundModes: ['remote-notification'],
+    },
+    // Xcode signs with the value of the provisioning profile; distribution builds get "production".
+    entitlements: { 'aps-environment': 'development' },
+  },
+  android: {
+    package: 'no.tarvo.app',
+    versionCode: Number(BUILD_NUMBER),
+    googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json',
+    // Android 12 and later offer precise location only to apps that declare the coarse one too.
+    permissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    // Brought in by the project template or by SDKs, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'com.google.android.gms.permission.AD_ID',
+      'android.permission.ACCESS_ADSERVICES_AD_ID',
+      'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Tarvo', themeColor: '#e04137' },
-  plugins: ['expo-font'],
+  plugins: [
+    [
+      'expo-font',
+      {
+        ios: { fonts: FACES.map(([, file]) => file) },
+        android: {
+          fonts: FACES.map(([fontFamily, path, weight]) => ({ fontFamily, fontDefinitions: [{ path, weight }] })),
+        },
+      },
+    ],
+    // The SDK download token is read by CocoaPods and Gradle from RNMAPBOX_MAPS_DOWNLOAD_TOKEN, so it
+    // never enters this config.
+    ['@rnmapbox/maps', { RNMapboxMapsImpl: 'mapbox' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    // Analytics counts events only; it never needs the advertising identifier.
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    // Organisation and project name the upload target of debug symbols; sentry-cli takes its
+    // token from SENTRY_AUTH_TOKEN at build time.
+    ['@sentry/react-native', { organization: env.SENTRY_ORG, project: env.SENTRY_PROJECT }],
+    ['react-native-permissions', { iosPermissions: ['LocationWhenInUse', 'Notifications'] }],
+    // The Firebase pods are built as static frameworks.
+    ['./plugins/podfileProperties', { 'ios.useFrameworks': 'static' }],
+    ['./plugins/registrationName', { name: REGISTRATION_NAME }],
+  ],
   extra: { buildSettings },
 };
 

@@ -9,7 +9,14 @@ export type { BuildSettings } from './settingsTable';
 // in the bundle after that.
 const extra = (Constants.expoConfig?.extra ?? {}) as { buildSettings?: RawSettings };
 
-export const BUILD_SETTINGS: BuildSettings = resolveSettings(extra.buildSettings ?? {}, defaultOrigin());
+// The error-reporting key is kept out of the manifest; the bundler writes it into the code instead
+// (app.config.ts hands it over under this name).
+const bundledDsn = process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN;
+
+export const BUILD_SETTINGS: BuildSettings = resolveSettings(
+  { ...extra.buildSettings, ...(bundledDsn === undefined ? {} : { ERROR_REPORTING_DSN: bundledDsn }) },
+  defaultOrigin(),
+);
 
 /** The app version shown on the splash and sent in the version check (package.json, through app.config.ts). */
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '0.0.0';

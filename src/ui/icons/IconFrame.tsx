@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
-import Svg, { type SvgProps } from 'react-native-svg';
+import type { ComponentProps, ReactNode } from 'react';
+import Svg from 'react-native-svg';
+// The library's web typings leave this type out and describe `style` as an iterable, though its web
+// component takes the same props as on phones: icons are typed by the phone declaration.
+import type { SvgProps } from 'react-native-svg/lib/typescript/elements/Svg';
 
 export type IconProps = SvgProps;
 
@@ -17,7 +20,7 @@ type Frame = {
  */
 export function IconFrame({ frame, props, children }: { frame: Frame; props: IconProps; children: ReactNode }) {
   return (
-    <Svg width={frame.width} height={frame.height} viewBox={frame.viewBox} fill="none" {...props}>
+    <Svg width={frame.width} height={frame.height} viewBox={frame.viewBox} fill="none" {...(props as ComponentProps<typeof Svg>)}>
       {children}
     </Svg>
   );
