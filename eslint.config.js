@@ -4,7 +4,7 @@ const tseslint = require('typescript-eslint');
 module.exports = [
   ...expoConfig,
   ...tseslint.configs.recommended,
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', '.e2e-artifacts/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', '.e2e-artifacts/**', 'ios/**', 'android/**'] },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',

@@ -44,6 +44,16 @@ const SETTINGS = {
   GOOGLE_SERVICES_JSON: './check-firebase/google-services.json',
 };
 
+const UNUSED_ANDROID = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+];
+
 // Left out of the copy: installed packages (linked instead), history, build output, and a
 // developer's own native folders or Firebase files.
 const NOT_COPIED = new Set(['node_modules', '.git', 'ios', 'android', 'dist', '.e2e-artifacts', '.expo', '.bundle-report', 'firebase']);
@@ -88,12 +98,13 @@ function* textFiles(dir) {
   }
 }
 
-const sameSet = (actual, expected) =>
-  actual.length === expected.length && expected.every((item) => actual.includes(item)) ? true : `found ${JSON.stringify(actual)}`;
+const equal = (actual, expected) => JSON.stringify(actual) === JSON.stringify(expected) || `found ${JSON.stringify(actual)}`;
+const sameSet = (actual = [], expected) => equal([...actual].sort(), [...expected].sort());
 const has = (text, ...parts) => {
   const missing = parts.find((part) => !text.includes(part));
   return missing === undefined ? true : `no ${JSON.stringify(missing)}`;
 };
+const captures = (text, pattern) => [...text.matchAll(pattern)].map((match) => match[1]);
 
 async function checks(dir) {
   const read = (path) => readFileSync(join(dir, path), 'utf8');
@@ -104,53 +115,58 @@ async function checks(dir) {
   const info = plist.parse(read('ios/Tarvo/Info.plist'));
   const entitlements = plist.parse(read('ios/Tarvo/Tarvo.entitlements'));
   const podfile = read('ios/Podfile');
+  const podPermissions = captures(podfile.match(/setup_permissions\(\[([^\]]*)\]/)?.[1] ?? '', /'(\w+)'/g);
   const pbxproj = read('ios/Tarvo.xcodeproj/project.pbxproj');
   const appDelegate = read('ios/Tarvo/AppDelegate.swift');
+
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(dir, 'android/app/src/main/AndroidManifest.xml'));
-  const permissions = (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => ({ name: $['android:name'], removed: $['tools:node'] === 'remove' }));
-  const kotlin = join('android/app/src/main/java/no/tarvo/app');
+  const declared = (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => ({ name: $['android:name'], removed: $['tools:node'] === 'remove' }));
+  const requested = declared.filter((p) => !p.removed).map((p) => p.name.replace(/^android\.permission\./, ''));
+  const removed = declared.filter((p) => p.removed).map((p) => p.name);
+  const kotlin = 'android/app/src/main/java/no/tarvo/app';
   const appGradle = read('android/app/build.gradle');
-  const secretHits = (files) =>
-    files.flatMap((file) => {
-      const text = readFileSync(file, 'utf8');
-      return Object.values(SECRETS).filter((secret) => text.includes(secret)).map(() => relative(dir, file));
-    });
+
   const nativeFiles = [...textFiles(join(dir, 'ios')), ...textFiles(join(dir, 'android'))];
+  const filesWith = (values) =>
+    nativeFiles.filter((file) => values.some((value) => readFileSync(file, 'utf8').includes(value))).map((file) => relative(dir, file));
 
   return [
     ['public config: no secret', () => sameSet(Object.keys(SECRETS).filter((name) => publicConfig.includes(SECRETS[name])), [])],
     ['public config: no Firebase key', () => !publicConfig.includes(FIREBASE_KEY) || 'found'],
-    ['public config: the public map token reaches the app', () => config.extra?.buildSettings?.MAPBOX_ACCESS_TOKEN === SETTINGS.MAPBOX_ACCESS_TOKEN || 'missing'],
-    ['public config: version and build number', () => sameSet([config.version, config.ios?.buildNumber, String(config.android?.versionCode)], [VERSION, '407', '407'])],
+    ['public config: the public map token reaches the app', () => equal(config.extra?.buildSettings?.MAPBOX_ACCESS_TOKEN, SETTINGS.MAPBOX_ACCESS_TOKEN)],
+    ['public config: version and build number', () => equal([config.version, config.ios?.buildNumber, config.android?.versionCode], [VERSION, '407', 407])],
 
-    ['iOS: location rationale', () => info.NSLocationWhenInUseUsageDescription === RATIONALE || `found ${info.NSLocationWhenInUseUsageDescription}`],
+    ['iOS: location rationale', () => equal(info.NSLocationWhenInUseUsageDescription, RATIONALE)],
     ['iOS: no other usage descriptions', () => sameSet(Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key)), ['NSLocationWhenInUseUsageDescription'])],
-    ['iOS: background mode for remote notifications', () => sameSet(info.UIBackgroundModes ?? [], ['remote-notification'])],
+    ['iOS: background mode for remote notifications', () => equal(info.UIBackgroundModes, ['remote-notification'])],
     ['iOS: push entitlement', () => 'aps-environment' in entitlements || 'missing'],
-    ['iOS: version and build number', () => sameSet([info.CFBundleShortVersionString, info.CFBundleVersion], [VERSION, '407'])],
+    ['iOS: version and build number', () => equal([info.CFBundleShortVersionString, info.CFBundleVersion], [VERSION, '407'])],
     ['iOS: bundle identifier', () => has(pbxproj, 'PRODUCT_BUNDLE_IDENTIFIER = "no.tarvo.app";')],
     ['iOS: registration name', () => has(appDelegate, `withModuleName: "${SETTINGS.REGISTRATION_NAME}"`)],
-    ['iOS: Inter faces built in', () => sameSet(info.UIAppFonts ?? [], Object.values(FACES))],
-    ['iOS: permission pods: location when in use and notifications', () => sameSet([...(podfile.match(/setup_permissions\(\[([^\]]*)\]/)?.[1] ?? '').matchAll(/'(\w+)'/g)].map((m) => m[1]), ['LocationWhenInUse', 'Notifications'])],
+    ['iOS: Inter faces built in', () => sameSet(info.UIAppFonts, Object.values(FACES))],
+    ['iOS: permission pods: location when in use, notifications', () => sameSet(podPermissions, ['LocationWhenInUse', 'Notifications'])],
     ['iOS: Mapbox pod hooks', () => has(podfile, '$RNMapboxMaps.pre_install(installer)')],
     ['iOS: Firebase configured at launch', () => has(appDelegate, 'FirebaseApp.configure()')],
     ['iOS: Firebase file in the app resources', () => has(pbxproj, 'GoogleService-Info.plist in Resources')],
-    ['iOS: Firebase pods as static frameworks', () => JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'] === 'static' || 'not set'],
+    ['iOS: Firebase pods as static frameworks', () => equal(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'], 'static')],
     ['iOS: analytics without the advertising identifier', () => has(podfile, '$RNFirebaseAnalyticsWithoutAdIdSupport = true')],
     ['iOS: Sentry bundle and debug-symbol phases', () => has(pbxproj, 'sentry-xcode.sh', 'Upload Debug Symbols to Sentry')],
 
-    ['Android: permissions asked for', () => sameSet(permissions.filter((p) => !p.removed).map((p) => p.name.replace(/^android\.permission\./, '')), ['INTERNET', 'VIBRATE', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'])],
-    ['Android: unused permissions of SDKs removed', () => sameSet(['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'ACCESS_BACKGROUND_LOCATION'].filter((name) => !permissions.some((p) => p.removed && p.name === `android.permission.${name}`)), [])],
-    ['Android: advertising identifier removed', () => permissions.some((p) => p.removed && p.name === 'com.google.android.gms.permission.AD_ID') || 'kept'],
+    ['Android: permissions asked for', () => sameSet(requested, ['INTERNET', 'VIBRATE', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'])],
+    [
+      'Android: unused permissions of the template and SDKs removed',
+      () => sameSet(UNUSED_ANDROID.filter((name) => !removed.includes(name)), []),
+    ],
     ['Android: application id, version and build number', () => has(appGradle, "applicationId 'no.tarvo.app'", 'versionCode 407', `versionName "${VERSION}"`)],
     ['Android: registration name', () => has(read(`${kotlin}/MainActivity.kt`), `getMainComponentName(): String = "${SETTINGS.REGISTRATION_NAME}"`)],
-    ['Android: Inter faces registered under their names', () => sameSet([...read(`${kotlin}/MainApplication.kt`).matchAll(/addCustomFont\(this, "([\w-]+)"/g)].map((m) => m[1]), Object.keys(FACES))],
-    ['Android: Firebase file and Gradle plugin', () => existsSync(join(dir, 'android/app/google-services.json')) ? has(appGradle, "apply plugin: 'com.google.gms.google-services'") : 'no android/app/google-services.json'],
-    ['Android: Mapbox repository reads the download token from the environment', () => has(read('android/build.gradle'), "System.getenv('RNMAPBOX_MAPS_DOWNLOAD_TOKEN')")],
+    ['Android: Inter faces registered under their names', () => sameSet(captures(read(`${kotlin}/MainApplication.kt`), /addCustomFont\(this, "([\w-]+)"/g), Object.keys(FACES))],
+    ['Android: Firebase file copied in', () => existsSync(join(dir, 'android/app/google-services.json')) || 'missing'],
+    ['Android: Firebase Gradle plugin', () => has(appGradle, "apply plugin: 'com.google.gms.google-services'")],
+    ['Android: Mapbox repository takes the download token from the environment', () => has(read('android/build.gradle'), "System.getenv('RNMAPBOX_MAPS_DOWNLOAD_TOKEN')")],
     ['Android: Sentry Gradle step', () => has(appGradle, 'sentry.gradle')],
 
-    ['native projects: no secret', () => sameSet(secretHits(nativeFiles), [])],
-    ['native projects: Firebase key only in the Firebase files', () => sameSet(nativeFiles.filter((file) => readFileSync(file, 'utf8').includes(FIREBASE_KEY)).map((file) => relative(dir, file)).sort(), ['android/app/google-services.json', 'ios/Tarvo/GoogleService-Info.plist'])],
+    ['native projects: no secret', () => sameSet(filesWith(Object.values(SECRETS)), [])],
+    ['native projects: Firebase key only in the Firebase files', () => sameSet(filesWith([FIREBASE_KEY]), ['android/app/google-services.json', 'ios/Tarvo/GoogleService-Info.plist'])],
   ];
 }
 
