@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, Image } from 'react-native';
 
@@ -150,6 +151,8 @@ describe('Papers', () => {
     const here = { latitude: 59.9169, longitude: 10.7278 };
     getLocation.mockResolvedValue(here as never);
     const { probe } = await renderPapers({ location: here, settings: { usesLiveLocation: true } });
+    // No flyers kept from the first load, so the failure has nothing to stand in with.
+    await AsyncStorage.clear();
     mocked.getPapers.mockClear();
     mocked.getPapers.mockRejectedValue({ status: 502 });
     act(() => grid().props.refreshControl.props.onRefresh());
