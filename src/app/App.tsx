@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MainNavigationContainer } from '../navigation/MainNavigationContainer';
+import { MainNavigationContainer } from './MainNavigationContainer';
 import { checkAppVersion } from '../services/versionCheck';
 import { log } from '../core/log';
 import { AppContextProvider } from '../state/AppContext';

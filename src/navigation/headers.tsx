@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CONTEXT_STATES } from '../state/actions';
@@ -8,7 +8,7 @@ import { DisplaySemiboldText, DisplayText, InterText } from '../ui/text';
 import { useTheme } from '../ui/theme';
 import { paperViewerTitleLines } from './headerLayout';
 import type { PaperViewerParams } from './routes';
-import type { AppNavigation } from './useAppNavigation';
+import { useAppNavigation } from './useAppNavigation';
 
 export function BackButton({ raised = false }: { raised?: boolean }) {
   const navigation = useNavigation();
@@ -28,14 +28,14 @@ export function BackButton({ raised = false }: { raised?: boolean }) {
 
 /** Opens the settings on top of the tabs. */
 export function ProfileButton() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const palette = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Innstillinger"
       hitSlop={10}
-      onPress={() => navigation.dispatch(StackActions.push('profile'))}
+      onPress={() => navigation.push('profile')}
       style={styles.right}
     >
       <ProfileIcon color={palette.text} />
@@ -54,7 +54,7 @@ export function ProfileMark() {
 }
 
 export function MapButton() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const palette = useTheme();
   return (
     <Pressable
@@ -71,7 +71,7 @@ export function MapButton() {
 
 /** The flyer tab's title is the current place; pressing it lets the user pick another. */
 export function PlaceTitle() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   const [{ currentPostalCodeAndCity }] = useAppContext();
   return (
     <Pressable

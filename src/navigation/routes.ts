@@ -34,3 +34,17 @@ export type RootStackParamList = {
 
 export type TabRoute = keyof TabParamList;
 export type StackRoute = keyof RootStackParamList;
+/** Every route that draws a screen of its own ("home" draws the tabs). */
+export type ScreenRoute = TabRoute | Exclude<StackRoute, 'home'>;
+/** The parameters of any route, tabs and stack alike. */
+export type AppParamList = TabParamList & Omit<RootStackParamList, 'home'>;
+
+declare global {
+  // React Navigation reads the root's routes from this interface, so an untyped useNavigation()
+  // and the container's ref check route names too; only an interface can be merged into.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,19 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../navigation/navigationRef';
+import type { AppNavigation } from '../navigation/useAppNavigation';
 import { logScreenView } from '../services/analytics';
 import type { Chain } from '../state/records';
 import { CONTEXT_STATES } from '../state/actions';
 import { renderWithApp } from '../test/render';
-import { MainNavigationContainer, navigationRef } from './MainNavigationContainer';
+import { MainNavigationContainer } from './MainNavigationContainer';
 
 jest.mock('../services/analytics', () => ({ logScreenView: jest.fn() }));
 // The tabs' own screens are tested on their own; here every tab is its placeholder.
-jest.mock('./screens', () => {
-  const actual = jest.requireActual('./screens');
+jest.mock('./routes', () => {
+  const actual = jest.requireActual('./routes');
   const { createElement } = jest.requireActual('react');
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   const PapersPlaceholder = () => createElement(PlaceholderScreen, { route: 'papers' });
-  return { ...actual, TAB_SCREENS: { ...actual.TAB_SCREENS, papers: PapersPlaceholder } };
+  return { ...actual, SCREENS: { ...actual.SCREENS, papers: PapersPlaceholder } };
 });
 const mockLogScreenView = jest.mocked(logScreenView);
 
@@ -29,6 +31,18 @@ async function start(state = {}) {
   const result = renderWithApp(<MainNavigationContainer />, { state });
   await screen.findByText('0180 Oslo');
   return result;
+}
+
+// Never called: it only has to compile, and each marked line has to fail to.
+function _routeNamesAndParametersAreChecked(navigation: AppNavigation) {
+  navigation.push('profile');
+  navigation.navigate('map', { chain });
+  // @ts-expect-error no such route
+  navigation.push('settings');
+  // @ts-expect-error the viewer needs its chain
+  navigation.push('paperViewer');
+  // @ts-expect-error the profile takes no parameters
+  navigationRef.navigate('profile', { chain });
 }
 
 describe('MainNavigationContainer', () => {

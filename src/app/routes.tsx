@@ -1,15 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { Papers } from '../screens/papers/Papers';
 import { BUILD_SETTINGS } from '../core/buildSettings';
+import type { ScreenRoute } from '../navigation/routes';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { Papers } from '../screens/papers/Papers';
 import { FramedButton } from '../ui/FramedButton';
 import { IconGallery } from '../ui/icons/IconGallery';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { StackRoute, TabRoute } from './routes';
-import type { AppNavigation } from './useAppNavigation';
 
-const placeholder = (route: string): ComponentType => {
+const placeholder = (route: ScreenRoute): ComponentType => {
   const Screen = () => <PlaceholderScreen route={route} />;
   Screen.displayName = `Placeholder(${route})`;
   return Screen;
@@ -17,8 +16,8 @@ const placeholder = (route: string): ComponentType => {
 
 // Until the settings screen and the developer menu exist, their placeholders lead developer builds
 // to the icon gallery.
-function DeveloperLink({ route, to, label }: { route: string; to: 'developerMenu' | 'iconGallery'; label: string }) {
-  const navigation = useNavigation<AppNavigation>();
+function DeveloperLink({ route, to, label }: { route: ScreenRoute; to: 'developerMenu' | 'iconGallery'; label: string }) {
+  const navigation = useAppNavigation();
   return (
     <PlaceholderScreen route={route}>
       {BUILD_SETTINGS.DEVELOPER_MENU && (
@@ -33,17 +32,16 @@ function DeveloperLink({ route, to, label }: { route: string; to: 'developerMenu
 const ProfilePlaceholder = () => <DeveloperLink route="profile" to="developerMenu" label="Utviklermeny" />;
 const DeveloperMenuPlaceholder = () => <DeveloperLink route="developerMenu" to="iconGallery" label="Ikoner" />;
 
-/** The screen drawn for each tab. */
-export const TAB_SCREENS: Record<TabRoute, ComponentType> = {
+/**
+ * The screen drawn on each route, tabs and stack alike: one line per route. Screens take no props;
+ * they read their parameters with `useAppRoute` and move on with `useAppNavigation`.
+ */
+export const SCREENS: Record<ScreenRoute, ComponentType> = {
   papers: Papers,
   favorites: placeholder('favorites'),
   categories: placeholder('categories'),
   map: placeholder('map'),
   'shopping-list': placeholder('shopping-list'),
-};
-
-/** The screen drawn for each stack route above the tabs. */
-export const STACK_SCREENS: Record<Exclude<StackRoute, 'home'>, ComponentType> = {
   paperViewer: placeholder('paperViewer'),
   profile: ProfilePlaceholder,
   locations: placeholder('locations'),

@@ -1,0 +1,67 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { deviceInfo } from '../platform/deviceInfo';
+import type { Palette } from '../ui/palettes';
+import { tabHeaderHeight } from './headerLayout';
+import { BackButton, TabTitle } from './headers';
+import type { TabSpec } from './tabs';
+
+export const navigationTheme = (palette: Palette, dark: boolean): Theme => {
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: palette.text,
+      background: palette.background,
+      card: palette.background,
+      text: palette.text,
+      border: palette.textDim,
+    },
+  };
+};
+
+export const stackOptions = (palette: Palette): NativeStackNavigationOptions => ({
+  headerStyle: { backgroundColor: palette.background },
+  headerTintColor: palette.text,
+  headerTitleStyle: { color: palette.text },
+  headerTitleAlign: 'center',
+  headerBackVisible: false,
+  headerLeft: () => <BackButton />,
+});
+
+const HEADER_HEIGHT = tabHeaderHeight(deviceInfo.os, deviceInfo.getSystemVersion());
+
+// The platform's bar is 49 high; the items' vertical inset would squeeze the labels out of it.
+const TAB_BAR_HEIGHT = 49 + 2 * 5;
+
+export const tabOptions = (palette: Palette, bottomInset: number): BottomTabNavigationOptions => ({
+  tabBarStyle: { backgroundColor: palette.background, height: TAB_BAR_HEIGHT + bottomInset },
+  tabBarItemStyle: { paddingVertical: 5 },
+  tabBarActiveTintColor: palette.text,
+  tabBarInactiveTintColor: palette.textDimmer,
+  headerStyle: {
+    backgroundColor: palette.background,
+    borderBottomWidth: 0.5,
+    borderBottomColor: palette.textDim,
+    height: HEADER_HEIGHT,
+  },
+  headerShadowVisible: false,
+  headerTitleAlign: 'center',
+  headerTitle: ({ children }) => <TabTitle>{children}</TabTitle>,
+});
+
+/** One tab's own options: its label, icon and header parts from the tab table. */
+export const tabScreenOptions = ({ title, icon, header }: TabSpec): BottomTabNavigationOptions => ({
+  title,
+  tabBarIcon: icon,
+  ...(header === false
+    ? { headerShown: false }
+    : {
+        ...(header.title && { headerTitle: header.title }),
+        ...(header.left && { headerLeft: header.left }),
+        ...(header.right && { headerRight: header.right }),
+      }),
+});
