@@ -1,13 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type OverlayApi = {
-  mount(key: number, node: ReactNode): void;
-  unmount(key: number): void;
-  nextKey(): number;
-};
-
-const OverlayContext = createContext<OverlayApi | null>(null);
+import { OverlayContext, type OverlayApi } from '../ui/overlay';
 
 /**
  * A layer above everything the host wraps (the tab bar included). Screens put floating sheets and
@@ -48,19 +42,6 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       </View>
     </OverlayContext.Provider>
   );
-}
-
-/** Draws its children in the overlay layer for as long as it is mounted. */
-export function Overlay({ children }: { children: ReactNode }) {
-  const api = useContext(OverlayContext);
-  const [key] = useState(() => api?.nextKey() ?? 0);
-
-  useEffect(() => {
-    api?.mount(key, children);
-  }, [api, key, children]);
-  useEffect(() => () => api?.unmount(key), [api, key]);
-
-  return api ? null : <>{children}</>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
