@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
 import { reachability } from '../platform/reachability';
-import { useAdLoading } from '../screens/papers/adLoading';
+import { useAdLoading } from '../services/adLoading';
 import { log } from '../core/log';
 import { CONTEXT_STATES } from '../state/actions';
 import { useAppContext } from '../state/AppContext';

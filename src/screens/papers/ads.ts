@@ -1,6 +1,4 @@
-import { createImageUrlBuilder } from '@sanity/image-url';
-
-import { BUILD_SETTINGS } from '../../core/buildSettings';
+import { cmsImageUrl } from '../../services/cmsImage';
 import type { AdItem, AdsBySlot, CmsImageRef } from '../../state/records';
 
 /** Where a banner can be shown; only the loaded slots (`LoadedAdSlot`) ever have ads. */
@@ -20,22 +18,11 @@ export function chooseAd(
   return list.find((ad) => Array.isArray(ad?.categoryIds) && ad.categoryIds.includes(categoryId));
 }
 
-const builder = createImageUrlBuilder({
-  projectId: BUILD_SETTINGS.CMS_PROJECT_ID,
-  dataset: 'production',
-  baseUrl: BUILD_SETTINGS.CMS_CDN_BASE,
-});
-
 /**
  * The banner's address on the CMS image CDN, already scaled to the height it is requested at.
  * Throws when the builder cannot read the image value.
  */
-export const adImageUrl = (image: CmsImageRef, height: number): string =>
-  builder
-    .image(image as Parameters<typeof builder.image>[0])
-    .height(height)
-    .format('png')
-    .url();
+export const adImageUrl = (image: CmsImageRef, height: number): string => cmsImageUrl(image, height);
 
 /** The image fills the frame's width at its own aspect ratio once both sizes are known. */
 export function adDisplayHeight(

@@ -1,11 +1,11 @@
 import { useEffect, type Dispatch } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { getAds } from '../../services/api';
-import { log } from '../../core/log';
-import { CONTEXT_STATES } from '../../state/actions';
-import type { AppAction } from '../../state/reducer';
-import type { AdItem } from '../../state/records';
+import { getAds } from './api';
+import { log } from '../core/log';
+import { CONTEXT_STATES } from '../state/actions';
+import type { AppAction } from '../state/reducer';
+import type { AdItem } from '../state/records';
 
 type Lists = [AdItem[] | null, AdItem[] | null];
 
