@@ -1,6 +1,91 @@
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+/*
+ * Layers of src/, top to bottom. A module imports from its own layer or from lower ones, never from
+ * a higher one:
+ *
+ *   app         the root and start-up, the navigators' composition (which screen sits on which
+ *               route: src/app/routes.tsx), the overlay host's mount, toasts, splash, error boundary
+ *   screens     one folder per screen: views and their plain decision functions
+ *   navigation  route types and param lists, the tab and stack tables, headers, navigation hooks,
+ *               screen-view logging
+ *   ui          palettes, theme, text views, shared views, icons, the overlay portal
+ *   services    backend client and decoders, analytics, push, location, ad loading, CMS images
+ *   state       the store, reducer, actions, records, storage and the one write path
+ *   platform    one port per vendor SDK or browser API (types.ts, index.ts, index.native.ts, fake.ts)
+ *   core        log, build settings, origin: imported by every layer, imports nothing of src
+ *
+ * src/test holds test helpers; only tests import it, and tests themselves may assemble any layers.
+ */
+const LAYERS = ['app', 'screens', 'navigation', 'ui', 'services', 'state', 'platform', 'core'];
+
+const layerZones = LAYERS.slice(1).map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: LAYERS.slice(0, index + 1).map((higher) => `./src/${higher}`),
+  message: `${layer} sits below ${LAYERS.slice(0, index + 1).join(', ')} (see eslint.config.js).`,
+}));
+
+/*
+ * Vendor SDKs, each reached only inside its own port or wrapper. The value lists the folders or
+ * files (under src/) where the package may be imported.
+ */
+const VENDORS = [
+  { packages: ['@sentry/*'], home: ['platform/errorReporting'] },
+  { packages: ['@react-native-firebase/*'], home: ['platform/analytics', 'platform/pushMessaging'] },
+  { packages: ['react-native-permissions'], home: ['platform/permissions'] },
+  { packages: ['@react-native-community/geolocation'], home: ['platform/geolocation'] },
+  { packages: ['react-native-device-info'], home: ['platform/deviceInfo'] },
+  { packages: ['react-native-restart'], home: ['platform/restarter'] },
+  { packages: ['@react-native-community/netinfo'], home: ['platform/reachability'] },
+  { packages: ['@rnmapbox/*', 'maplibre-gl'], home: ['platform/storeMap'] },
+  { packages: ['react-native-toast-message'], home: ['platform/toast'] },
+  { packages: ['expo-haptics'], home: ['platform/vibration'] },
+  { packages: ['@sanity/image-url'], home: ['services/cmsImage.ts'] },
+];
+
+// Parts of react-native that have a home of their own.
+const RN_TEXT = { names: ['Text'], home: ['ui'], message: 'Draw text with the text views of src/ui.' };
+const RN_PORTED = {
+  names: ['Alert', 'Linking', 'PermissionsAndroid', 'Share', 'Vibration'],
+  home: ['platform'],
+  message: 'Reach this through its port in src/platform.',
+};
+const RN_PLATFORM = {
+  names: ['Platform'],
+  home: ['platform', 'ui'],
+  message: 'Platform differences live in src/platform or in *.native.tsx / *.web.tsx pairs.',
+};
+const RN_PARTS = [RN_TEXT, RN_PORTED, RN_PLATFORM];
+
+const isHome = (area, home) => home.some((place) => area === place || area.startsWith(place + '/'));
+
+/** The import restrictions for files in `area` (a folder or file under src/, or '' for the rest). */
+const restrictionsFor = (area) => ({
+  paths: RN_PARTS.filter((part) => !isHome(area, part.home)).map((part) => ({
+    name: 'react-native',
+    importNames: part.names,
+    message: part.message,
+  })),
+  patterns: VENDORS.filter((vendor) => !isHome(area, vendor.home)).map((vendor) => ({
+    group: vendor.packages.flatMap((name) => (name.endsWith('/*') ? [name] : [name, `${name}/*`])),
+    message: `Only ${vendor.home.map((place) => 'src/' + place).join(' and ')} may import this SDK.`,
+  })),
+});
+
+// A later block replaces the rule's options of an earlier one for the files both match, so each
+// area with an exception gets its whole list.
+const areas = [...new Set([...RN_PARTS, ...VENDORS].flatMap((entry) => entry.home))];
+const importRestrictions = [
+  { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: { 'no-restricted-imports': ['error', restrictionsFor('')] } },
+  ...areas
+    .sort((a, b) => a.split('/').length - b.split('/').length)
+    .map((area) => ({
+      files: area.endsWith('.ts') ? [`src/${area}`] : [`src/${area}/**/*.{ts,tsx}`],
+      rules: { 'no-restricted-imports': ['error', restrictionsFor(area)] },
+    })),
+];
+
 module.exports = [
   ...expoConfig,
   ...tseslint.configs.recommended,
@@ -14,23 +99,25 @@ module.exports = [
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/**'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Draw text with the text views of src/ui.',
-            },
+          zones: [
+            ...layerZones,
+            { target: './src', from: './src/test', message: 'Test helpers are for tests only.' },
           ],
         },
       ],
     },
   },
+  ...importRestrictions,
   {
     // Tools that run in Node: they talk to the terminal.
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', 'src/core/log.ts'],
