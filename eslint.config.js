@@ -124,6 +124,11 @@ module.exports = [
     rules: { 'no-console': 'off' },
   },
   {
+    // Tests read what the log printed from the console spies of src/test/eachTest.ts.
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     files: ['**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
