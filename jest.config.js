@@ -19,6 +19,7 @@ const esmPackages = [
 
 const shared = {
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/eachTest.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/server/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
 };
@@ -28,6 +29,7 @@ const withShared = ({ watchPlugins: _watchPlugins, ...preset }) => ({
   ...preset,
   ...shared,
   setupFiles: [...(preset.setupFiles ?? []), ...shared.setupFiles],
+  setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), ...shared.setupFilesAfterEnv],
   transformIgnorePatterns: [
     ...shared.transformIgnorePatterns,
     ...preset.transformIgnorePatterns.slice(1),

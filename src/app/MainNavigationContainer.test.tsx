@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import type { AppNavigation } from '../navigation/useAppNavigation';
-import { logScreenView } from '../services/analytics';
 import type { Chain } from '../state/records';
 import { CONTEXT_STATES } from '../state/actions';
+import { fakes } from '../test/ports';
 import { renderWithApp } from '../test/render';
 import { MainNavigationContainer } from './MainNavigationContainer';
 
-jest.mock('../services/analytics', () => ({ logScreenView: jest.fn() }));
 // The tabs' own screens are tested on their own; here every tab is its placeholder.
 jest.mock('./routes', () => {
   const actual = jest.requireActual('./routes');
@@ -17,7 +16,6 @@ jest.mock('./routes', () => {
   const PapersPlaceholder = () => createElement(PlaceholderScreen, { route: 'papers' });
   return { ...actual, SCREENS: { ...actual.SCREENS, papers: PapersPlaceholder } };
 });
-const mockLogScreenView = jest.mocked(logScreenView);
 
 const chain = { id: 7, name: 'Kiwi' } as Chain;
 
@@ -46,8 +44,6 @@ function _routeNamesAndParametersAreChecked(navigation: AppNavigation) {
 }
 
 describe('MainNavigationContainer', () => {
-  beforeEach(() => mockLogScreenView.mockClear());
-
   it('logs each change of route, but not the first screen or a repeat of the same one', async () => {
     await start();
     expect(current()).toBe('papers');
@@ -58,7 +54,7 @@ describe('MainNavigationContainer', () => {
     act(() => navigationRef.setParams({ viewerIndex: 1 }));
     await act(async () => navigationRef.goBack());
 
-    expect(mockLogScreenView.mock.calls).toEqual([['favorites'], ['paperViewer'], ['favorites']]);
+    expect(fakes().analytics.calls.screens).toEqual(['favorites', 'paperViewer', 'favorites']);
   });
 
   it('opens places from the place title and the map tab from the map button, without pushing', async () => {

@@ -1,15 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { errorReporting } from '../platform/errorReporting';
-import { restarter } from '../platform/restarter';
-import { log } from '../core/log';
+import { fakes } from '../test/ports';
 import { light } from '../ui/palettes';
 import { TarvoErrorBoundary } from './TarvoErrorBoundary';
-
-jest.mock('../platform/errorReporting', () => ({
-  errorReporting: { init: jest.fn(), wrap: (root: unknown) => root, captureException: jest.fn() },
-}));
-jest.mock('../platform/restarter', () => ({ restarter: { restart: jest.fn() } }));
 
 function Broken(): never {
   throw new Error('kaboom');
@@ -26,8 +19,6 @@ describe('TarvoErrorBoundary', () => {
   });
 
   it('shows the restart screen with the message, reports once, restarts on press', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
     render(
       <TarvoErrorBoundary palette={light}>
         <Broken />
@@ -36,14 +27,11 @@ describe('TarvoErrorBoundary', () => {
 
     expect(screen.getByText('Oisann, her gikk noe galt')).toBeTruthy();
     expect(screen.getByText('kaboom')).toBeTruthy();
-    expect(errorReporting.captureException).toHaveBeenCalledTimes(1);
-    expect(errorReporting.captureException).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'kaboom' }),
-      { componentStack: expect.stringContaining('Broken') },
-    );
+    expect(fakes().errorReporting.calls.captured).toEqual([
+      { error: expect.objectContaining({ message: 'kaboom' }), extra: { componentStack: expect.stringContaining('Broken') } },
+    ]);
 
     fireEvent.press(screen.getByRole('button', { name: /start appen på nytt/i }));
-    expect(restarter.restart).toHaveBeenCalledTimes(1);
-    jest.restoreAllMocks();
+    expect(fakes().restarter.calls.restart).toBe(1);
   });
 });

@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { errorReporting } from '../platform/errorReporting';
+import { fakes } from '../test/ports';
 import { markFirstRun, runStartupSequence } from './startup';
-
-jest.mock('../platform/errorReporting', () => ({
-  errorReporting: { init: jest.fn(), wrap: (root: unknown) => root, captureException: jest.fn() },
-}));
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -23,12 +19,9 @@ describe('start-up', () => {
   it('cleans old keys, marks the first run and starts error reporting', async () => {
     await AsyncStorage.setItem('tarvo/settings', '{}');
     runStartupSequence();
-    expect(errorReporting.init).toHaveBeenCalledWith({
-      dsn: '',
-      environment: 'production',
-      ignoreErrors: ['Network request failed'],
-      tracesSampleRate: 0.1,
-    });
+    expect(fakes().errorReporting.calls.init).toEqual([
+      { dsn: '', environment: 'production', ignoreErrors: ['Network request failed'], tracesSampleRate: 0.1 },
+    ]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await AsyncStorage.getAllKeys()).toEqual(['is-first-run']);
   });

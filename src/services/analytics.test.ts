@@ -1,22 +1,12 @@
-import type { createFakeAnalytics } from '../platform/analytics/fake';
+import { fakes } from '../test/ports';
 import { logCategoryClick, logPaperOpened, logPaperReadingTime, logScreenView, weekNumber } from './analytics';
 
-jest.mock('../platform/analytics', () => {
-  const fake = jest.requireActual('../platform/analytics/fake').createFakeAnalytics();
-  return { analyticsClient: fake.fake, mock: fake };
-});
-const mockAnalytics: ReturnType<typeof createFakeAnalytics> = jest.requireMock('../platform/analytics').mock;
-
-const events = mockAnalytics.calls.events;
-beforeEach(() => {
-  events.length = 0;
-  mockAnalytics.calls.screens.length = 0;
-});
+const events = () => fakes().analytics.calls.events;
 
 describe('flyer openings', () => {
   it.each(['overview', 'favorites', 'search', 'map'])('from %s sends the general and the source event', (source) => {
     logPaperOpened('Kiwi', source);
-    expect(events).toEqual([
+    expect(events()).toEqual([
       { name: 'paper_opened', params: { chainName: 'Kiwi' } },
       { name: `paper_opened_from_${source}`, params: { chainName: 'Kiwi' } },
     ]);
@@ -24,7 +14,7 @@ describe('flyer openings', () => {
 
   it.each(['deeplink', '', 'Overview'])('from an unknown source %p sends only the general event', (source) => {
     logPaperOpened('Kiwi', source);
-    expect(events).toEqual([{ name: 'paper_opened', params: { chainName: 'Kiwi' } }]);
+    expect(events()).toEqual([{ name: 'paper_opened', params: { chainName: 'Kiwi' } }]);
   });
 });
 
@@ -32,11 +22,11 @@ it('sends the fixed parameter names', () => {
   logCategoryClick('Dagligvare', 'bottom-menu');
   logPaperReadingTime('Rema', 42, 7);
   logScreenView('papers');
-  expect(events).toEqual([
+  expect(events()).toEqual([
     { name: 'category_click', params: { category: 'Dagligvare', source: 'bottom-menu' } },
     { name: 'paper_reading_time', params: { chainName: 'Rema', seconds: 42, weekNumber: 7 } },
   ]);
-  expect(mockAnalytics.calls.screens).toEqual(['papers']);
+  expect(fakes().analytics.calls.screens).toEqual(['papers']);
 });
 
 describe('weekNumber', () => {

@@ -57,6 +57,13 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onNotificationOpenedApp: jest.fn(() => () => undefined),
 }));
 
-// The app's debug and info lines are for developers running it, not for test output.
-jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-jest.spyOn(console, 'info').mockImplementation(() => undefined);
+// Every test meets the app's ports as their recording fakes; read them through `fakes()` in ./ports.
+jest.mock('../platform/alert', () => require('./ports').portModules.alert());
+jest.mock('../platform/analytics', () => require('./ports').portModules.analytics());
+jest.mock('../platform/errorReporting', () => require('./ports').portModules.errorReporting());
+jest.mock('../platform/linking', () => require('./ports').portModules.linking());
+jest.mock('../platform/pushMessaging', () => require('./ports').portModules.pushMessaging());
+jest.mock('../platform/reachability', () => require('./ports').portModules.reachability());
+jest.mock('../platform/restarter', () => require('./ports').portModules.restarter());
+jest.mock('../platform/share', () => require('./ports').portModules.share());
+jest.mock('../platform/vibration', () => require('./ports').portModules.vibration());

@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
 import type { AdItem, AdsBySlot } from '../../state/records';
+import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { Ad } from './Ad';
-import { analyticsEvents, eventsNamed } from './testAnalytics';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -13,12 +13,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 const mockFocus = { focused: true };
 
-jest.mock('../../platform/analytics', () => jest.requireActual('./testAnalytics').analyticsModule);
-
-jest.mock('../../platform/linking', () => ({
-  linking: { canOpenURL: jest.fn(() => Promise.resolve(true)), openURL: jest.fn(() => Promise.resolve()) },
-}));
-const { linking } = jest.requireMock('../../platform/linking');
 
 const ad = (trackingId: string, extra: Partial<AdItem> = {}): AdItem => ({
   trackingId,
@@ -32,7 +26,6 @@ const getSize = jest.spyOn(Image, 'getSize');
 
 beforeEach(() => {
   mockFocus.focused = true;
-  analyticsEvents.length = 0;
   jest.clearAllMocks();
   getSize.mockImplementation((_uri, done) => done?.(600, 100));
 });
@@ -40,7 +33,7 @@ beforeEach(() => {
 const renderAd = (ads: AdsBySlot, categoryId = 1) =>
   renderWithApp(<Ad name="topAd" categoryId={categoryId} height={55} scaleHeight={100} />, { state: { ads } });
 
-const seenEvents = () => eventsNamed('ad_seen');
+const seenEvents = () => loggedEvents('ad_seen');
 
 describe('Ad', () => {
   it('draws the chosen ad, requested at its height as png, under "ANNONSE"', () => {
@@ -106,11 +99,13 @@ describe('Ad', () => {
     ['an openable web link', 'https://annonse.example/', true, true],
     ['a link the platform cannot open', 'https://annonse.example/', false, false],
   ])('a tap on %s', async (_name, url, canOpen, opened) => {
-    linking.canOpenURL.mockResolvedValueOnce(canOpen);
+    const linking = fakes().linking;
+    linking.state.canOpen = canOpen;
     renderAd({ topAd: [ad('a', { url })] });
     fireEvent.press(screen.getByRole('link', { name: 'Annonse' }));
-    await waitFor(() => expect(linking.canOpenURL).toHaveBeenCalledWith(url));
-    await waitFor(() => expect(linking.openURL).toHaveBeenCalledTimes(opened ? 1 : 0));
-    expect(analyticsEvents.some((event) => event.name === 'ad_clicked')).toBe(opened);
+    await waitFor(() => expect(linking.checked).toEqual([url]));
+    await act(async () => undefined);
+    expect(linking.opened).toEqual(opened ? [url] : []);
+    expect(loggedEvents().some((event) => event.name === 'ad_clicked')).toBe(opened);
   });
 });

@@ -6,9 +6,9 @@ import * as api from '../../services/api';
 import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AdItem, Category, Chain } from '../../state/records';
+import { loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { Papers } from './Papers';
-import { analyticsEvents, eventsNamed } from './testAnalytics';
 
 jest.mock('../../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn() };
@@ -20,8 +20,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-
-jest.mock('../../platform/analytics', () => jest.requireActual('./testAnalytics').analyticsModule);
 
 jest.mock('../../services/api', () => ({
   getPapers: jest.fn(),
@@ -84,7 +82,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   navigation.push.mockClear();
-  analyticsEvents.length = 0;
   answer([...seven, electronics]);
 });
 
@@ -107,7 +104,7 @@ describe('Papers', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Kategori Elektronikk' }));
     await waitFor(() => expect(probe.state.categoryPapers.map((c) => c.id)).toEqual([8]));
     expect(probe.actions).toContainEqual({ type: CONTEXT_STATES.SET_CHAIN_CATEGORY, payload: 2 });
-    expect(eventsNamed('category_click')).toEqual([
+    expect(loggedEvents('category_click')).toEqual([
       { name: 'category_click', params: { category: 'Elektronikk', source: 'frontpage' } },
     ]);
     expect(screen.queryByPlaceholderText('Søk etter dagligvarer')).toBeNull();
@@ -120,7 +117,7 @@ describe('Papers', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1' }));
     expect(navigation.push).toHaveBeenCalledWith('paperViewer', { chain: expect.objectContaining({ id: 1 }) });
-    expect(analyticsEvents.map((event) => event.name)).toEqual(['paper_opened', 'paper_opened_from_overview']);
+    expect(loggedEvents().map((event) => event.name)).toEqual(['paper_opened', 'paper_opened_from_overview']);
   });
 
   it('logs the board ad once per filter run, when its row is wholly on screen', async () => {
@@ -133,17 +130,17 @@ describe('Papers', () => {
         list().props.onViewableItemsChanged({ viewableItems: [{ index, item, isViewable: true }], changed: [] });
       });
     show(2);
-    expect(eventsNamed('ad_seen')).toEqual([]);
+    expect(loggedEvents('ad_seen')).toEqual([]);
     show(3);
     show(2);
     show(3);
-    expect(eventsNamed('ad_seen')).toEqual([{ name: 'ad_seen', params: { ad_id: 'board-1', adSlot: 'board' } }]);
+    expect(loggedEvents('ad_seen')).toEqual([{ name: 'ad_seen', params: { ad_id: 'board-1', adSlot: 'board' } }]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Kategori Elektronikk' }));
     fireEvent.press(screen.getByRole('button', { name: 'Kategori Dagligvare' }));
     await waitFor(() => expect(probe.state.categoryPapers).toHaveLength(7));
     show(3);
-    expect(eventsNamed('ad_seen')).toHaveLength(2);
+    expect(loggedEvents('ad_seen')).toHaveLength(2);
   });
 
   it('a pull with live location on refreshes for the new position and ends, even when that fails', async () => {
