@@ -1,3 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getAll } from '../../state/storage';
 import { COLLECTION_KEY, createWebAnalytics } from './webClient';
 
 const memoryStorage = () => {
@@ -9,8 +12,10 @@ const memoryStorage = () => {
   };
 };
 
-const setup = (options: { url?: string; beacon?: boolean | 'throws' } = {}) => {
-  const storage = memoryStorage();
+const setup = (
+  options: { url?: string; beacon?: boolean | 'throws'; storage?: ReturnType<typeof memoryStorage> } = {},
+) => {
+  const storage = options.storage ?? memoryStorage();
   const beacons: { url: string; data: Blob }[] = [];
   const fetchMock = jest.fn((_url: string | URL | Request, _init?: RequestInit) =>
     Promise.resolve(new Response(null, { status: 204 })),
@@ -33,6 +38,8 @@ const setup = (options: { url?: string; beacon?: boolean | 'throws' } = {}) => {
 };
 
 const textOf = (blob: Blob): Promise<string> => new Response(blob).text();
+
+beforeEach(() => AsyncStorage.clear());
 
 describe('web analytics client', () => {
   it('sends one JSON beacon per event, screen views as screen_view', async () => {
@@ -72,22 +79,43 @@ describe('web analytics client', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('keeps collection off across a reload through its own entry', () => {
+  it('keeps collection off across a reload through its own entry, and on again once switched on', () => {
     const first = setup({ beacon: true });
     first.client.setCollectionEnabled(false);
     first.client.logEvent('map_opened');
     expect(first.beacons).toHaveLength(0);
     expect([...first.storage.items.keys()]).toEqual([COLLECTION_KEY]);
 
-    const reloaded = createWebAnalytics({
-      url: 'https://stats.example/collect',
-      storage: first.storage,
-      sendBeacon: () => {
-        throw new Error('must not send');
-      },
-      fetch: jest.fn() as unknown as typeof fetch,
-    });
-    expect(() => reloaded.logEvent('map_opened')).not.toThrow();
+    const reloaded = setup({ beacon: true, storage: first.storage });
+    reloaded.client.logEvent('map_opened');
+    reloaded.client.logScreenView('map');
+    expect(reloaded.beacons).toHaveLength(0);
+    expect(reloaded.fetchMock).not.toHaveBeenCalled();
+
+    reloaded.client.setCollectionEnabled(true);
+    const again = setup({ beacon: true, storage: first.storage });
+    again.client.logEvent('map_opened');
+    expect(again.beacons).toHaveLength(1);
+  });
+
+  it.each([
+    ['off', false],
+    ['on', true],
+  ])('reads a switch stored as "%s" by earlier builds, and stores it as JSON', (earlier, collecting) => {
+    const storage = memoryStorage();
+    storage.setItem(COLLECTION_KEY, earlier);
+    const { client, beacons } = setup({ beacon: true, storage });
+    client.logEvent('map_opened');
+    expect(beacons).toHaveLength(collecting ? 1 : 0);
+    expect(storage.items.get(COLLECTION_KEY)).toBe(String(collecting));
+  });
+
+  it('leaves the storage readable as a whole with the switch set', async () => {
+    const { client, storage } = setup({ beacon: true });
+    client.setCollectionEnabled(false);
+    // On the web the app's storage module and this switch share the page's localStorage.
+    await AsyncStorage.multiSet([['favorites', '[3]'], ...storage.items]);
+    await expect(getAll()).resolves.toEqual({ favorites: [3], [COLLECTION_KEY]: false });
   });
 
   it('a rejected POST does not surface', async () => {

@@ -15,12 +15,21 @@ const body = (name: string, params: AnalyticsParams): string => JSON.stringify({
 
 /** Sends each event as one JSON POST; nothing at all when no collection address was built in. */
 export function createWebAnalytics(env: WebEnv): AnalyticsClient {
+  // The switch is kept as JSON (`true`/`false`) like every other entry of this origin's storage, so
+  // a dump of the whole storage can read it. Earlier builds wrote "on"/"off": rewritten, meaning kept.
+  try {
+    const earlier = env.storage?.getItem(COLLECTION_KEY);
+    if (earlier === 'on' || earlier === 'off') env.storage?.setItem(COLLECTION_KEY, JSON.stringify(earlier === 'on'));
+  } catch {
+    // A storage that cannot be read keeps collection on, as below.
+  }
+
   // The switch as set in this page's life; a storage that refuses the write still holds it until reload.
   let switched: boolean | undefined;
   const collecting = (): boolean => {
     if (switched !== undefined) return switched;
     try {
-      return env.storage?.getItem(COLLECTION_KEY) !== 'off';
+      return env.storage?.getItem(COLLECTION_KEY) !== 'false';
     } catch {
       return true;
     }
@@ -50,7 +59,7 @@ export function createWebAnalytics(env: WebEnv): AnalyticsClient {
     setCollectionEnabled: (enabled) => {
       switched = enabled;
       try {
-        env.storage?.setItem(COLLECTION_KEY, enabled ? 'on' : 'off');
+        env.storage?.setItem(COLLECTION_KEY, JSON.stringify(enabled));
       } catch {
         // Private browsing may refuse the write; the switch then lasts until the page reloads.
       }
