@@ -1,3 +1,5 @@
+import { inspect } from 'util';
+
 import { createFakeLinking } from '../platform/linking/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePushMessaging } from '../platform/pushMessaging/fake';
@@ -7,10 +9,9 @@ import type { Settings } from '../state/records';
 import { DEFAULT_STATE, applyAction, type AppAction, type AppState } from '../state/reducer';
 import { createWrites, PERSIST } from '../state/writes';
 import { log } from '../core/log';
+import { loggedEvents } from '../test/ports';
 import { createPush } from './push';
 
-jest.mock('./analytics', () => ({ logPushOpened: jest.fn(), logPushOpenedFromExitState: jest.fn() }));
-const analytics: { logPushOpened: jest.Mock; logPushOpenedFromExitState: jest.Mock } = jest.requireMock('./analytics');
 
 type Options = {
   os?: 'ios' | 'android';
@@ -106,7 +107,7 @@ describe('onboarding permission step', () => {
     const s = setup();
     await s.requestOnboardingPushPermission(s.from(START), jest.fn());
     s.push.handlers.opened[0]!({ messageId: 'm1' });
-    expect(analytics.logPushOpenedFromExitState).toHaveBeenCalledTimes(1);
+    expect(loggedEvents()).toEqual([{ name: 'push_opened_from_exit_state' }]);
   });
 });
 
@@ -220,13 +221,14 @@ it('a background message logs push_opened', async () => {
   const s = setup();
   s.registerBackgroundMessageHandler();
   await s.push.handlers.background[0]!({ messageId: 'm1' });
-  expect(analytics.logPushOpened).toHaveBeenCalledTimes(1);
+  expect(loggedEvents()).toEqual([{ name: 'push_opened' }]);
 });
 
-it('the push token goes to the share sheet and nowhere into the log', async () => {
-  const lines = jest.spyOn(log, 'info');
+it('the push token goes to the share sheet and into no log line of any level', async () => {
+  // At the log's own door, so even debug lines (silent outside development) are read.
+  const levels = (['debug', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(log, level));
   const s = setup();
   await s.sharePushToken();
   expect(s.share.shared).toEqual(['fake-push-token']);
-  expect(JSON.stringify(lines.mock.calls)).not.toContain('fake-push-token');
+  expect(inspect(levels.map((level) => level.mock.calls), { depth: 20 })).not.toContain('fake-push-token');
 });
