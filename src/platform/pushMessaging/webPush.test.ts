@@ -13,13 +13,24 @@ const fakeContainer = () => {
       getSubscription: jest.fn(() => Promise.resolve(null)),
     },
   };
+  const toWorker: unknown[] = [];
+  const listeners: ((event: { data: unknown }) => void)[] = [];
   const container = {
     register: jest.fn(() => Promise.resolve(registration)),
     getRegistration: jest.fn(() => Promise.resolve(undefined)),
-    addEventListener: jest.fn(),
+    ready: Promise.resolve({ active: { postMessage: (data: unknown) => void toWorker.push(data) } }),
+    addEventListener: jest.fn((_type: string, listener: (event: { data: unknown }) => void) => void listeners.push(listener)),
     removeEventListener: jest.fn(),
   };
-  return { container: container as unknown as ServiceWorkerContainer, raw: container, registration, subscription };
+  const fromWorker = (data: unknown) => listeners.forEach((listener) => listener({ data }));
+  return {
+    container: container as unknown as ServiceWorkerContainer,
+    raw: container,
+    registration,
+    subscription,
+    toWorker,
+    fromWorker,
+  };
 };
 
 describe('web push', () => {
@@ -57,6 +68,20 @@ describe('web push', () => {
     await push.unregisterDeviceForRemoteMessages();
     expect(subscription.unsubscribe).toHaveBeenCalled();
     expect(push.isDeviceRegisteredForRemoteMessages()).toBe(false);
+  });
+
+  it('hands each push the worker reports to the background handler, after asking for those it kept', async () => {
+    const { container, toWorker, fromWorker } = fakeContainer();
+    const push = createWebPush({ publicKey: 'AQID_-8', notification: notification('granted'), serviceWorker: container, info: jest.fn() });
+    const received: unknown[] = [];
+    push.setBackgroundMessageHandler(async (message) => void received.push(message));
+    await Promise.resolve();
+    expect(toWorker).toEqual([{ type: 'push-receipts-wanted' }]);
+
+    fromWorker({ type: 'push-received', message: { messageId: 'm1' } });
+    fromWorker({ type: 'notification-opened', message: { messageId: 'm2' } });
+    fromWorker({ type: 'push-received' });
+    expect(received).toEqual([{ messageId: 'm1' }, {}]);
   });
 
   it('decodes URL-safe base64 keys without padding', () => {

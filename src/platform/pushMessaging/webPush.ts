@@ -83,8 +83,16 @@ export function createWebPush(env: WebPushEnv): PushMessaging {
       if (!subscription) throw new Error('No push registration in this browser');
       return JSON.stringify(subscription);
     },
-    // Pushes to a closed page are the worker's to show; the page itself has nothing to run then.
-    setBackgroundMessageHandler: () => undefined,
+    // The worker shows each push and tells one hidden page of it, or keeps it for the next page
+    // that asks; this page asks once its handler is in place.
+    setBackgroundMessageHandler: (handler) => {
+      const container = env.serviceWorker;
+      if (!container) return;
+      container.addEventListener('message', (event: MessageEvent<{ type?: string; message?: PushMessage }>) => {
+        if (event.data?.type === 'push-received') void handler(event.data.message ?? {}).catch(() => undefined);
+      });
+      void container.ready.then((registration) => registration.active?.postMessage({ type: 'push-receipts-wanted' }));
+    },
     onNotificationOpenedApp: (listener) => {
       const container = env.serviceWorker;
       if (!container) return () => undefined;
