@@ -45,6 +45,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The glyph libraries ship only as ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(@mapbox/tiny-sdf|pbf)/)'],
     },
   ],
   watchPlugins: [

@@ -1,42 +1,33 @@
 // Faults on demand, so the app's failure paths can be tried end to end: a chosen route answers 500,
-// never answers, or sends a body that is not JSON.
+// holds its requests without an answer, or sends a body that is not JSON.
+import { FAULT_ROUTES } from './routes';
 
 export const FAULT_MODES = ['500', 'hang', 'invalid-json'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
-/** Route names a fault can be put on; "*" puts it on every route of the backend. */
-export const FAULT_ROUTES = [
-  'check-version',
-  'postal-code',
-  'chains',
-  'on-sale',
-  'stores-nearby',
-  'store',
-  'categories',
-  'ads',
-  'reverse-geocoding',
-  'cms',
-  'images',
-  'map',
-  'collect',
-  '*',
-] as const;
+/** A held request is answered (503) after this long even while its fault stays on. */
+export const HANG_LIMIT_MS = 2 * 60 * 1000;
 
 const isMode = (value: string): value is FaultMode => (FAULT_MODES as readonly string[]).includes(value);
 const isRoute = (value: string) => (FAULT_ROUTES as readonly string[]).includes(value);
 
+type Held = { route: string; fromQuery: boolean; release: (why: string) => void; timer: NodeJS.Timeout };
+
 export class FaultSwitches {
   private readonly faults = new Map<string, FaultMode>();
+  private readonly held = new Set<Held>();
+
+  constructor(private readonly hangLimitMs = HANG_LIMIT_MS) {}
 
   /** Sets or (with null) clears one switch; throws on an unknown route or mode. */
   set(route: string, mode: string | null): void {
     if (!isRoute(route)) throw new Error(`Unknown route "${route}" (known: ${FAULT_ROUTES.join(', ')})`);
-    if (mode === null) {
-      this.faults.delete(route);
-      return;
+    if (mode === null) this.faults.delete(route);
+    else if (isMode(mode)) this.faults.set(route, mode);
+    else throw new Error(`Unknown fault "${mode}" (known: ${FAULT_MODES.join(', ')})`);
+    for (const entry of this.held) {
+      if (!entry.fromQuery && this.switchFor(entry.route) !== 'hang') this.release(entry, 'the hang fault was cleared');
     }
-    if (!isMode(mode)) throw new Error(`Unknown fault "${mode}" (known: ${FAULT_MODES.join(', ')})`);
-    this.faults.set(route, mode);
   }
 
   /** Takes "route=mode" pairs separated by commas, as given on the command line or in TARVO_FAULTS. */
@@ -47,18 +38,57 @@ export class FaultSwitches {
     }
   }
 
+  /** Clears every switch and answers every held request, the ones asked for by query too. */
   clear(): void {
     this.faults.clear();
+    for (const entry of this.held) this.release(entry, 'the faults were cleared');
   }
 
   /** The fault for one request: the query's "__fault" first, then the route's switch, then "*". */
   for(route: string, query: URLSearchParams): FaultMode | undefined {
     const asked = query.get('__fault');
     if (asked !== null && isMode(asked)) return asked;
-    return this.faults.get(route) ?? this.faults.get('*');
+    return this.switchFor(route);
+  }
+
+  /**
+   * Keeps a request of a hanging route unanswered until its fault is cleared or the hang limit
+   * passes; then `release` answers it. Without this, each hung request keeps one of the browser's
+   * few connections to the host for good, and a handful of them lock the app out until a restart.
+   * Returns the function to call when the client gives up first.
+   */
+  hold(route: string, query: URLSearchParams, release: (why: string) => void): () => void {
+    const entry: Held = {
+      route,
+      fromQuery: query.get('__fault') === 'hang',
+      release,
+      timer: setTimeout(() => this.release(entry, `held for ${Math.round(this.hangLimitMs / 1000)} s`), this.hangLimitMs),
+    };
+    entry.timer.unref();
+    this.held.add(entry);
+    return () => this.forget(entry);
+  }
+
+  /** How many requests are held now. */
+  get holding(): number {
+    return this.held.size;
   }
 
   toJSON(): Record<string, FaultMode> {
     return Object.fromEntries(this.faults);
+  }
+
+  private switchFor(route: string): FaultMode | undefined {
+    return this.faults.get(route) ?? this.faults.get('*');
+  }
+
+  private release(entry: Held, why: string): void {
+    if (!this.forget(entry)) return;
+    entry.release(why);
+  }
+
+  private forget(entry: Held): boolean {
+    clearTimeout(entry.timer);
+    return this.held.delete(entry);
   }
 }

@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** What a route answers: JSON, raw bytes, or nothing at all (the fault switch's hang). */
+import { chooseEncoding, compress, isCompressible, type Encoding } from './compress';
+
+/** What a route answers: JSON, raw bytes, or nothing yet (a request held by the hang fault). */
 export type Reply =
   | { status: number; json: unknown; headers?: Record<string, string> }
   | { status: number; body: Buffer | string; type: string; headers?: Record<string, string> }
@@ -16,6 +18,18 @@ export const bytes = (body: Buffer | string, type: string, headers?: Record<stri
   headers,
 });
 
+/** A request that cannot be served, with the status to answer it with. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    /** The connection is closed after the answer, so the rest of the request is not read. */
+    readonly close = false,
+  ) {
+    super(message);
+  }
+}
+
 // The app's own requests carry "X-App"; the browser asks first whenever the app runs on another origin.
 export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -24,46 +38,97 @@ export const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-export function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
-  if ('hang' in reply) return;
-  const headers = { ...CORS_HEADERS, ...reply.headers };
-  if ('json' in reply) {
-    const body = JSON.stringify(reply.json);
-    res.writeHead(reply.status, {
-      'Content-Type': 'application/json; charset=utf-8',
-      'Cache-Control': 'no-store',
-      ...headers,
-    });
-    res.end(req.method === 'HEAD' ? undefined : body);
-    return;
+// Bodies that are sent again and again (the offers feed) are compressed once per encoding.
+const compressedBodies = new WeakMap<Buffer, Map<Encoding, Promise<Buffer>>>();
+
+function compressedBody(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  let forBody = compressedBodies.get(body);
+  if (!forBody) {
+    forBody = new Map();
+    compressedBodies.set(body, forBody);
   }
-  res.writeHead(reply.status, { 'Content-Type': reply.type, ...headers });
-  res.end(req.method === 'HEAD' ? undefined : reply.body);
+  let made = forBody.get(encoding);
+  if (!made) {
+    made = compress(body, encoding, true);
+    forBody.set(encoding, made);
+  }
+  return made;
 }
 
-const MAX_BODY = 64 * 1024;
+/** Writes the reply, compressed when the client takes it and the type shrinks. */
+export async function send(req: IncomingMessage, res: ServerResponse, reply: Reply, { cors = true } = {}): Promise<void> {
+  if ('hang' in reply) return;
+  const isJson = 'json' in reply;
+  const type = isJson ? 'application/json; charset=utf-8' : reply.type;
+  const raw = isJson ? Buffer.from(JSON.stringify(reply.json)) : typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    ...(isJson ? { 'Cache-Control': 'no-store' } : {}),
+    ...(cors ? CORS_HEADERS : {}),
+    ...reply.headers,
+  };
+  const compressible = isCompressible(type, raw.length);
+  const encoding = compressible && req.method !== 'HEAD' ? chooseEncoding(req.headers['accept-encoding']) : null;
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  let body = raw;
+  if (encoding) {
+    body = isJson ? await compress(raw, encoding, true) : await compressedBody(raw, encoding);
+    headers['Content-Encoding'] = encoding;
+  }
+  if (res.destroyed) return;
+  headers['Content-Length'] = String(body.length);
+  res.writeHead(reply.status, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
 
-/** The request body as text; rejects bodies over 64 kB. */
-export function readBody(req: IncomingMessage): Promise<string> {
+/** Up to this much of an over-large body is read and dropped before the answer goes out. */
+const DRAIN_LIMIT = 1024 * 1024;
+
+/**
+ * The request body, at most `limit` bytes. A larger one fails with 413 once it has been read, so
+ * the client is not writing while the answer arrives (it would see a reset instead); a much larger
+ * one fails at once, and its connection is closed after the answer.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const tooLarge = (close: boolean) => new HttpError(413, `The body is larger than ${limit} bytes`, close);
     const chunks: Buffer[] = [];
-    let size = 0;
+    let size = Number(req.headers['content-length'] ?? 0) > limit + DRAIN_LIMIT ? Number.POSITIVE_INFINITY : 0;
+    if (size > limit) reject(tooLarge(true));
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('Body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else if (size > limit + DRAIN_LIMIT) reject(tooLarge(true));
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => (size > limit ? reject(tooLarge(false)) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
+}
+
+/** A JSON body; fails with 400 when it is not JSON and with 413 when it is too large. */
+export async function readJson(req: IncomingMessage, limit: number): Promise<unknown> {
+  const text = (await readBody(req, limit)).toString('utf8');
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpError(400, 'The body is not JSON');
+  }
 }
 
 /** The origin the app reached us at, so every address in a reply works from where it was asked. */
 export function requestOrigin(req: IncomingMessage, fallback: string): string {
   const host = req.headers.host;
   return host && /^[\w.\-]+(:\d+)?$|^\[[\d:a-f]+\](:\d+)?$/i.test(host) ? `http://${host}` : fallback;
+}
+
+/**
+ * Whether a request comes from a page of this origin (or from no page at all: a terminal, a test).
+ * Browsers name the page's origin in "Origin" and say how it relates to ours in "Sec-Fetch-Site";
+ * another port on the same host is "same-site" but still another origin.
+ */
+export function fromOwnOrigin(req: IncomingMessage): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site === 'cross-site' || site === 'same-site') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || origin === `http://${req.headers.host ?? ''}`;
 }

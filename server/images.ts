@@ -2,6 +2,7 @@ import { dirname, join } from 'node:path';
 
 import { renderAsync } from '@resvg/resvg-js';
 
+import { ByteCache } from './cache';
 import type { SeedChain, SeedFlyer, SeedProduct } from './data/seed';
 import { COVER_HEADER, PAGE_HEADER, PAGE_HEIGHT, PAGE_WIDTH, type Rect } from './data/layout';
 
@@ -26,29 +27,10 @@ export async function svgToPng(svg: string, fit?: Fit): Promise<Buffer> {
   return image.asPng();
 }
 
-/** Rendered images by key; the least recently used ones go when the cache is full. */
-export class ImageCache {
-  private readonly entries = new Map<string, Promise<Buffer>>();
+export type ImageCache = ByteCache;
 
-  constructor(private readonly limit = 400) {}
-
-  get(key: string, render: () => Promise<Buffer>): Promise<Buffer> {
-    const hit = this.entries.get(key);
-    if (hit) {
-      this.entries.delete(key);
-      this.entries.set(key, hit);
-      return hit;
-    }
-    const made = render();
-    made.catch(() => this.entries.delete(key));
-    this.entries.set(key, made);
-    if (this.entries.size > this.limit) {
-      const oldest = this.entries.keys().next().value;
-      if (oldest !== undefined) this.entries.delete(oldest);
-    }
-    return made;
-  }
-}
+/** Rendered images by key: flyer pages are about 100 kB each, so the byte bound comes first. */
+export const createImageCache = (): ImageCache => new ByteCache(48 * 1024 * 1024, 400);
 
 const initials = (name: string) =>
   name

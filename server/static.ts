@@ -1,7 +1,9 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, type Stats } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+
+import { chooseEncoding, CompressedFiles, isCompressible } from './compress';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,6 +17,7 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.mp4': 'video/mp4',
@@ -40,19 +43,28 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return full === base || full.startsWith(base + sep) ? full : null;
 }
 
-async function isFile(path: string): Promise<boolean> {
+async function fileStats(path: string): Promise<Stats | null> {
   try {
-    return (await stat(path)).isFile();
+    const found = await stat(path);
+    return found.isFile() ? found : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** Files whose names carry their content's hash never change: the bundle and the hashed assets. */
+export function isImmutable(root: string, file: string): boolean {
+  const path = relative(resolve(root), file).split(sep).join('/');
+  return path.startsWith('_expo/') || (path.startsWith('assets/') && /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/.test(path));
 }
 
 /**
  * Serves the web build: a file when one exists, otherwise index.html so that the app's own
- * routes survive a reload. Hashed bundle files are cached for good, the page itself never.
+ * routes survive a reload. Hashed files are cached for good, everything else is asked for again.
+ * Text and fonts go out compressed, from memory after the first request.
  */
 export function createStaticHandler(root: string) {
+  const compressed = new CompressedFiles();
   return async (req: IncomingMessage, res: ServerResponse, pathname: string): Promise<void> => {
     const target = resolveInside(root, pathname);
     if (target === null) {
@@ -60,16 +72,30 @@ export function createStaticHandler(root: string) {
       return;
     }
     const index = join(resolve(root), 'index.html');
-    const file = (await isFile(target)) ? target : extname(pathname) === '' ? index : null;
-    if (file === null || !(await isFile(file))) {
+    let file = target;
+    let stats = await fileStats(target);
+    if (!stats && extname(pathname) === '') {
+      file = index;
+      stats = await fileStats(index);
+    }
+    if (!stats) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    const immutable = file.includes(`${sep}_expo${sep}`);
-    res.writeHead(200, {
-      'Content-Type': contentType(file),
-      'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    });
+    const type = contentType(file);
+    const headers: Record<string, string> = {
+      'Content-Type': type,
+      'Cache-Control': isImmutable(root, file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    const compressible = isCompressible(type, stats.size);
+    if (compressible) headers.Vary = 'Accept-Encoding';
+    const encoding = compressible && req.method !== 'HEAD' ? chooseEncoding(req.headers['accept-encoding']) : null;
+    if (encoding) {
+      const body = await compressed.get(file, `${stats.mtimeMs}:${stats.size}`, encoding, () => readFile(file));
+      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) }).end(body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': String(stats.size) });
     if (req.method === 'HEAD') {
       res.end();
       return;
