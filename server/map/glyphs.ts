@@ -8,7 +8,7 @@ import { dirname, join } from 'node:path';
 
 import TinySDF from '@mapbox/tiny-sdf';
 import { Resvg } from '@resvg/resvg-js';
-import opentype from 'opentype.js';
+import { parse, type Font } from 'opentype.js';
 import { PbfWriter } from 'pbf';
 
 /** The renderer's glyph size and the border around each bitmap. */
@@ -54,7 +54,7 @@ class OutlineCanvas {
   fillStyle = 'black';
   private drawn: { char: string; x: number; y: number } | undefined;
 
-  constructor(private readonly face: opentype.Font) {}
+  constructor(private readonly face: Font) {}
 
   getContext(): this {
     return this;
@@ -92,9 +92,9 @@ class OutlineCanvas {
   }
 }
 
-type Generator = { face: opentype.Font; sdf: TinySDF };
+type Generator = { face: Font; sdf: TinySDF };
 
-function makeGenerator(face: opentype.Font): Generator {
+function makeGenerator(face: Font): Generator {
   class FaceSdf extends TinySDF {
     _createCanvas(): OutlineCanvas {
       return new OutlineCanvas(face);
@@ -108,7 +108,7 @@ function generator(face: Face): Generator {
   let found = generators.get(face);
   if (!found) {
     const file = readFileSync(join(INTER_DIR, FACES[face]));
-    found = makeGenerator(opentype.parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength)));
+    found = makeGenerator(parse(file.buffer.slice(file.byteOffset, file.byteOffset + file.byteLength)));
     generators.set(face, found);
   }
   return found;
