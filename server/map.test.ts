@@ -1,4 +1,5 @@
 import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
+import { PbfReader } from 'pbf';
 
 import { startTestServer, type TestServer } from './testing/server';
 
@@ -8,53 +9,36 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Glyph = { id: number; bitmap: Buffer; width: number; height: number; left: number; top: number; advance: number };
+type Glyph = { id: number; bitmap: Uint8Array; width: number; height: number; left: number; top: number; advance: number };
+type Stack = { name: string; range: string; glyphs: Glyph[] };
 
-/** Reads the glyph protobuf: stacks (1) of name (1), range (2) and glyphs (3). */
-function readGlyphs(data: Buffer): { name: string; range: string; glyphs: Glyph[] } {
-  const fields = (bytes: Buffer) => {
-    const out: [number, number | Buffer][] = [];
-    let at = 0;
-    const varint = () => {
-      let value = 0;
-      let shift = 0;
-      for (;;) {
-        const byte = bytes[at++] ?? 0;
-        value += (byte & 0x7f) * 2 ** shift;
-        shift += 7;
-        if (byte < 0x80) return value;
-      }
-    };
-    while (at < bytes.length) {
-      const key = varint();
-      if ((key & 7) === 0) out.push([key >> 3, varint()]);
-      else {
-        const length = varint();
-        out.push([key >> 3, bytes.subarray(at, at + length)]);
-        at += length;
-      }
-    }
-    return out;
+/** Reads the glyph protobuf as the renderer does: stacks (1) of name (1), range (2) and glyphs (3). */
+function readGlyphs(data: Uint8Array): Stack {
+  const readGlyph = (tag: number, glyph: Glyph, pbf: PbfReader) => {
+    if (tag === 1) glyph.id = pbf.readVarint();
+    else if (tag === 2) glyph.bitmap = pbf.readBytes();
+    else if (tag === 3) glyph.width = pbf.readVarint();
+    else if (tag === 4) glyph.height = pbf.readVarint();
+    else if (tag === 5) glyph.left = pbf.readSVarint();
+    else if (tag === 6) glyph.top = pbf.readSVarint();
+    else if (tag === 7) glyph.advance = pbf.readVarint();
   };
-  const zigzag = (n: number) => (n % 2 ? -(n + 1) / 2 : n / 2);
-  const stack = fields(data)[0]![1] as Buffer;
-  const result = { name: '', range: '', glyphs: [] as Glyph[] };
-  for (const [field, value] of fields(stack)) {
-    if (field === 1) result.name = value.toString();
-    if (field === 2) result.range = value.toString();
-    if (field !== 3) continue;
-    const glyph: Glyph = { id: 0, bitmap: Buffer.alloc(0), width: 0, height: 0, left: 0, top: 0, advance: 0 };
-    for (const [key, part] of fields(value as Buffer)) {
-      if (key === 2) glyph.bitmap = part as Buffer;
-      else {
-        const name = (['id', '', 'width', 'height', 'left', 'top', 'advance'] as const)[key - 1];
-        if (name) glyph[name] = key === 5 || key === 6 ? zigzag(part as number) : (part as number);
-      }
+  const readStack = (tag: number, stack: Stack, pbf: PbfReader) => {
+    if (tag === 1) stack.name = pbf.readString();
+    else if (tag === 2) stack.range = pbf.readString();
+    else if (tag === 3) {
+      stack.glyphs.push(pbf.readMessage(readGlyph, { id: 0, bitmap: new Uint8Array(0), width: 0, height: 0, left: 0, top: 0, advance: 0 }));
     }
-    result.glyphs.push(glyph);
-  }
-  return result;
+  };
+  const stacks: Stack[] = [];
+  new PbfReader(data).readFields((tag, list: Stack[], pbf) => {
+    if (tag === 1) list.push(pbf.readMessage(readStack, { name: '', range: '', glyphs: [] }));
+  }, stacks);
+  return stacks[0]!;
 }
+
+// Drawing a range takes a while on a loaded machine; this only guards against a hang.
+const GLYPH_TIMEOUT_MS = 120_000;
 
 describe('map', () => {
   it.each(['light', 'dark'])('serves a valid %s style whose glyphs are served here', async (theme) => {
@@ -66,7 +50,7 @@ describe('map', () => {
   it('draws the cluster counts of the app: digits and "+" as distance fields', async () => {
     const stack = 'DIN Pro Medium,Open Sans Semibold';
     const url = `${server.origin}/map/glyphs/${encodeURIComponent(stack)}/0-255.pbf`;
-    const { name, range, glyphs } = readGlyphs(Buffer.from(await (await fetch(url)).arrayBuffer()));
+    const { name, range, glyphs } = readGlyphs(new Uint8Array(await (await fetch(url)).arrayBuffer()));
     expect([name, range]).toEqual([stack, '0-255']);
     const byChar = new Map(glyphs.map((glyph) => [String.fromCharCode(glyph.id), glyph]));
     for (const char of '0123456789+') {
@@ -80,8 +64,14 @@ describe('map', () => {
     const value = (x: number, y: number) => plus.bitmap[y * w + x] ?? 0;
     expect(value(Math.floor(w / 2), Math.floor((plus.height + 6) / 2))).toBeGreaterThan(200);
     expect(value(0, 0)).toBeLessThan(100);
-    expect(byChar.get(' ')).toMatchObject({ width: 0, height: 0, bitmap: Buffer.alloc(0) });
-  });
+    expect(byChar.get(' ')).toMatchObject({ width: 0, height: 0, bitmap: new Uint8Array(0) });
+    // Where the renderer puts them: digits on the baseline, "+" raised, "j" reaching left and down.
+    expect(['0', '+', 'j'].map((char) => ({ ...byChar.get(char), bitmap: undefined, id: undefined }))).toEqual([
+      { width: 14, height: 19, left: 1, top: -6, advance: 16 },
+      { width: 12, height: 12, left: 2, top: -11, advance: 16 },
+      { width: 6, height: 24, left: -1, top: -5, advance: 6 },
+    ]);
+  }, GLYPH_TIMEOUT_MS);
 
   it.each(['/map/glyphs/Inter/1-256.pbf', '/map/style-sepia.json'])('answers 404 for %s', async (path) => {
     expect((await fetch(server.origin + path)).status).toBe(404);

@@ -10,10 +10,16 @@ import { createRequestHandler, type ServerOptions } from '../app';
 
 export type TestServer = { origin: string; api: ReturnType<typeof createApi>; close: () => Promise<void> };
 
+type TestOptions = Partial<ServerOptions> & {
+  /** Puts files of a web build into the (otherwise bare) folder the server serves. */
+  prepareDist?: (distDir: string) => void;
+};
+
 /** The whole server on an ephemeral port, and the app's own backend client pointed at it. */
-export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+export async function startTestServer({ prepareDist, ...options }: TestOptions = {}): Promise<TestServer> {
   const distDir = mkdtempSync(join(tmpdir(), 'tarvo-dist-'));
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Tarvo</title>');
+  prepareDist?.(distDir);
   const server: Server = createServer(createRequestHandler({ distDir, ...options }));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

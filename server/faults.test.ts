@@ -1,0 +1,89 @@
+import { Agent, get } from 'node:http';
+
+import { FaultSwitches } from './faults';
+import { startTestServer, type TestServer } from './testing/server';
+
+/** A GET through `agent`, resolving to the status once the whole answer is in. */
+const status = (agent: Agent, url: string) =>
+  new Promise<number>((resolve, reject) => {
+    get(url, { agent }, (res) => {
+      res.resume().on('end', () => resolve(res.statusCode ?? 0));
+    }).on('error', reject);
+  });
+
+/** Resolves once the server holds `count` requests (each turn of the event loop looks again). */
+async function held(faults: FaultSwitches, count: number): Promise<void> {
+  while (faults.holding < count) await new Promise((next) => setImmediate(next));
+}
+
+describe('requests held by the hang fault', () => {
+  let faults: FaultSwitches;
+  let server: TestServer;
+  const setFaults = (body: Record<string, string | null> | null) =>
+    fetch(`${server.origin}/__dev/faults`, { method: body ? 'POST' : 'DELETE', body: body ? JSON.stringify(body) : undefined });
+
+  beforeEach(async () => {
+    faults = new FaultSwitches();
+    server = await startTestServer({ faults });
+  });
+  afterEach(() => server.close());
+
+  it('lets a browser with six connections in again once the fault is cleared', async () => {
+    // A browser opens at most six connections to one host; six hung requests take all of them.
+    const browser = new Agent({ keepAlive: true, maxSockets: 6 });
+    await setFaults({ categories: 'hang' });
+    const hung = Array.from({ length: 6 }, () => status(browser, `${server.origin}/api/v1/categories`));
+    await held(faults, 6);
+    const next = status(browser, `${server.origin}/api/v1/ads/board`);
+    expect((await setFaults(null)).status).toBe(200);
+    expect(await Promise.all(hung)).toEqual([503, 503, 503, 503, 503, 503]);
+    expect(await next).toBe(200);
+    expect(faults.holding).toBe(0);
+    browser.destroy();
+  });
+
+  it('releases only the requests whose hang was switched off', async () => {
+    const agent = new Agent();
+    await setFaults({ chains: 'hang', categories: 'hang' });
+    const chains = status(agent, `${server.origin}/tarvo/api/stores?latitude=59.9&longitude=10.7`);
+    const categories = status(agent, `${server.origin}/api/v1/categories`);
+    await held(faults, 2);
+    await setFaults({ chains: null });
+    expect(await chains).toBe(503);
+    expect(faults.holding).toBe(1);
+    await setFaults({ categories: '500' });
+    expect(await categories).toBe(503);
+    agent.destroy();
+  });
+
+  it('releases a request asked to hang by its query when all faults are cleared', async () => {
+    const agent = new Agent();
+    const asked = status(agent, `${server.origin}/api/v1/categories?__fault=hang`);
+    await held(faults, 1);
+    await setFaults({ chains: '500' });
+    expect(faults.holding).toBe(1);
+    await setFaults(null);
+    expect(await asked).toBe(503);
+    agent.destroy();
+  });
+
+  it('forgets a request whose client gave up', async () => {
+    await setFaults({ categories: 'hang' });
+    await expect(fetch(`${server.origin}/api/v1/categories`, { signal: AbortSignal.timeout(50) })).rejects.toThrow();
+    while (faults.holding > 0) await new Promise((next) => setImmediate(next));
+    expect(faults.holding).toBe(0);
+  });
+});
+
+it('answers a held request after the hang limit even while the fault stays on', async () => {
+  const faults = new FaultSwitches(20);
+  faults.set('*', 'hang');
+  const server = await startTestServer({ faults });
+  try {
+    const reply = await fetch(`${server.origin}/api/v1/categories`);
+    expect(reply.status).toBe(503);
+    expect(await reply.json()).toEqual({ error: expect.stringMatching(/held for/) });
+  } finally {
+    await server.close();
+  }
+});
