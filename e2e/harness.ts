@@ -19,9 +19,16 @@ function chromiumPath(): string {
   return found;
 }
 
+/** Per journey: a guard against a hang, far above what a journey takes on a loaded machine. */
+export const JOURNEY = { timeout: 180_000 };
+
+// A guard against a server that never listens, not a measure of how fast it starts.
+const SERVER_START_LIMIT_MS = 60_000;
+
 async function waitForServer(url: string, child: ChildProcess): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (child.exitCode !== null) throw new Error('The server stopped while starting');
+  const deadline = Date.now() + SERVER_START_LIMIT_MS;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null || child.signalCode !== null) throw new Error('The server stopped while starting');
     try {
       if ((await fetch(url)).ok) return;
     } catch {
@@ -42,7 +49,7 @@ export type Harness = {
 /** Builds the app against a server on its own port, starts that server and a headless Chromium. */
 export async function startHarness(): Promise<Harness> {
   buildWeb({ outDir: OUT_DIR, env: { ...process.env, API_HOST: ORIGIN } });
-  const server = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'server', 'index.ts')], {
+  const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'index.ts')], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DIST_DIR: OUT_DIR },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
+import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -12,7 +12,7 @@ after(() => harness?.close());
 
 const CARD_LINE = /^(\d+ (m|km)|På nett) · (-?\d+ dage?r? igjen|Utløper i dag|Ingen avis)$/;
 
-test('the flyer grid: covers with names and facts, category chips, a heart that survives a reload', async () => {
+test('the flyer grid: covers with names and facts, category chips, a heart that survives a reload', JOURNEY, async () => {
   const { context, page, errors } = await harness.newPhone();
   // A returning user who has answered the consent question: the overview is the first screen.
   await page.addInitScript(() => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { version } from '../package.json';
-import { ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
+import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -11,7 +11,7 @@ before(async () => {
 });
 after(() => harness?.close());
 
-test('a first visit shows the splash, then the app, and marks the first run', async () => {
+test('a first visit shows the splash, then the app, and marks the first run', JOURNEY, async () => {
   const { context, page, errors } = await harness.newPhone();
   // The splash stands until the app's faces have loaded; holding them keeps it up to be looked at.
   let releaseFonts!: () => void;

@@ -41,12 +41,15 @@ export function buildWeb({ outDir = join(ROOT, 'dist'), env = process.env, force
   const stamp = fingerprint(env);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return false;
   console.log(`Building the web app into ${relative(ROOT, outDir) || outDir} ...`);
-  const result = spawnSync(
-    process.platform === 'win32' ? 'npx.cmd' : 'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { cwd: ROOT, stdio: 'inherit', env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' } },
-  );
-  if (result.status !== 0) throw new Error('The web build failed');
+  // The installed CLI itself: npx would fetch one from the network when it is missing.
+  const expo = join(ROOT, 'node_modules', '.bin', process.platform === 'win32' ? 'expo.cmd' : 'expo');
+  if (!existsSync(expo)) throw new Error('The Expo CLI is not installed: run npm ci first');
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(result.signal ? `The web build was stopped by ${result.signal}` : 'The web build failed');
   writeFileSync(stampFile, stamp);
   return true;
 }

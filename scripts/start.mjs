@@ -24,9 +24,25 @@ try {
   process.exit(1);
 }
 
-const server = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'server', 'index.ts'), ...process.argv.slice(2)], {
+// One process with the TypeScript loader (the tsx command would put a second one in between, which
+// turns a signal that ends the server into a plain exit code).
+const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'index.ts'), ...process.argv.slice(2)], {
   cwd: ROOT,
   stdio: 'inherit',
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+// A stop the user asked for (Ctrl-C, or a signal to this script) is passed on and is no failure;
+// a server ended by a signal from anywhere else (out of memory, a crash) is one.
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopping = true;
+    server.kill(signal);
+  });
+}
+server.on('exit', (code, signal) => {
+  if (signal && !stopping) {
+    console.error(`The server was stopped by ${signal}`);
+    process.exit(1);
+  }
+  process.exit(code ?? 0);
+});
