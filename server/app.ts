@@ -11,7 +11,7 @@ import { createImageCache, svgToPng } from './images';
 import { accessOf, BACKEND_PREFIXES, findRoute, type Services } from './routes';
 import { createStaticHandler } from './static';
 
-/** Beyond this the data set would take minutes and gigabytes to grow. */
+/** Each step adds about 1 500 products and 1 MB of memory; far beyond this the data set no longer fits. */
 export const MAX_SCALE = 64;
 
 export type ServerOptions = {
