@@ -47,6 +47,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // The glyph libraries ship only as ES modules.
       transformIgnorePatterns: ['node_modules/(?!(@mapbox/tiny-sdf|pbf)/)'],
+      setupFilesAfterEnv: ['<rootDir>/server/testing/setup.ts'],
     },
   ],
   watchPlugins: [

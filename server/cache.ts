@@ -12,10 +12,6 @@ export class ByteCache {
     private readonly maxEntries = Number.POSITIVE_INFINITY,
   ) {}
 
-  get size(): { entries: number; bytes: number } {
-    return { entries: this.entries.size, bytes: this.bytes };
-  }
-
   has(key: string): boolean {
     return this.entries.has(key);
   }

@@ -37,9 +37,6 @@ function readGlyphs(data: Uint8Array): Stack {
   return stacks[0]!;
 }
 
-// Drawing a range takes a while on a loaded machine; this only guards against a hang.
-const GLYPH_TIMEOUT_MS = 120_000;
-
 describe('map', () => {
   it.each(['light', 'dark'])('serves a valid %s style whose glyphs are served here', async (theme) => {
     const style = (await (await fetch(`${server.origin}/map/style-${theme}.json`)).json()) as { glyphs: string };
@@ -71,7 +68,7 @@ describe('map', () => {
       { width: 12, height: 12, left: 2, top: -11, advance: 16 },
       { width: 6, height: 24, left: -1, top: -5, advance: 6 },
     ]);
-  }, GLYPH_TIMEOUT_MS);
+  });
 
   it.each(['/map/glyphs/Inter/1-256.pbf', '/map/style-sepia.json'])('answers 404 for %s', async (path) => {
     expect((await fetch(server.origin + path)).status).toBe(404);

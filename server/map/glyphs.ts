@@ -12,8 +12,8 @@ import { parse, type Font } from 'opentype.js';
 import { PbfWriter } from 'pbf';
 
 /** The renderer's glyph size and the border around each bitmap. */
-export const GLYPH_SIZE = 24;
-export const GLYPH_BORDER = 3;
+const GLYPH_SIZE = 24;
+const GLYPH_BORDER = 3;
 const RADIUS = 8;
 const CUTOFF = 0.25;
 
