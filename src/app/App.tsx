@@ -9,13 +9,15 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MainNavigationContainer } from './MainNavigationContainer';
+import { AppFirstRun } from '../screens/onboarding/AppFirstRun';
 import { checkAppVersion } from '../services/versionCheck';
 import { log } from '../core/log';
 import { AppContextProvider } from '../state/AppContext';
 import { light } from '../ui/palettes';
 import { ThemeProvider } from '../ui/theme';
 import { Init } from './Init';
+import { MainNavigationContainer } from './MainNavigationContainer';
+import { useOnboardingGate, type OnboardingGate } from './onboardingGate';
 import { OverlayHost } from './OverlayHost';
 import { SplashScreen } from './SplashScreen';
 import { TarvoErrorBoundary } from './TarvoErrorBoundary';
@@ -30,7 +32,20 @@ const INTER_FILES = {
   'Inter-ExtraBold': Inter_800ExtraBold,
 };
 
+/** A due flow takes the place of the splash and of the navigation; it waits only for the faces. */
+function Content({ gate, splashDone, fontsSettled }: { gate: OnboardingGate; splashDone: boolean; fontsSettled: boolean }) {
+  if (gate.due !== null && fontsSettled) {
+    return gate.due === 'full' ? (
+      <AppFirstRun theme={light} onCompletion={gate.completeFullFlow} />
+    ) : (
+      <AppFirstRun theme={light} onlyPrivacy onCompletion={gate.completePrivacy} />
+    );
+  }
+  return splashDone && fontsSettled ? <MainNavigationContainer /> : <SplashScreen />;
+}
+
 export function App() {
+  const gate = useOnboardingGate();
   const [splashDone, setSplashDone] = useState(false);
   const [fontsLoaded, fontError] = useFonts(INTER_FILES);
   // A face that fails to load falls back to the system face rather than keeping the splash up.
@@ -58,7 +73,7 @@ export function App() {
             <GestureHandlerRootView style={styles.fill}>
               <OverlayHost>
                 <Init />
-                {splashDone && fontsSettled ? <MainNavigationContainer /> : <SplashScreen />}
+                <Content gate={gate} splashDone={splashDone} fontsSettled={fontsSettled} />
                 <ToastHost position="bottom" />
               </OverlayHost>
             </GestureHandlerRootView>

@@ -24,4 +24,9 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   return <ThemeContext.Provider value={palette}>{children}</ThemeContext.Provider>;
 }
 
+/** Draws a subtree in one given palette whatever the scheme, for views whose background is fixed. */
+export function PaletteProvider({ palette, children }: { palette: Palette; children: ReactNode }) {
+  return <ThemeContext.Provider value={palette}>{children}</ThemeContext.Provider>;
+}
+
 export const useTheme = (): Palette => useContext(ThemeContext);

@@ -1,0 +1,57 @@
+import { log } from '../../core/log';
+import { disableAnalyticsCollection } from '../../services/analytics';
+import { getLocation, hasPosition, requestLocationPermission } from '../../services/location';
+import type { GeoPoint, Settings } from '../../state/records';
+import type { Writes } from '../../state/writes';
+
+/**
+ * The consent page's answer. Declining switches collection off in the analytics client first (it
+ * keeps that across restarts); accepting tells no client anything. Resolves once the settings
+ * write has settled, stored or not: a failed write is not reported and the flow goes on.
+ */
+export async function answerConsent(
+  accepted: boolean,
+  writeSettings: Writes['settings'],
+  disableCollection: () => void = disableAnalyticsCollection,
+): Promise<void> {
+  if (!accepted) disableCollection();
+  await writeSettings((settings) => ({ ...settings, usesAnalytics: accepted }));
+}
+
+export type LocationStepDeps = {
+  requestPermission: () => Promise<boolean>;
+  readPosition: (allowed: boolean) => Promise<GeoPoint>;
+};
+
+const SYSTEM_LOCATION: LocationStepDeps = {
+  requestPermission: requestLocationPermission,
+  readPosition: getLocation,
+};
+
+const withLiveLocation =
+  (value: boolean) =>
+  (settings: Settings): Settings => ({ ...settings, usesLiveLocation: value });
+
+/**
+ * "Fullfør": ask for the position, store the answer, and with permission store the position as the
+ * location (only its two coordinates). Any failure on the way, a missing position included, ends
+ * with live location off and the location as it was. Never rejects.
+ */
+export async function runLocationStep(
+  writes: Pick<Writes, 'settings' | 'location'>,
+  { requestPermission, readPosition }: LocationStepDeps = SYSTEM_LOCATION,
+): Promise<void> {
+  try {
+    const allowed = await requestPermission();
+    if ((await writes.settings(withLiveLocation(allowed))) === undefined) throw new Error('Settings not stored');
+    if (!allowed) return;
+    const position = await readPosition(true);
+    // The permission just given can be gone again by the time the position is read.
+    if (!hasPosition(position)) throw new Error('No position');
+    const location: GeoPoint = { latitude: position.latitude, longitude: position.longitude };
+    if ((await writes.location(() => location)) === undefined) throw new Error('Location not stored');
+  } catch (error) {
+    log.warn('Access rejected. Store in context', error);
+    await writes.settings(withLiveLocation(false));
+  }
+}
