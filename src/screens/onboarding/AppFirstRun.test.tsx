@@ -1,0 +1,132 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { createFakeAnalytics } from '../../platform/analytics/fake';
+import type { createFakeGeolocation } from '../../platform/geolocation/fake';
+import type { createFakePermissions } from '../../platform/permissions/fake';
+import type { PermissionStatus } from '../../platform/permissions/types';
+import type { createFakePushMessaging } from '../../platform/pushMessaging/fake';
+import { DEFAULT_SETTINGS } from '../../state/reducer';
+import { renderWithApp } from '../../test/render';
+import { dark, light } from '../../ui/palettes';
+import { AppFirstRun } from './AppFirstRun';
+import { OnboardingLocation } from './OnboardingLocation';
+
+jest.mock('../../platform/permissions', () => {
+  const fake: ReturnType<typeof createFakePermissions> = jest
+    .requireActual('../../platform/permissions/fake')
+    .createFakePermissions({ location: 'granted' });
+  return { permissions: fake.fake, fake };
+});
+jest.mock('../../platform/pushMessaging', () => {
+  const fake: ReturnType<typeof createFakePushMessaging> = jest
+    .requireActual('../../platform/pushMessaging/fake')
+    .createFakePushMessaging();
+  return { pushMessaging: fake.fake, fake };
+});
+jest.mock('../../platform/analytics', () => {
+  const fake: ReturnType<typeof createFakeAnalytics> = jest.requireActual('../../platform/analytics/fake').createFakeAnalytics();
+  return { analyticsClient: fake.fake, fake };
+});
+jest.mock('../../platform/geolocation', () => {
+  const fake: ReturnType<typeof createFakeGeolocation> = jest
+    .requireActual('../../platform/geolocation/fake')
+    .createFakeGeolocation(jest.requireActual('../../platform/geolocation/fake').fix(60.3929, 5.3241));
+  return { geolocation: fake.fake, fake };
+});
+const mockPermissions: ReturnType<typeof createFakePermissions> = jest.requireMock('../../platform/permissions').fake;
+const mockPush: ReturnType<typeof createFakePushMessaging> = jest.requireMock('../../platform/pushMessaging').fake;
+const mockAnalytics: ReturnType<typeof createFakeAnalytics> = jest.requireMock('../../platform/analytics').fake;
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const storedSettings = async () => JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null');
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockPermissions.calls.length = 0;
+  mockPush.calls.length = 0;
+  mockAnalytics.calls.collection.length = 0;
+});
+
+describe('AppFirstRun', () => {
+  it.each([
+    { notifications: 'Neste', asked: true, push: true },
+    { notifications: 'Ikke nå', asked: false, push: false },
+  ])('walks welcome, consent, notifications ($notifications) and location, then ends once', async ({ notifications, asked, push }) => {
+    const onCompletion = jest.fn();
+    const { probe } = renderWithApp(<AppFirstRun theme={light} onCompletion={onCompletion} />);
+
+    expect(screen.getByText('Velkommen til Tarvo!')).toBeTruthy();
+    press('Fortsett');
+    expect(screen.getByText('Deling av data')).toBeTruthy();
+    press('Nei, det vil jeg ikke');
+    expect(mockAnalytics.calls.collection).toEqual([false]);
+    await screen.findByText('Motta varsler');
+
+    press(notifications);
+    await screen.findByText('Tilgang til GPS');
+    // "Ikke nå" leaves the system alone: no dialog, no setting changed.
+    expect(mockPush.calls.length + mockPermissions.calls.length > 0).toBe(asked);
+    mockPermissions.calls.length = 0;
+
+    press('Fullfør');
+    await waitFor(() => expect(onCompletion).toHaveBeenCalledTimes(1));
+    expect(mockPermissions.calls).toContain('requestLocation');
+    expect(probe.state.settings).toEqual({
+      ...DEFAULT_SETTINGS,
+      usesAnalytics: false,
+      usesPushNotifications: push,
+      usesLiveLocation: true,
+    });
+    expect(probe.state.location).toEqual({ latitude: 60.3929, longitude: 5.3241 });
+    expect(await storedSettings()).toEqual(probe.state.settings);
+  });
+
+  it.each([
+    { answer: 'Ja, det kan jeg bidra med', usesAnalytics: true, collection: [] },
+    { answer: 'Nei, det vil jeg ikke', usesAnalytics: false, collection: [false] },
+  ])('consent only: "$answer" stores the answer, then ends the flow', async ({ answer, usesAnalytics, collection }) => {
+    const onCompletion = jest.fn();
+    renderWithApp(<AppFirstRun theme={light} onlyPrivacy onCompletion={onCompletion} />);
+
+    expect(screen.queryByText('Velkommen til Tarvo!')).toBeNull();
+    press(answer);
+    press(answer);
+    await waitFor(() => expect(onCompletion).toHaveBeenCalledTimes(1));
+    // The flow ends only once the answer is stored, so the root's next read finds it.
+    expect(await storedSettings()).toMatchObject({ usesAnalytics });
+    expect(mockAnalytics.calls.collection).toEqual(collection);
+    expect(screen.queryByText('Motta varsler')).toBeNull();
+  });
+
+  it('draws its texts in the palette of its background, also under the dark scheme', () => {
+    renderWithApp(<AppFirstRun theme={light} onlyPrivacy onCompletion={() => undefined} />, {
+      state: { settings: { ...DEFAULT_SETTINGS, darkMode: true } },
+    });
+    expect(screen.getByText('Deling av data')).toHaveStyle({ color: light.text });
+    expect(screen.getByText('Nei, det vil jeg ikke')).toHaveStyle({ color: light.text });
+    expect(light.text).not.toBe(dark.text);
+  });
+});
+
+describe('OnboardingLocation', () => {
+  it('ignores presses while the step runs, and shows it is busy', async () => {
+    let answer: (status: PermissionStatus) => void = () => undefined;
+    const asking = new Promise<PermissionStatus>((resolve) => (answer = resolve));
+    const requestLocation = jest.spyOn(mockPermissions.fake, 'requestLocation').mockReturnValue(asking);
+    const onCompletion = jest.fn();
+    renderWithApp(<OnboardingLocation onCompletion={onCompletion} />);
+
+    press('Fullfør');
+    press('Fullfør');
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Fullfør' })).toBeDisabled();
+    expect(screen.getByTestId('location_step_busy')).toBeTruthy();
+
+    await act(async () => answer('blocked'));
+    await waitFor(() => expect(onCompletion).toHaveBeenCalledTimes(1));
+    expect(requestLocation).toHaveBeenCalledTimes(1);
+    expect(await storedSettings()).toMatchObject({ usesLiveLocation: false });
+    requestLocation.mockRestore();
+  });
+});
