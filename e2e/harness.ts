@@ -39,12 +39,32 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`The server did not answer at ${url}`);
 }
 
+export type PhoneOptions = {
+  colorScheme?: 'light' | 'dark';
+  /**
+   * A first visit with empty storage, which meets the first-run onboarding. Without it the phone is
+   * a returning user who finished the onboarding and answered the consent question.
+   */
+  firstVisit?: boolean;
+  /** Grants the position and puts the device there; without it the browser refuses to tell. */
+  position?: { latitude: number; longitude: number };
+};
+
 export type Harness = {
   browser: Browser;
-  /** A fresh phone-sized browser context with its own storage. */
-  newPhone(options?: { colorScheme?: 'light' | 'dark' }): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
+  /** A phone-sized browser context with its own storage. */
+  newPhone(options?: PhoneOptions): Promise<{ context: BrowserContext; page: Page; errors: string[] }>;
   close(): Promise<void>;
 };
+
+// Runs before the app's code on every load; it only fills what is missing, so what a journey
+// stores survives its reloads.
+function seedOnboardingDone(): void {
+  if (window.localStorage.getItem('is-first-run') === null) window.localStorage.setItem('is-first-run', 'false');
+  if (window.localStorage.getItem('settings') === null) {
+    window.localStorage.setItem('settings', JSON.stringify({ usesAnalytics: false }));
+  }
+}
 
 /** Builds the app against a server on its own port, starts that server and a headless Chromium. */
 export async function startHarness(): Promise<Harness> {
@@ -64,7 +84,7 @@ export async function startHarness(): Promise<Harness> {
 
   return {
     browser,
-    async newPhone({ colorScheme = 'light' } = {}) {
+    async newPhone({ colorScheme = 'light', firstVisit = false, position }: PhoneOptions = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
@@ -72,7 +92,9 @@ export async function startHarness(): Promise<Harness> {
         hasTouch: true,
         locale: 'nb-NO',
         colorScheme,
+        ...(position && { geolocation: position, permissions: ['geolocation'] }),
       });
+      if (!firstVisit) await context.addInitScript(seedOnboardingDone);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));

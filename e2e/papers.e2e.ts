@@ -13,14 +13,8 @@ after(() => harness?.close());
 const CARD_LINE = /^(\d+ (m|km)|På nett) · (-?\d+ dage?r? igjen|Utløper i dag|Ingen avis)$/;
 
 test('the flyer grid: covers with names and facts, category chips, a heart that survives a reload', JOURNEY, async () => {
+  // A returning user: the overview is the first screen.
   const { context, page, errors } = await harness.newPhone();
-  // A returning user who has answered the consent question: the overview is the first screen.
-  await page.addInitScript(() => {
-    window.localStorage.setItem('is-first-run', 'false');
-    if (!window.localStorage.getItem('settings')) {
-      window.localStorage.setItem('settings', JSON.stringify({ darkMode: false, usesAnalytics: false }));
-    }
-  });
   await page.goto(ORIGIN);
 
   const kornbua = page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' });

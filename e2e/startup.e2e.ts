@@ -11,7 +11,7 @@ before(async () => {
 });
 after(() => harness?.close());
 
-test('a first visit shows the splash, then the app, and marks the first run', JOURNEY, async () => {
+test('a start shows the splash, then the app, and leaves a finished first run alone', JOURNEY, async () => {
   const { context, page, errors } = await harness.newPhone();
   // The splash stands until the app's faces have loaded; holding them keeps it up to be looked at.
   let releaseFonts!: () => void;
@@ -34,7 +34,7 @@ test('a first visit shows the splash, then the app, and marks the first run', JO
   await page.getByRole('tab', { name: /Aviser/ }).waitFor();
   await splash.waitFor({ state: 'detached' });
   await page.screenshot({ path: screenshotPath('startup') });
-  assert.equal(await page.evaluate(() => window.localStorage.getItem('is-first-run')), 'true');
+  assert.equal(await page.evaluate(() => window.localStorage.getItem('is-first-run')), 'false');
   assert.deepEqual(errors, []);
   await context.close();
 });
