@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { createFakeAnalytics } from '../../platform/analytics/fake';
 import type { createFakeGeolocation } from '../../platform/geolocation/fake';
 import type { createFakePermissions } from '../../platform/permissions/fake';
 import type { PermissionStatus } from '../../platform/permissions/types';
-import type { createFakePushMessaging } from '../../platform/pushMessaging/fake';
 import { DEFAULT_SETTINGS } from '../../state/reducer';
+import { fakes } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { dark, light } from '../../ui/palettes';
 import { AppFirstRun } from './AppFirstRun';
@@ -18,16 +17,6 @@ jest.mock('../../platform/permissions', () => {
     .createFakePermissions({ location: 'granted' });
   return { permissions: fake.fake, fake };
 });
-jest.mock('../../platform/pushMessaging', () => {
-  const fake: ReturnType<typeof createFakePushMessaging> = jest
-    .requireActual('../../platform/pushMessaging/fake')
-    .createFakePushMessaging();
-  return { pushMessaging: fake.fake, fake };
-});
-jest.mock('../../platform/analytics', () => {
-  const fake: ReturnType<typeof createFakeAnalytics> = jest.requireActual('../../platform/analytics/fake').createFakeAnalytics();
-  return { analyticsClient: fake.fake, fake };
-});
 jest.mock('../../platform/geolocation', () => {
   const fake: ReturnType<typeof createFakeGeolocation> = jest
     .requireActual('../../platform/geolocation/fake')
@@ -35,8 +24,6 @@ jest.mock('../../platform/geolocation', () => {
   return { geolocation: fake.fake, fake };
 });
 const mockPermissions: ReturnType<typeof createFakePermissions> = jest.requireMock('../../platform/permissions').fake;
-const mockPush: ReturnType<typeof createFakePushMessaging> = jest.requireMock('../../platform/pushMessaging').fake;
-const mockAnalytics: ReturnType<typeof createFakeAnalytics> = jest.requireMock('../../platform/analytics').fake;
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const storedSettings = async () => JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null');
@@ -44,8 +31,6 @@ const storedSettings = async () => JSON.parse((await AsyncStorage.getItem('setti
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockPermissions.calls.length = 0;
-  mockPush.calls.length = 0;
-  mockAnalytics.calls.collection.length = 0;
 });
 
 describe('AppFirstRun', () => {
@@ -60,13 +45,13 @@ describe('AppFirstRun', () => {
     press('Fortsett');
     expect(screen.getByText('Deling av data')).toBeTruthy();
     press('Nei, det vil jeg ikke');
-    expect(mockAnalytics.calls.collection).toEqual([false]);
+    expect(fakes().analytics.calls.collection).toEqual([false]);
     await screen.findByText('Motta varsler');
 
     press(notifications);
     await screen.findByText('Tilgang til GPS');
     // "Ikke nå" leaves the system alone: no dialog, no setting changed.
-    expect(mockPush.calls.length + mockPermissions.calls.length > 0).toBe(asked);
+    expect(fakes().pushMessaging.calls.length + mockPermissions.calls.length > 0).toBe(asked);
     mockPermissions.calls.length = 0;
 
     press('Fullfør');
@@ -95,7 +80,7 @@ describe('AppFirstRun', () => {
     await waitFor(() => expect(onCompletion).toHaveBeenCalledTimes(1));
     // The flow ends only once the answer is stored, so the root's next read finds it.
     expect(await storedSettings()).toMatchObject({ usesAnalytics });
-    expect(mockAnalytics.calls.collection).toEqual(collection);
+    expect(fakes().analytics.calls.collection).toEqual(collection);
     expect(screen.queryByText('Motta varsler')).toBeNull();
   });
 
