@@ -89,7 +89,7 @@ test('declining statistics and the position ends with both off and the default p
   });
   assert.equal(await stored(page, 'location'), null);
   // The analytics client keeps its switch in an entry of its own, so it holds after a restart.
-  assert.equal(await page.evaluate(() => window.localStorage.getItem('analytics-collection')), 'off');
+  assert.equal(await stored(page, 'analytics-collection'), false);
 
   assert.deepEqual(errors, []);
   await context.close();
