@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BUILD_SETTINGS } from '../core/buildSettings';
 import type { ScreenRoute } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { Favorites } from '../screens/favorites/Favorites';
 import { Papers } from '../screens/papers/Papers';
 import { FramedButton } from '../ui/FramedButton';
 import { IconGallery } from '../ui/icons/IconGallery';
@@ -38,7 +39,7 @@ const DeveloperMenuPlaceholder = () => <DeveloperLink route="developerMenu" to="
  */
 export const SCREENS: Record<ScreenRoute, ComponentType> = {
   papers: Papers,
-  favorites: placeholder('favorites'),
+  favorites: Favorites,
   categories: placeholder('categories'),
   map: placeholder('map'),
   'shopping-list': placeholder('shopping-list'),

@@ -1,0 +1,82 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import type { AdItem, AdsBySlot, Chain } from '../../state/records';
+import { renderWithApp } from '../../test/render';
+import { analyticsEvents } from '../papers/testAnalytics';
+import { Favorites } from './Favorites';
+
+jest.mock('../../navigation/useAppNavigation', () => {
+  const navigation = { push: jest.fn(), navigate: jest.fn() };
+  return { useAppNavigation: () => navigation, navigation };
+});
+const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
+jest.mock('../../navigation/scrollToTop', () => ({ useScrollToTopOnTabPress: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+jest.mock('../../platform/analytics', () => jest.requireActual('../papers/testAnalytics').analyticsModule);
+
+const chain = (id: number, flyer: number | null): Chain => ({
+  id,
+  name: `Kjede ${id}`,
+  logo: '',
+  logo_round: '',
+  distance: 300 * id,
+  has_regions: false,
+  categories: [],
+  active_offer: { id: flyer, offer_to: null, resources: [] },
+});
+
+// The favourites slot gets no ads from the backend; one is put there so the header can be seen.
+const ad: AdItem = { trackingId: 'f-1', categoryIds: [], image: 'image-f-1000x750-png', url: 'https://a.example/' };
+const ads = { favorites: [ad] } as AdsBySlot;
+
+beforeAll(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1000, 750));
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  analyticsEvents.length = 0;
+});
+
+describe('Favorites', () => {
+  it('without favourites shows the empty block and no ad', () => {
+    renderWithApp(<Favorites />, { state: { ads, chains: [chain(1, 10)], favorites: [] } });
+    expect(screen.getByText('Ingen favorittbutikker')).toBeTruthy();
+    expect(screen.queryByText('ANNONSE')).toBeNull();
+  });
+
+  it('with only a favourite that is not nearby shows the ad header and no cards, not the empty block', () => {
+    renderWithApp(<Favorites />, { state: { ads, chains: [chain(1, 10)], favorites: [9] } });
+    expect(screen.getByText('ANNONSE')).toBeTruthy();
+    expect(screen.queryByText('Ingen favorittbutikker')).toBeNull();
+    expect(screen.queryByTestId(/^paper_favorite_chain_/)).toBeNull();
+  });
+
+  it('draws the cards in order and opens only a chain with a current flyer', () => {
+    renderWithApp(<Favorites />, { state: { chains: [chain(1, null), chain(2, 20)], favorites: [1, 2] } });
+    expect(screen.getAllByTestId(/^paper_favorite_chain_/).map((card) => card.props.testID)).toEqual([
+      'paper_favorite_chain_2',
+      'paper_favorite_chain_1',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1' }));
+    expect(navigation.push).not.toHaveBeenCalled();
+    expect(analyticsEvents).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 2' }));
+    expect(navigation.push).toHaveBeenCalledWith('paperViewer', { chain: chain(2, 20) });
+    expect(analyticsEvents.map((event) => event.name)).toEqual(['paper_opened', 'paper_opened_from_favorites']);
+  });
+
+  it('leads from the distance to the map and from the count to the shopping list', () => {
+    renderWithApp(<Favorites />, { state: { chains: [chain(2, 20)], favorites: [2] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Vis butikkene til Kjede 2 på kartet' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('map', { chain: chain(2, 20) });
+    fireEvent.press(screen.getByRole('button', { name: 'Gå til handlelisten' }));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('shopping-list', { screen: 'home' });
+  });
+});
