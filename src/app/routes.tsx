@@ -5,6 +5,7 @@ import type { ScreenRoute } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Favorites } from '../screens/favorites/Favorites';
 import { Papers } from '../screens/papers/Papers';
+import { Profile } from '../screens/profile/Profile';
 import { FramedButton } from '../ui/FramedButton';
 import { IconGallery } from '../ui/icons/IconGallery';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -30,7 +31,6 @@ function DeveloperLink({ route, to, label }: { route: ScreenRoute; to: 'develope
   );
 }
 
-const ProfilePlaceholder = () => <DeveloperLink route="profile" to="developerMenu" label="Utviklermeny" />;
 const DeveloperMenuPlaceholder = () => <DeveloperLink route="developerMenu" to="iconGallery" label="Ikoner" />;
 
 /**
@@ -44,7 +44,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType> = {
   map: placeholder('map'),
   'shopping-list': placeholder('shopping-list'),
   paperViewer: placeholder('paperViewer'),
-  profile: ProfilePlaceholder,
+  profile: Profile,
   locations: placeholder('locations'),
   developerMenu: DeveloperMenuPlaceholder,
   iconGallery: IconGallery,

@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { BUILD_SETTINGS } from '../../core/buildSettings';
+import * as push from '../../services/push';
+import { CONTEXT_STATES } from '../../state/actions';
+import { DEFAULT_SETTINGS } from '../../state/reducer';
+import { renderWithApp } from '../../test/render';
+import { eventsNamed } from '../papers/testAnalytics';
+import { Profile } from './Profile';
+
+jest.mock('../../navigation/useAppNavigation', () => {
+  const navigation = { push: jest.fn(), navigate: jest.fn() };
+  return { useAppNavigation: () => navigation, navigation };
+});
+const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
+jest.mock('../../platform/deviceInfo', () => ({
+  deviceInfo: jest.requireActual('../../platform/deviceInfo/fake').createFakeDeviceInfo('15.3.4', '1503004').fake,
+}));
+jest.mock('../../platform/analytics', () => jest.requireActual('../papers/testAnalytics').analyticsModule);
+jest.mock('../../platform/linking', () => {
+  const { fake, opened } = jest.requireActual('../../platform/linking/fake').createFakeLinking();
+  return { linking: fake, opened };
+});
+const { opened } = jest.requireMock('../../platform/linking') as { opened: string[] };
+jest.mock('../../services/push', () => ({
+  setPushStatus: jest.fn(() => Promise.resolve()),
+  checkPushPermission: jest.fn(() => Promise.resolve()),
+  sharePushToken: jest.fn(() => Promise.resolve()),
+}));
+const mockedPush = push as jest.Mocked<typeof push>;
+
+const VIDEO = BUILD_SETTINGS.EASTER_EGG_VIDEO_URL;
+const versionLine = () => screen.getByRole('button', { name: /^Tarvo v/ });
+const pressVersion = async (times: number) => {
+  for (let i = 0; i < times; i += 1) fireEvent.press(versionLine());
+  await act(async () => undefined);
+};
+
+let emitAppState: (state: AppStateStatus) => void = () => undefined;
+const removeAppState = jest.fn();
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  opened.length = 0;
+  await AsyncStorage.clear();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    emitAppState = listener as (state: AppStateStatus) => void;
+    return { remove: removeAppState };
+  });
+});
+
+describe('Profile', () => {
+  it('shows the greeting, the place and the version; no developer row in a shipped build', () => {
+    renderWithApp(<Profile />, { state: { currentPostalCodeAndCity: '0180 Oslo' } });
+    expect(screen.getByText(/^God (natt|morgen|dag|ettermiddag|kveld)$/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sted: 0180 Oslo' })).toBeTruthy();
+    expect(screen.getByText('Tarvo v15.3.4-1503004')).toBeTruthy();
+    expect(screen.queryByText('Utviklermeny')).toBeNull();
+  });
+
+  it('plays the easter egg on every fifth press, whatever the pause between them', async () => {
+    const before = eventsNamed('easter_egg').length;
+    renderWithApp(<Profile />);
+    await pressVersion(10);
+    expect(opened).toEqual([VIDEO, VIDEO]);
+    expect(eventsNamed('easter_egg').length - before).toBe(2);
+  });
+
+  it('forgets the presses when the screen is closed, and does not count a long press', async () => {
+    const first = renderWithApp(<Profile />);
+    await pressVersion(4);
+    first.unmount();
+
+    renderWithApp(<Profile />);
+    await pressVersion(4);
+    fireEvent(versionLine(), 'longPress');
+    await pressVersion(0);
+    expect(mockedPush.sharePushToken).toHaveBeenCalledTimes(1);
+    expect(opened).toEqual([]);
+    await pressVersion(1);
+    expect(opened).toEqual([VIDEO]);
+  });
+
+  it.each([
+    [null, 'Automatisk (følg systeminnstillingene)'],
+    [true, 'På'],
+    [false, 'Av'],
+    [undefined, 'Av'],
+  ])('with darkMode %p ticks "%s" only', (darkMode, label) => {
+    renderWithApp(<Profile />, { state: { settings: { ...DEFAULT_SETTINGS, darkMode } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Nattmodus' }));
+    const ticked = screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.checked);
+    expect(ticked.map((row) => row.props.accessibilityLabel)).toEqual([label]);
+  });
+
+  it('stores a colour scheme before announcing it, also the one already ticked', async () => {
+    const view = renderWithApp(<Profile />, { state: { settings: { ...DEFAULT_SETTINGS, darkMode: true } } });
+    fireEvent.press(screen.getByRole('button', { name: 'Nattmodus' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'På' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Automatisk (følg systeminnstillingene)' }));
+    await waitFor(() => expect(view.probe.state.settings.darkMode).toBeNull());
+    const announced = view.probe.actions.filter((action) => action.type === CONTEXT_STATES.SET_SETTINGS);
+    expect(announced.map((action) => (action.payload as { darkMode: unknown }).darkMode)).toEqual([true, null]);
+    expect(JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null')).toMatchObject({ darkMode: null });
+  });
+
+  it('runs the push switch, and the permission check on each return to the foreground until closed', () => {
+    const view = renderWithApp(<Profile />);
+    fireEvent.press(screen.getByRole('switch', { name: 'Motta tilbudsvarsler' }));
+    expect(mockedPush.setPushStatus).toHaveBeenCalledWith(true, expect.any(Function));
+
+    act(() => emitAppState('background'));
+    expect(mockedPush.checkPushPermission).not.toHaveBeenCalled();
+    act(() => emitAppState('active'));
+    act(() => emitAppState('active'));
+    expect(mockedPush.checkPushPermission).toHaveBeenCalledTimes(2);
+    view.unmount();
+    expect(removeAppState).toHaveBeenCalled();
+  });
+
+  it('leads to the saved places', () => {
+    renderWithApp(<Profile />);
+    fireEvent.press(screen.getByRole('button', { name: /^Sted: / }));
+    expect(navigation.navigate).toHaveBeenCalledWith('locations');
+  });
+});
