@@ -6,6 +6,7 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { Favorites } from '../screens/favorites/Favorites';
 import { Papers } from '../screens/papers/Papers';
 import { Profile } from '../screens/profile/Profile';
+import { ProfileLocations } from '../screens/profile/ProfileLocations';
 import { FramedButton } from '../ui/FramedButton';
 import { IconGallery } from '../ui/icons/IconGallery';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -45,7 +46,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType> = {
   'shopping-list': placeholder('shopping-list'),
   paperViewer: placeholder('paperViewer'),
   profile: Profile,
-  locations: placeholder('locations'),
+  locations: ProfileLocations,
   developerMenu: DeveloperMenuPlaceholder,
   iconGallery: IconGallery,
 };

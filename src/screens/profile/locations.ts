@@ -1,0 +1,176 @@
+import type { Dispatch } from 'react';
+
+import { log } from '../../core/log';
+import { getPostalCode, getReverseGeocoding, isApiError, type GeocodedAddress } from '../../services/api';
+import { getLocationTimes, hasPosition } from '../../services/location';
+import { CONTEXT_STATES } from '../../state/actions';
+import type { AppAction, AppState } from '../../state/reducer';
+import type { SavedLocation } from '../../state/records';
+import type { Writes } from '../../state/writes';
+
+/** The device position's entry: never stored, ticked while the live location is in use. */
+export type MyPositionEntry = { id: null; name: 'Min posisjon'; postalCode: null; checked: boolean };
+
+export type LocationEntry = SavedLocation | MyPositionEntry;
+
+export const myPositionEntry = (usesLiveLocation: boolean | undefined): MyPositionEntry => ({
+  id: null,
+  name: 'Min posisjon',
+  postalCode: null,
+  checked: usesLiveLocation === true,
+});
+
+export const isMyPosition = (entry: LocationEntry): entry is MyPositionEntry => entry.id === null;
+
+/** "0180 Oslo" when the place goes by its city, else "Hytta (3530 Røyse)". */
+export const savedLocationLabel = ({ name, postalCode, city }: Pick<SavedLocation, 'name' | 'postalCode' | 'city'>): string =>
+  name === city ? `${postalCode} ${city}` : `${name} (${postalCode} ${city})`;
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** The device position's label from its address: postal code and place name, "-" for either one missing. */
+export const positionLabel = (address: GeocodedAddress): string =>
+  `${text(address.postcode) ?? '-'} ${text(address.town) ?? text(address.city) ?? text(address.municipality) ?? '-'}`;
+
+/** One more than the largest id in the list, 1 for an empty list; ids that are not numbers do not count. */
+export const nextLocationId = (locations: readonly SavedLocation[]): number =>
+  locations.reduce((max, entry) => (Number.isFinite(entry?.id) ? Math.max(max, entry.id) : max), 0) + 1;
+
+export type LocationDeps = {
+  writes: Pick<Writes, 'many' | 'locations'>;
+  dispatch: Dispatch<AppAction>;
+  /** The newest state: the live choice shows before anything is stored. */
+  getState: () => AppState;
+};
+
+const uncheckAll = (locations: readonly SavedLocation[]): SavedLocation[] =>
+  locations.map((entry) => ({ ...entry, checked: false }));
+
+const CURRENT_PLACE_KEYS = ['location', 'locations', 'settings'] as const;
+
+async function chooseSavedPlace(entry: SavedLocation, { writes }: LocationDeps): Promise<void> {
+  const label = savedLocationLabel(entry);
+  const stored = await writes.many(
+    CURRENT_PLACE_KEYS,
+    (current) => {
+      // The current location is the very record in the list, so the list can tell it by identity.
+      const locations = current.locations.map((saved) =>
+        saved.id === entry.id ? { ...saved, checked: true } : { ...saved, checked: false },
+      );
+      const location = locations.find((saved) => saved.id === entry.id) ?? { ...entry, checked: true };
+      return { location, locations, settings: { ...current.settings, usesLiveLocation: false } };
+    },
+    (next) => [
+      { type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: label },
+      { type: CONTEXT_STATES.SET_LOCATION, payload: next.location },
+      { type: CONTEXT_STATES.SET_LOCATIONS, payload: next.locations },
+      { type: CONTEXT_STATES.SET_SETTINGS, payload: next.settings },
+    ],
+  );
+  if (stored === undefined) log.warn('[Locations] Could not store the chosen place');
+}
+
+async function chooseMyPosition({ writes, dispatch, getState }: LocationDeps): Promise<void> {
+  // Shown as chosen at once; stored only with the position below, so a failed read leaves the
+  // stored choice as it was for the next start.
+  dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { ...getState().settings, usesLiveLocation: true } });
+
+  const position = await getLocationTimes();
+  if (position === undefined || !hasPosition(position)) {
+    log.info('[Locations] No device position; the place stays as it was');
+    return;
+  }
+  let address: GeocodedAddress;
+  try {
+    const reply = await getReverseGeocoding(position.latitude, position.longitude);
+    if (!reply.address) throw new Error('No address for the position');
+    address = reply.address;
+  } catch (error) {
+    log.warn('[Locations] Reverse geocoding failed; the place stays as it was', error);
+    return;
+  }
+  const label = positionLabel(address);
+  const stored = await writes.many(
+    CURRENT_PLACE_KEYS,
+    (current) => ({
+      location: { latitude: position.latitude, longitude: position.longitude },
+      locations: uncheckAll(current.locations),
+      settings: { ...current.settings, usesLiveLocation: true },
+    }),
+    (next) => [
+      { type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: label },
+      { type: CONTEXT_STATES.SET_LOCATION, payload: next.location },
+      { type: CONTEXT_STATES.SET_LOCATIONS, payload: next.locations },
+      { type: CONTEXT_STATES.SET_SETTINGS, payload: next.settings },
+    ],
+  );
+  if (stored === undefined) log.warn('[Locations] Could not store the device position');
+}
+
+/** Makes the entry the current location: a saved place at once, the device position once it is read. */
+export const setCurrentLocation = (entry: LocationEntry, deps: LocationDeps): Promise<void> =>
+  isMyPosition(entry) ? chooseMyPosition(deps) : chooseSavedPlace(entry, deps);
+
+/** No confirmation; the screen offers it only for places that are not the current one. */
+export async function deleteLocation(entry: SavedLocation, { writes }: Pick<LocationDeps, 'writes'>): Promise<void> {
+  const stored = await writes.locations((locations) => locations.filter((saved) => saved.id !== entry.id));
+  if (stored === undefined) log.warn('[Locations] Could not store the saved places');
+}
+
+/**
+ * 'rejected': the lookup said no or did not answer ("Ugyldig postnummer"); 'ignored': its answer
+ * could not be read, which the user is not told; 'failed': the list could not be stored.
+ */
+export type AddResult = 'added' | 'rejected' | 'ignored' | 'failed';
+
+type Place = { city: string; latitude: number; longitude: number };
+
+function placeOf(reply: unknown): Place | undefined {
+  const data = (reply as { data?: { city?: unknown; location?: { latitude?: unknown; longitude?: unknown } } }).data;
+  const city = data?.city;
+  const latitude = data?.location?.latitude;
+  const longitude = data?.location?.longitude;
+  if (typeof city !== 'string' || typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  return { city, latitude, longitude };
+}
+
+/** Looks the code up as typed (the lookup is the check) and adds the place at the end, not chosen. */
+export async function onAddLocation(
+  postalCode: string,
+  name: string,
+  { writes }: Pick<LocationDeps, 'writes'>,
+): Promise<AddResult> {
+  let reply: unknown;
+  try {
+    reply = await getPostalCode(postalCode);
+  } catch (error) {
+    if (isApiError(error) && error.kind === 'decode') {
+      log.warn('[Locations] Unreadable postal code reply', error);
+      return 'ignored';
+    }
+    log.info('[Locations] Postal code rejected', postalCode, error);
+    return 'rejected';
+  }
+  const place = placeOf(reply);
+  if (place === undefined) {
+    log.warn('[Locations] The postal code reply lacks the place');
+    return 'ignored';
+  }
+  const stored = await writes.locations((locations) => [
+    ...locations,
+    {
+      id: nextLocationId(locations),
+      name: name === '' ? place.city : name,
+      postalCode,
+      city: place.city,
+      latitude: place.latitude,
+      longitude: place.longitude,
+    },
+  ]);
+  if (stored === undefined) {
+    log.warn('[Locations] Could not store the new place');
+    return 'failed';
+  }
+  return 'added';
+}
