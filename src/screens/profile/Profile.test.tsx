@@ -120,6 +120,19 @@ describe('Profile', () => {
     expect(removeAppState).toHaveBeenCalled();
   });
 
+  it('in a developer build shows "Utviklermeny" between the last two sections, leading to the menu', () => {
+    const developerBuild = jest.replaceProperty(BUILD_SETTINGS, 'DEVELOPER_MENU', true);
+    renderWithApp(<Profile />);
+    const order = screen
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel)
+      .filter((label) => ['Spre ordet om Tarvo', 'Utviklermeny', 'Send oss din feedback'].includes(label));
+    expect(order).toEqual(['Spre ordet om Tarvo', 'Utviklermeny', 'Send oss din feedback']);
+    fireEvent.press(screen.getByRole('button', { name: 'Utviklermeny' }));
+    expect(navigation.push).toHaveBeenCalledWith('developerMenu');
+    developerBuild.restore();
+  });
+
   it('leads to the saved places', () => {
     renderWithApp(<Profile />);
     fireEvent.press(screen.getByRole('button', { name: /^Sted: / }));

@@ -46,6 +46,7 @@ const types = (store: TestStore) => store.dispatched.map((action) => action.type
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });
 

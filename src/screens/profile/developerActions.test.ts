@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { restarter } from '../../platform/restarter';
+import { DEFAULT_STATE } from '../../state/reducer';
+import { createTestStore } from '../../test/store';
+import { isKeptAtExpiry } from '../shopping_list/listModel';
+import { addExpiredProduct, clearAndRestart, dumpState, dumpStorage, redactSecrets } from './developerActions';
+
+jest.mock('../../platform/restarter', () => ({ restarter: { restart: jest.fn() } }));
+
+const DSN = 'https://abc123@errors.example/42';
+
+describe('the dumps', () => {
+  it('mask credential-like keys and the build secrets, and keep the rest', () => {
+    const dump = redactSecrets(
+      { settings: { darkMode: true }, push: [{ pushToken: 'tok-1', DSN }], note: `reported to ${DSN}` },
+      [DSN],
+    );
+    expect(dump).toEqual({
+      settings: { darkMode: true },
+      push: [{ pushToken: '***', DSN: '***' }],
+      note: 'reported to ***',
+    });
+  });
+
+  it('print storage and state without a token', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    await AsyncStorage.setItem('favorites', '[2]');
+    await AsyncStorage.setItem('webPush', JSON.stringify({ token: 'secret-token', endpoint: 'https://push.example/x' }));
+    await dumpStorage();
+    dumpState({ ...DEFAULT_STATE, currentPostalCodeAndCity: '0180 Oslo' });
+    const printed = info.mock.calls.flat().join('\n');
+    expect(printed).toContain('"favorites": [\n    2\n  ]');
+    expect(printed).toContain('0180 Oslo');
+    expect(printed).not.toContain('secret-token');
+  });
+});
+
+it('adds one expired test product per press, with consecutive ids', async () => {
+  const store = createTestStore();
+  await addExpiredProduct(store.writes);
+  await addExpiredProduct(store.writes);
+  const list = store.state().shoppingList;
+  expect(list.map((item) => [item.id, item.title, item.chain])).toEqual([
+    [1, 'Tilfeldig utgått produkt', { id: 1, name: 'Coop' }],
+    [2, 'Tilfeldig utgått produkt', { id: 1, name: 'Coop' }],
+  ]);
+  expect(list.some((item) => isKeptAtExpiry(item, new Date()))).toBe(false);
+});
+
+it('restarts after clearing, also when clearing fails', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await AsyncStorage.setItem('favorites', '[2]');
+  await clearAndRestart();
+  expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('refused'));
+  await clearAndRestart();
+  expect(restarter.restart).toHaveBeenCalledTimes(2);
+});
