@@ -18,7 +18,7 @@ export function InfoSection({ title, children, style }: Props) {
   const palette = useTheme();
   const [expanded, setExpanded] = useState(false);
   return (
-    <View style={[rowStyles.separated, { borderBottomColor: palette.borderDim }, style]}>
+    <View style={[styles.outer, rowStyles.separated, { borderBottomColor: palette.borderDim }, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -43,6 +43,7 @@ export function InfoSection({ title, children, style }: Props) {
 }
 
 const styles = StyleSheet.create({
+  outer: { width: '100%' },
   turned: { transform: [{ rotate: '90deg' }] },
   body: { margin: 10, marginTop: 0, padding: 12, borderRadius: 8, gap: 10 },
 });

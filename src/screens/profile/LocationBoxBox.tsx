@@ -35,7 +35,9 @@ export function LocationBoxBox({ location, theme, style, deletable = true, onPre
         onPress={() => onPress(location)}
         style={styles.choice}
       >
-        {checked ? <CheckCircleIcon color={theme.green} /> : <CircleIcon color={theme.textDim} />}
+        <View style={styles.mark}>
+          {checked ? <CheckCircleIcon color={theme.green} /> : <CircleIcon color={theme.textDim} />}
+        </View>
         <View style={[styles.texts, { width: deletable ? '70%' : '84%' }]}>
           {location.name ? <InterText numberOfLines={1}>{location.name}</InterText> : null}
           <InterText size={10} color="textDimmer" numberOfLines={1}>
@@ -68,6 +70,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
   },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 12 },
+  mark: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   texts: { marginLeft: 12 },
   delete: { paddingHorizontal: 14, paddingVertical: 12 },
 });

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
   },
   input: { width: '38%', height: 40, borderWidth: 1, borderRadius: 8, paddingHorizontal: 6 },
-  addButton: { minWidth: 0, flexGrow: 1, height: 40 },
+  addButton: { minWidth: 0, flexGrow: 1, height: 40, paddingHorizontal: 10 },
   error: { marginTop: 8, alignSelf: 'flex-start' },
   toggle: { marginTop: 20 },
 });
