@@ -27,10 +27,10 @@ describe('CategoryToggle', () => {
 
   it('highlights the selection and scrolls to a newly chosen chip', () => {
     const { probe } = renderWithApp(<CategoryToggle />, { state: { categories, chainCategory: 1 } });
-    expect(screen.getByRole('button', { name: 'Kategori Dagligvare' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'Kategori Dagligvare', selected: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Kategori Elektronikk' }));
     expect(probe.state.chainCategory).toBe(2);
-    expect(screen.getByRole('button', { name: 'Kategori Elektronikk' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('button', { name: 'Kategori Elektronikk', selected: true })).toBeTruthy();
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, viewPosition: 0 });
   });
 

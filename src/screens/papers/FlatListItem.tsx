@@ -18,7 +18,7 @@ export function FlatListItem({ category, selectedCategoryId, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Kategori ${category.name}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(category)}
       style={[styles.chip, { backgroundColor: selected ? palette.red : palette.borderDimmer }]}
     >

@@ -30,7 +30,7 @@ export function DarkMode({ style }: { style?: StyleProp<ViewStyle> }) {
             key={label}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => void setDarkMode(value, writes)}
             style={styles.row}
           >

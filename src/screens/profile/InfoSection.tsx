@@ -22,7 +22,7 @@ export function InfoSection({ title, children, style }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={[rowStyles.row, { backgroundColor: expanded ? palette.backgroundHighlight : palette.background }]}
       >

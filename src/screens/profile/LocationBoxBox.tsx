@@ -31,7 +31,7 @@ export function LocationBoxBox({ location, theme, style, deletable = true, onPre
         accessibilityRole="radio"
         accessibilityLabel={location.name}
         accessibilityHint={detail}
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={() => onPress(location)}
         style={styles.choice}
       >

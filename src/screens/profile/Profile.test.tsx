@@ -91,8 +91,7 @@ describe('Profile', () => {
   ])('with darkMode %p ticks "%s" only', (darkMode, label) => {
     renderWithApp(<Profile />, { state: { settings: { ...DEFAULT_SETTINGS, darkMode } } });
     fireEvent.press(screen.getByRole('button', { name: 'Nattmodus' }));
-    const ticked = screen.getAllByRole('radio').filter((row) => row.props.accessibilityState?.checked);
-    expect(ticked.map((row) => row.props.accessibilityLabel)).toEqual([label]);
+    expect(screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel)).toEqual([label]);
   });
 
   it('stores a colour scheme before announcing it, also the one already ticked', async () => {

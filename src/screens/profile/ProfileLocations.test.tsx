@@ -16,11 +16,7 @@ const getPostalCode = api.getPostalCode as jest.MockedFunction<typeof api.getPos
 const oslo: SavedLocation = { id: 1, name: 'Oslo', postalCode: '0180', city: 'Oslo', latitude: 59.9, longitude: 10.7 };
 const hytta: SavedLocation = { id: 2, name: 'Hytta', postalCode: '3530', city: 'Røyse', latitude: 60, longitude: 10.3, checked: true };
 
-const ticked = () =>
-  screen
-    .getAllByRole('radio')
-    .filter((box) => box.props.accessibilityState?.checked)
-    .map((box) => box.props.accessibilityLabel);
+const ticked = () => screen.queryAllByRole('radio', { checked: true }).map((box) => box.props.accessibilityLabel);
 const deletable = () => screen.queryAllByRole('button', { name: /^Slett / }).map((button) => button.props.accessibilityLabel);
 
 describe('ProfileLocations', () => {

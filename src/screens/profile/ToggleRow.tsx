@@ -24,7 +24,7 @@ export function ToggleRow({ active, onChange, text, style }: Props) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={text}
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       onPress={() => onChange(!active)}
       style={[rowStyles.row, rowStyles.separated, { borderBottomColor: palette.borderDim }, style]}
     >
