@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import type { AdItem, AdsBySlot, Chain } from '../../state/records';
 import { renderWithApp } from '../../test/render';
-import { analyticsEvents } from '../papers/testAnalytics';
+import { loggedEvents } from '../../test/ports';
 import { Favorites } from './Favorites';
 
 jest.mock('../../navigation/useAppNavigation', () => {
@@ -16,7 +16,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-jest.mock('../../platform/analytics', () => jest.requireActual('../papers/testAnalytics').analyticsModule);
 
 const chain = (id: number, flyer: number | null): Chain => ({
   id,
@@ -39,7 +38,6 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  analyticsEvents.length = 0;
 });
 
 describe('Favorites', () => {
@@ -65,11 +63,11 @@ describe('Favorites', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1' }));
     expect(navigation.push).not.toHaveBeenCalled();
-    expect(analyticsEvents).toEqual([]);
+    expect(loggedEvents()).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 2' }));
     expect(navigation.push).toHaveBeenCalledWith('paperViewer', { chain: chain(2, 20) });
-    expect(analyticsEvents.map((event) => event.name)).toEqual(['paper_opened', 'paper_opened_from_favorites']);
+    expect(loggedEvents().map((event) => event.name)).toEqual(['paper_opened', 'paper_opened_from_favorites']);
   });
 
   it('leads from the distance to the map and from the count to the shopping list', () => {

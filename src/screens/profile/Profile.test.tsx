@@ -7,7 +7,7 @@ import * as push from '../../services/push';
 import { CONTEXT_STATES } from '../../state/actions';
 import { DEFAULT_SETTINGS } from '../../state/reducer';
 import { renderWithApp } from '../../test/render';
-import { eventsNamed } from '../papers/testAnalytics';
+import { fakes, loggedEvents } from '../../test/ports';
 import { Profile } from './Profile';
 
 jest.mock('../../navigation/useAppNavigation', () => {
@@ -18,12 +18,6 @@ const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
 jest.mock('../../platform/deviceInfo', () => ({
   deviceInfo: jest.requireActual('../../platform/deviceInfo/fake').createFakeDeviceInfo('15.3.4', '1503004').fake,
 }));
-jest.mock('../../platform/analytics', () => jest.requireActual('../papers/testAnalytics').analyticsModule);
-jest.mock('../../platform/linking', () => {
-  const { fake, opened } = jest.requireActual('../../platform/linking/fake').createFakeLinking();
-  return { linking: fake, opened };
-});
-const { opened } = jest.requireMock('../../platform/linking') as { opened: string[] };
 jest.mock('../../services/push', () => ({
   setPushStatus: jest.fn(() => Promise.resolve()),
   checkPushPermission: jest.fn(() => Promise.resolve()),
@@ -32,6 +26,7 @@ jest.mock('../../services/push', () => ({
 const mockedPush = push as jest.Mocked<typeof push>;
 
 const VIDEO = BUILD_SETTINGS.EASTER_EGG_VIDEO_URL;
+const opened = () => fakes().linking.opened;
 const versionLine = () => screen.getByRole('button', { name: /^Tarvo v/ });
 const pressVersion = async (times: number) => {
   for (let i = 0; i < times; i += 1) fireEvent.press(versionLine());
@@ -43,7 +38,6 @@ const removeAppState = jest.fn();
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  opened.length = 0;
   await AsyncStorage.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     emitAppState = listener as (state: AppStateStatus) => void;
@@ -61,11 +55,10 @@ describe('Profile', () => {
   });
 
   it('plays the easter egg on every fifth press, whatever the pause between them', async () => {
-    const before = eventsNamed('easter_egg').length;
     renderWithApp(<Profile />);
     await pressVersion(10);
-    expect(opened).toEqual([VIDEO, VIDEO]);
-    expect(eventsNamed('easter_egg').length - before).toBe(2);
+    expect(opened()).toEqual([VIDEO, VIDEO]);
+    expect(loggedEvents('easter_egg')).toHaveLength(2);
   });
 
   it('forgets the presses when the screen is closed, and does not count a long press', async () => {
@@ -78,9 +71,9 @@ describe('Profile', () => {
     fireEvent(versionLine(), 'longPress');
     await pressVersion(0);
     expect(mockedPush.sharePushToken).toHaveBeenCalledTimes(1);
-    expect(opened).toEqual([]);
+    expect(opened()).toEqual([]);
     await pressVersion(1);
-    expect(opened).toEqual([VIDEO]);
+    expect(opened()).toEqual([VIDEO]);
   });
 
   it.each([

@@ -1,12 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { restarter } from '../../platform/restarter';
 import { DEFAULT_STATE } from '../../state/reducer';
+import { fakes } from '../../test/ports';
 import { createTestStore } from '../../test/store';
 import { isKeptAtExpiry } from '../shopping_list/listModel';
 import { addExpiredProduct, clearAndRestart, dumpState, dumpStorage, redactSecrets } from './developerActions';
-
-jest.mock('../../platform/restarter', () => ({ restarter: { restart: jest.fn() } }));
 
 const DSN = 'https://abc123@errors.example/42';
 
@@ -24,12 +22,11 @@ describe('the dumps', () => {
   });
 
   it('print storage and state without a token', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await AsyncStorage.setItem('favorites', '[2]');
     await AsyncStorage.setItem('webPush', JSON.stringify({ token: 'secret-token', endpoint: 'https://push.example/x' }));
     await dumpStorage();
     dumpState({ ...DEFAULT_STATE, currentPostalCodeAndCity: '0180 Oslo' });
-    const printed = info.mock.calls.flat().join('\n');
+    const printed = jest.mocked(console.info).mock.calls.flat().join('\n');
     expect(printed).toContain('"favorites": [\n    2\n  ]');
     expect(printed).toContain('0180 Oslo');
     expect(printed).not.toContain('secret-token');
@@ -49,12 +46,10 @@ it('adds one expired test product per press, with consecutive ids', async () => 
 });
 
 it('restarts after clearing, also when clearing fails', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await AsyncStorage.setItem('favorites', '[2]');
   await clearAndRestart();
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
   jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('refused'));
   await clearAndRestart();
-  expect(restarter.restart).toHaveBeenCalledTimes(2);
+  expect(fakes().restarter.calls.restart).toBe(2);
 });

@@ -46,7 +46,6 @@ const types = (store: TestStore) => store.dispatched.map((action) => action.type
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
 });
 
