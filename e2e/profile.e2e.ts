@@ -70,12 +70,14 @@ test('a saved place by postal code: a refused code is told, a good one becomes t
   await context.close();
 });
 
-test('"Nattmodus" → "På" turns the app dark at once and keeps it so', async () => {
+test('"Nattmodus" → "På" turns the app dark at once and stores it; no developer menu in a shipped build', async () => {
   const { context, page, errors } = await harness.newPhone();
   await openApp(page);
 
   await page.getByRole('button', { name: 'Innstillinger' }).click();
   assert.equal(await backgroundOf(page, 'profile_screen'), 'rgb(255, 255, 255)');
+  // A build without the developer switch has no way to the developer menu.
+  assert.equal(await page.getByText('Utviklermeny').count(), 0);
   await page.getByRole('button', { name: 'Nattmodus' }).click();
   await page.getByRole('radio', { name: 'På', exact: true }).click();
   await page.waitForFunction(
