@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenRoute } from '../navigation/routes';
+import { CategoriesView } from '../screens/categories/CategoriesView';
 import { Favorites } from '../screens/favorites/Favorites';
 import { Papers } from '../screens/papers/Papers';
 import { DeveloperMenu } from '../screens/profile/DeveloperMenu';
@@ -22,7 +23,7 @@ const placeholder = (route: ScreenRoute): ComponentType => {
 export const SCREENS: Record<ScreenRoute, ComponentType> = {
   papers: Papers,
   favorites: Favorites,
-  categories: placeholder('categories'),
+  categories: CategoriesView,
   map: placeholder('map'),
   'shopping-list': placeholder('shopping-list'),
   paperViewer: placeholder('paperViewer'),

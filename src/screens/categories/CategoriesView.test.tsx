@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { CONTEXT_STATES } from '../../state/actions';
+import type { Category } from '../../state/records';
+import { loggedEvents } from '../../test/ports';
+import { renderWithApp } from '../../test/render';
+import { CategoriesView } from './CategoriesView';
+
+jest.mock('../../navigation/useAppNavigation', () => {
+  const navigation = { navigate: jest.fn() };
+  return { useAppNavigation: () => navigation, navigation };
+});
+const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
+
+const category = (id: number, name: string, number_of_papers?: number): Category => ({
+  id,
+  name,
+  color: '#68ad94',
+  icon: `http://cdn.example/icons/${id}.svg`,
+  ...(number_of_papers === undefined ? {} : { number_of_papers }),
+});
+
+const categories = [category(1, 'Dagligvare', 15), category(2, 'Elektronikk', 1), category(3, 'Bygg', 0), category(4, 'Sport')];
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('CategoriesView', () => {
+  it('lists the categories in state order with their counts', () => {
+    renderWithApp(<CategoriesView />, { state: { categories } });
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Dagligvare, 15 kundeaviser',
+      'Elektronikk, 1 kundeaviser',
+      'Bygg, Ingen kundeaviser',
+      'Sport, Ingen kundeaviser',
+    ]);
+  });
+
+  it('is empty before the categories are loaded', () => {
+    renderWithApp(<CategoriesView />, { state: { categories: [] } });
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    ['another category', 1],
+    ['the one already chosen', 2],
+  ])('on a press of %s logs, selects it and goes to the flyer tab', (_name, chainCategory) => {
+    const view = renderWithApp(<CategoriesView />, { state: { categories, chainCategory } });
+    fireEvent.press(screen.getByRole('button', { name: /^Elektronikk/ }));
+    expect(loggedEvents()).toEqual([
+      { name: 'category_click', params: { category: 'Elektronikk', source: 'bottom-menu' } },
+    ]);
+    expect(view.probe.actions).toEqual([{ type: CONTEXT_STATES.SET_CHAIN_CATEGORY, payload: 2 }]);
+    expect(navigation.navigate).toHaveBeenCalledWith('papers', { screen: 'home' });
+  });
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { logCategoryClick } from '../../services/analytics';
+import { CONTEXT_STATES } from '../../state/actions';
+import { useAppContext } from '../../state/AppContext';
+import type { Category } from '../../state/records';
+import { ChevronIcon } from '../../ui/icons';
+import { Label } from '../../ui/Label';
+import { InterBoldText, InterText } from '../../ui/text';
+import { categoryCountText } from './categoryCount';
+
+/** One category; a press makes it the overview's category and goes there, also when it is chosen already. */
+export function CategorySelect({ category }: { category: Category }) {
+  const [, dispatch] = useAppContext();
+  const navigation = useAppNavigation();
+  const count = categoryCountText(category);
+  const onPress = () => {
+    logCategoryClick(category.name, 'bottom-menu');
+    dispatch({ type: CONTEXT_STATES.SET_CHAIN_CATEGORY, payload: category.id });
+    navigation.navigate('papers', { screen: 'home' });
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${category.name}, ${count}`}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Label color={category.color} icon={category.icon} />
+      <View style={styles.texts}>
+        <InterBoldText numberOfLines={1}>{category.name}</InterBoldText>
+        <InterText>{count}</InterText>
+      </View>
+      <ChevronIcon color="#000" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 66, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  texts: { flex: 1, marginLeft: 15, marginRight: 10 },
+});
