@@ -12,14 +12,8 @@ before(async () => {
 });
 after(() => harness?.close());
 
-// A returning user in light mode: the overview is the first screen.
+// A returning user: the overview is the first screen.
 async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('is-first-run', 'false');
-    if (!window.localStorage.getItem('settings')) {
-      window.localStorage.setItem('settings', JSON.stringify({ darkMode: false, usesAnalytics: false }));
-    }
-  });
   await page.goto(ORIGIN);
   await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
 }
@@ -86,6 +80,21 @@ test('"Nattmodus" → "På" turns the app dark at once and stores it; no develop
   assert.equal(await page.getByRole('radio', { name: 'På', exact: true }).getAttribute('aria-checked'), 'true');
   await page.screenshot({ path: screenshotPath('profile-dark') });
   assert.equal(JSON.parse((await page.evaluate(() => window.localStorage.getItem('settings'))) ?? '{}').darkMode, true);
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a category chosen on the categories tab is the overview\'s selected chip', async () => {
+  const { context, page, errors } = await harness.newPhone();
+  await openApp(page);
+
+  await page.getByRole('tab', { name: /Kategorier/ }).click();
+  await page.getByRole('button', { name: /^Elektronikk, \d+ kundeaviser$/ }).click();
+  await page.getByRole('button', { name: 'Åpne kundeavisen til Elektrolyn' }).waitFor();
+  const chip = page.getByRole('button', { name: 'Kategori Elektronikk' });
+  assert.equal(await chip.getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('button', { name: 'Kategori Dagligvare' }).getAttribute('aria-selected'), 'false');
 
   assert.deepEqual(errors, []);
   await context.close();
