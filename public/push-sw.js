@@ -1,5 +1,5 @@
-// Web push worker: shows offer alerts sent to this browser, tells the app a push arrived, and
-// brings the app forward on a click.
+// Push handlers of the web build, imported by the app's one service worker (sw.js): they show the
+// offer alerts sent to this browser, tell the app a push arrived, and bring the app forward on a click.
 //
 // A push received while no page of the app is in view counts as one push opened, as on phones.
 // The page that is open (but hidden) is told at once; with no page open the receipt is kept here

@@ -9,7 +9,17 @@ import { fileURLToPath } from 'node:url';
 
 export const ROOT = resolve(fileURLToPath(import.meta.url), '..', '..');
 
-const INPUTS = ['index.ts', 'app.config.ts', 'babel.config.js', 'package-lock.json', 'tsconfig.json', 'src', 'assets', 'public'];
+const INPUTS = [
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+  'tsconfig.json',
+  'src',
+  'assets',
+  'public',
+  'scripts/build-worker.ts',
+];
 const SETTINGS = Object.keys(JSON.parse(readFileSync(join(ROOT, 'src/core/buildSettingsTable.json'), 'utf8')));
 
 function* files(path) {
@@ -50,6 +60,13 @@ export function buildWeb({ outDir = join(ROOT, 'dist'), env = process.env, force
     env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(result.signal ? `The web build was stopped by ${result.signal}` : 'The web build failed');
+  // The worker lists the files of this very build, so it is written after them.
+  const worker = spawnSync(process.execPath, ['--import', 'tsx', join(ROOT, 'scripts', 'build-worker.ts'), outDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env,
+  });
+  if (worker.status !== 0) throw new Error('The service worker was not built');
   writeFileSync(stampFile, stamp);
   return true;
 }

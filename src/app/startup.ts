@@ -1,4 +1,5 @@
 import { errorReporting } from '../platform/errorReporting';
+import { offlineCache } from '../platform/offlineCache';
 import { BUILD_SETTINGS } from '../core/buildSettings';
 import { log } from '../core/log';
 import { clearOutdatedStorageKeys, getIsFirstRun, storeIsFirstRun } from '../state/storage';
@@ -21,4 +22,5 @@ export function runStartupSequence(): void {
     ignoreErrors: ['Network request failed'],
     tracesSampleRate: 0.1,
   });
+  offlineCache.start();
 }

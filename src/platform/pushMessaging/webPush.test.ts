@@ -59,7 +59,7 @@ describe('web push', () => {
     const { container, raw, registration, subscription } = fakeContainer();
     const push = createWebPush({ publicKey: 'AQID_-8', notification: notification('granted'), serviceWorker: container, info: jest.fn() });
     await push.registerDeviceForRemoteMessages();
-    expect(raw.register).toHaveBeenCalledWith('/push-sw.js');
+    expect(raw.register).toHaveBeenCalledWith('/sw.js');
     const options = registration.pushManager.subscribe.mock.calls[0]![0];
     expect(options.userVisibleOnly).toBe(true);
     expect([...(options.applicationServerKey as Uint8Array)]).toEqual([1, 2, 3, 255, 239]);

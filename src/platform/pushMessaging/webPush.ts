@@ -1,7 +1,11 @@
+import { APP_WORKER_URL } from '../offlineCache/worker';
 import type { AuthorizationStatus, PushMessage, PushMessaging } from './types';
 
-/** The worker that receives pushes while the page is closed, served from the site's root. */
-export const PUSH_WORKER_URL = '/push-sw.js';
+/**
+ * The worker that receives pushes while the page is closed: the app's one worker, which imports
+ * the push handlers. Registering the handlers' own script would put it in that worker's place.
+ */
+export const PUSH_WORKER_URL = APP_WORKER_URL;
 
 export type WebPushEnv = {
   publicKey: string;

@@ -1,0 +1,72 @@
+import { createWebOfflineCache } from './webOfflineCache';
+
+const ORIGIN = 'https://tarvo.example';
+
+const setUp = ({ controlled = false, registers = true } = {}) => {
+  const listeners: (() => void)[] = [];
+  const container = {
+    controller: controlled ? {} : null,
+    register: jest.fn(() => (registers ? Promise.resolve({}) : Promise.reject(new Error('blocked')))),
+    addEventListener: jest.fn((_type: string, listener: () => void) => void listeners.push(listener)),
+  };
+  let loaded: (() => void) | undefined;
+  const fetched: string[] = [];
+  const warn = jest.fn();
+  const cache = createWebOfflineCache({
+    serviceWorker: container as unknown as ServiceWorkerContainer,
+    origin: ORIGIN,
+    afterLoad: (start) => void (loaded = start),
+    fetchedUrls: () => [
+      `${ORIGIN}/_expo/static/js/web/index-1.js`,
+      `${ORIGIN}/images/flyers/12/1.png`,
+      `${ORIGIN}/images/flyers/12/1.png`,
+      `${ORIGIN}/logos/3.png`,
+      `${ORIGIN}/px/ad-1.png`,
+      `${ORIGIN}/tarvo/api/stores?lat=59.9`,
+      'https://cdn.example/images/flyers/12/1.png',
+      'not an address',
+    ],
+    fetch: (url) => {
+      fetched.push(url);
+      return Promise.resolve();
+    },
+    warn,
+  });
+  return {
+    cache,
+    container,
+    fetched,
+    warn,
+    load: () => loaded?.(),
+    takeControl: () => listeners.forEach((listener) => listener()),
+  };
+};
+
+describe('the offline cache of the web build', () => {
+  it('registers the worker once the page has loaded, always asking for its newest script', () => {
+    const { cache, container, load } = setUp();
+    cache.start();
+    expect(container.register).not.toHaveBeenCalled();
+    load();
+    expect(container.register).toHaveBeenCalledWith('/sw.js', { updateViaCache: 'none' });
+  });
+
+  it('a worker refused is logged, and the app goes on without it', async () => {
+    const { cache, load, warn } = setUp({ registers: false });
+    cache.start();
+    load();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(warn).toHaveBeenCalledWith('[Offline] The service worker was not registered:', expect.any(Error));
+  });
+
+  it.each([
+    [false, [`${ORIGIN}/images/flyers/12/1.png`, `${ORIGIN}/logos/3.png`]],
+    [true, []],
+  ])('controlled from the start %s: the images shown before the worker took control are fetched through it', (controlled, expected) => {
+    const { cache, fetched, load, takeControl } = setUp({ controlled });
+    cache.start();
+    load();
+    takeControl();
+    expect(fetched).toEqual(expected);
+  });
+});
