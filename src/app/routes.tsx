@@ -7,6 +7,7 @@ import { Papers } from '../screens/papers/Papers';
 import { DeveloperMenu } from '../screens/profile/DeveloperMenu';
 import { Profile } from '../screens/profile/Profile';
 import { ProfileLocations } from '../screens/profile/ProfileLocations';
+import { ShoppingList } from '../screens/shopping_list/ShoppingList';
 import { IconGallery } from '../ui/icons/IconGallery';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -25,7 +26,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType> = {
   favorites: Favorites,
   categories: CategoriesView,
   map: placeholder('map'),
-  'shopping-list': placeholder('shopping-list'),
+  'shopping-list': ShoppingList,
   paperViewer: placeholder('paperViewer'),
   profile: Profile,
   locations: ProfileLocations,

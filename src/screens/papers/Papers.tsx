@@ -33,6 +33,7 @@ import {
   refreshPapers,
   updatePostalCodeAndCity,
 } from './pipeline';
+import { SearchResults } from '../shopping_list/SearchResults';
 import { SearchInput } from './SearchInput';
 
 /** Categories whose shoppers get the product search above the chips. */
@@ -152,7 +153,7 @@ export function Papers() {
         </View>
       ) : null}
       {searchMode ? (
-        <SearchPanel />
+        <SearchResults searchText={searchState[0]} onDisableSearch={leaveSearch} style={styles.results} />
       ) : (
         <>
           <CategoryToggle style={styles.chips} />
@@ -200,12 +201,6 @@ function LoadError() {
   );
 }
 
-/** Holds the place of the product search results while search mode is on. */
-function SearchPanel() {
-  const palette = useTheme();
-  return <View style={[styles.searchPanel, { backgroundColor: palette.background }]} />;
-}
-
 const styles = StyleSheet.create({
   body: { paddingTop: 0, flex: 1, minHeight: '100%', justifyContent: 'flex-start' },
   searchRow: {
@@ -222,5 +217,5 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: 150 },
   topAd: { marginBottom: 10 },
   error: { padding: 20, alignItems: 'center' },
-  searchPanel: { flex: 1 },
+  results: { paddingLeft: 8 },
 });

@@ -1,5 +1,7 @@
+import { endOfDay, isValid, parseISO } from 'date-fns';
+
 import { log } from '../../core/log';
-import type { ShoppingListItem } from '../../state/records';
+import type { ShoppingListChain, ShoppingListItem } from '../../state/records';
 import type { Writes } from '../../state/writes';
 
 export type ShoppingListInput = {
@@ -64,3 +66,60 @@ export const clearCompleted = (writes: ListWrites) =>
 export async function clear(writes: ListWrites): Promise<void> {
   if ((await writes.clearShoppingList()) === undefined) log.warn('[ShoppingList] Could not clear the list');
 }
+
+/**
+ * Marked "Utgått" on the list: from the local midnight after the day the offer ends, so an offer
+ * that ends this afternoon still counts as current all day. A date-only text is that local day.
+ */
+export function isExpiredOnScreen(item: Pick<ShoppingListItem, 'expiresAt'>, now: Date): boolean {
+  if (typeof item.expiresAt !== 'string' || item.expiresAt === '') return false;
+  const end = parseISO(item.expiresAt);
+  return isValid(end) && now.getTime() > endOfDay(end).getTime();
+}
+
+export type ListGroup = {
+  /** "shopping_list_group_custom", or "shopping_list_group_" and the chain name. */
+  key: string;
+  /** The chain object of the group's first item; null for the custom group. */
+  chain: ShoppingListChain | null;
+  items: ShoppingListItem[];
+};
+
+export const CUSTOM_GROUP_KEY = 'shopping_list_group_custom';
+
+const rank = (item: ShoppingListItem, now: Date) => (isExpiredOnScreen(item, now) ? 2 : 0) + (item.completed === true ? 1 : 0);
+
+/**
+ * The list as the screen shows it: the custom group first (always there), then one group per chain
+ * name in the order the names first occur. Within a group current items come before expired ones and
+ * open before completed, otherwise in stored order. The stored list itself keeps insertion order.
+ */
+export function groupShoppingList(list: readonly ShoppingListItem[], now: Date): ListGroup[] {
+  const custom: ListGroup = { key: CUSTOM_GROUP_KEY, chain: null, items: [] };
+  const byName = new Map<string, ListGroup>();
+  for (const item of list) {
+    const name = item.chain?.name;
+    if (typeof name !== 'string' || name === '') {
+      custom.items.push(item);
+      continue;
+    }
+    let group = byName.get(name);
+    if (group === undefined) {
+      group = { key: `shopping_list_group_${name}`, chain: item.chain, items: [] };
+      byName.set(name, group);
+    }
+    group.items.push(item);
+  }
+  const groups = [custom, ...byName.values()];
+  // Array sort is stable, so equal ranks keep the stored order.
+  for (const group of groups) group.items.sort((a, b) => rank(a, now) - rank(b, now));
+  return groups;
+}
+
+/** Ticks an item off, or back on. */
+export const toggleChecked = (writes: ListWrites, id: number) =>
+  writes.shoppingList((list) => list.map((item) => (item.id === id ? { ...item, completed: !item.completed } : item)));
+
+/** Deletes an item at once, without asking. */
+export const deleteItem = (writes: ListWrites, id: number) =>
+  writes.shoppingList((list) => list.filter((item) => item.id !== id));

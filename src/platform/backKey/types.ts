@@ -1,0 +1,18 @@
+/** Answers true when it has dealt with the back press, which then goes no further. */
+export type BackHandler = () => boolean;
+
+export type BackHandlerOptions = {
+  /**
+   * In the browser: the handler may take the browser's own back action, not only the Escape key.
+   * Give it to handlers that keep the user on the screen (leaving a mode); phones ignore it.
+   */
+  takesBrowserBack?: boolean;
+};
+
+export type BackKey = {
+  /**
+   * Installs a handler; handlers are asked last-installed first, and the first that answers true
+   * stops the others. Returns the function that removes it.
+   */
+  addHandler(handler: BackHandler, options?: BackHandlerOptions): () => void;
+};

@@ -1,0 +1,89 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CONTEXT_STATES } from '../../state/actions';
+import { useAppContext, useWrites } from '../../state/AppContext';
+import { FramedButton } from '../../ui/FramedButton';
+import { TrashIcon } from '../../ui/icons';
+import { DisplaySemiboldText } from '../../ui/text';
+import { useTheme } from '../../ui/theme';
+import { clear, clearCompleted, clearExpired } from './listModel';
+
+const SNAP_POINTS = ['50%'];
+
+/** "Valg": the bulk actions on the list. A row acts and leaves the sheet open. */
+export function ShoppingListActionsSheet() {
+  const [, dispatch] = useAppContext();
+  const writes = useWrites();
+  const palette = useTheme();
+  const show = useCallback(
+    (shown: boolean) => dispatch({ type: CONTEXT_STATES.SET_SHOW_BOTTOM_SHEET_LIST, payload: shown }),
+    [dispatch],
+  );
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onChange={(index) => show(index >= 0)}
+      backgroundStyle={{ backgroundColor: palette.background }}
+      handleIndicatorStyle={{ backgroundColor: palette.textDim }}
+    >
+      <BottomSheetView style={styles.content} testID="shopping_list_actions">
+        <DisplaySemiboldText size={22} style={styles.heading}>
+          Valg
+        </DisplaySemiboldText>
+        <ActionButton title="Fjern utgåtte" iconColor={palette.textDim} onPress={() => void clearExpired(writes)} />
+        <ActionButton title="Fjern fullførte" iconColor={palette.textDim} onPress={() => void clearCompleted(writes)} />
+        <ActionButton
+          title="Tøm hele listen"
+          iconColor={palette.textDim}
+          onPress={() => void clear(writes)}
+          style={styles.last}
+        />
+        <FramedButton borderColor={palette.textDim} onPress={() => show(false)}>
+          Lukk
+        </FramedButton>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+type ActionButtonProps = {
+  title: string;
+  iconColor: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function ActionButton({ title, iconColor, onPress, style }: ActionButtonProps) {
+  const palette = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.row, { borderBottomColor: palette.textDim }, style]}
+    >
+      <DisplaySemiboldText size={15}>{title}</DisplaySemiboldText>
+      <View>
+        <TrashIcon color={iconColor} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  heading: { marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+  },
+  last: { borderBottomWidth: 0, marginBottom: 24 },
+});
