@@ -3,7 +3,11 @@ import type { BackKey } from './types';
 
 /** The parts of a browser window the back key uses. */
 export type BackWindow = {
-  addEventListener(type: 'keydown' | 'popstate', listener: (event: { key?: string; defaultPrevented?: boolean; preventDefault?(): void }) => void): void;
+  addEventListener(
+    type: 'keydown' | 'popstate',
+    listener: (event: { key?: string; preventDefault?(): void }) => void,
+    capture?: boolean,
+  ): void;
   history: { pushState(state: unknown, unused: string): void; back(): void };
 };
 
@@ -31,10 +35,14 @@ export function createBrowserBackKey(win: BackWindow): BackKey {
   };
   const stack = createHandlerStack(sync);
 
-  win.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    if (stack.run()) event.preventDefault?.();
-  });
+  // Before the page sees it: text fields stop their keys from bubbling up.
+  win.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape' && stack.run()) event.preventDefault?.();
+    },
+    true,
+  );
 
   win.addEventListener('popstate', () => {
     if (ignoredPops > 0) {
