@@ -2,7 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { ShoppingListItem } from '../../state/records';
 import { createTestStore } from '../../test/store';
-import { appendItem, clear, clearCompleted, clearExpired, createShoppingListObject, expiryText } from './listModel';
+import {
+  appendItem,
+  clear,
+  clearCompleted,
+  clearExpired,
+  createShoppingListObject,
+  deleteItem,
+  expiryText,
+  groupShoppingList,
+  isExpiredOnScreen,
+  toggleChecked,
+} from './listModel';
 
 const item = (id: number, fields: Partial<ShoppingListItem> = {}): ShoppingListItem => ({
   ...createShoppingListObject({ title: `vare ${id}` }, []),
@@ -78,5 +89,72 @@ describe('list actions', () => {
     const product = { title: 'Kyllingfilet', chainId: 3, chainName: 'Rema', offerId: 77 };
     await Promise.all([store.writes.shoppingList(appendItem(product)), store.writes.shoppingList(appendItem(product))]);
     expect(store.state().shoppingList.map((entry) => entry.id)).toEqual([4, 5, 6]);
+  });
+});
+
+describe('the list screen', () => {
+  // Local times, so the day-end rule is checked in whatever zone the tests run.
+  const now = new Date(2026, 11, 23, 15, 0);
+  const local = (day: number, hour: number, minute = 0) => new Date(2026, 11, day, hour, minute).toISOString();
+
+  it.each([
+    ['ends later today', local(23, 20), false],
+    ['ended this morning: current until midnight', local(23, 9), false],
+    ['ended yesterday evening', local(22, 23, 59), true],
+    ['a date-only text for today', '2026-12-23', false],
+    ['a date-only text for yesterday', '2026-12-22', true],
+    ['no expiry', null, false],
+    ['not a date', 'snart', false],
+  ])('an offer that %s is expired: %p', (_name, expiresAt, expired) => {
+    expect(isExpiredOnScreen({ expiresAt }, now)).toBe(expired);
+  });
+
+  it('an offer that ended this morning turns expired at the next local midnight', () => {
+    const item = { expiresAt: local(23, 9) };
+    expect(isExpiredOnScreen(item, new Date(2026, 11, 23, 23, 59, 59, 999))).toBe(false);
+    expect(isExpiredOnScreen(item, new Date(2026, 11, 24, 0, 0, 0, 1))).toBe(true);
+  });
+
+  const chain = (id: number, name: string) => ({ id, name });
+  const grouped = (list: ShoppingListItem[]) =>
+    groupShoppingList(list, now).map((group) => [group.key, group.items.map((entry) => entry.id)]);
+
+  it.each([
+    ['only chain items: the custom group still comes first, empty', [item(1, { chain: chain(2, 'Rema') })], [
+      ['shopping_list_group_custom', []],
+      ['shopping_list_group_Rema', [1]],
+    ]],
+    ['groups by first occurrence; one chain added at different times stays together', [
+      item(1, { chain: chain(2, 'Rema') }),
+      item(2, { chain: chain(3, 'Kiwi') }),
+      item(3),
+      item(4, { chain: chain(2, 'Rema') }),
+      item(5, { chain: { id: 9 } }),
+    ], [
+      ['shopping_list_group_custom', [3, 5]],
+      ['shopping_list_group_Rema', [1, 4]],
+      ['shopping_list_group_Kiwi', [2]],
+    ]],
+    ['open, then completed, then expired (completed or not), each in stored order', [
+      item(1, { chain: chain(2, 'Rema'), expiresAt: local(22, 12) }),
+      item(2, { chain: chain(2, 'Rema'), completed: true }),
+      item(3, { chain: chain(2, 'Rema') }),
+      item(4, { chain: chain(2, 'Rema'), expiresAt: local(21, 12), completed: true }),
+      item(5, { chain: chain(2, 'Rema'), expiresAt: local(23, 9) }),
+      item(6, { chain: chain(2, 'Rema'), completed: true }),
+    ], [
+      ['shopping_list_group_custom', []],
+      ['shopping_list_group_Rema', [3, 5, 2, 6, 1, 4]],
+    ]],
+  ])('%s', (_name, list, groups) => {
+    const stored = list.map((entry) => entry.id);
+    expect(grouped(list)).toEqual(groups);
+    expect(list.map((entry) => entry.id)).toEqual(stored);
+  });
+
+  it('ticks and deletes by id, against the newest list', async () => {
+    const store = createTestStore({ shoppingList: [item(1), item(2), item(3, { completed: true })] });
+    await Promise.all([toggleChecked(store.writes, 1), toggleChecked(store.writes, 3), deleteItem(store.writes, 2)]);
+    expect(store.state().shoppingList.map((entry) => [entry.id, entry.completed])).toEqual([[1, true], [3, false]]);
   });
 });

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { backKey, type BackHandler } from '../../platform/backKey';
 
@@ -10,5 +10,6 @@ export function useBackKey(handler: BackHandler): void {
 
 /** A back handler that keeps the user on the screen, installed only while the screen is in focus. */
 export function useBackKeyWhileFocused(handler: BackHandler): void {
-  useFocusEffect(useCallback(() => backKey.addHandler(handler, { takesBrowserBack: true }), [handler]));
+  const focused = useIsFocused();
+  useEffect(() => (focused ? backKey.addHandler(handler, { takesBrowserBack: true }) : undefined), [focused, handler]);
 }

@@ -1,0 +1,72 @@
+import { createBrowserBackKey, type BackWindow } from './browserBackKey';
+
+/** A window with a history the test walks through as a browser would. */
+function fakeWindow() {
+  const listeners: Record<string, ((event: { key?: string; preventDefault?(): void }) => void)[]> = {};
+  const entries: unknown[] = ['page'];
+  const win: BackWindow = {
+    addEventListener: (type, listener) => void (listeners[type] ??= []).push(listener),
+    history: {
+      pushState: (state) => void entries.push(state),
+      // The browser pops at once and tells the page afterwards.
+      back: () => {
+        entries.pop();
+        queueMicrotask(() => listeners.popstate?.forEach((listener) => listener({})));
+      },
+    },
+  };
+  const escape = () => {
+    const event = { key: 'Escape', preventDefault: jest.fn() };
+    listeners.keydown?.forEach((listener) => listener(event));
+    return event.preventDefault.mock.calls.length > 0;
+  };
+  const userBack = async () => {
+    win.history.back();
+    await Promise.resolve();
+  };
+  return { win, entries, escape, userBack };
+}
+
+describe('the browser back key', () => {
+  it('asks the newest handler first on Escape and stops at the first that takes it', () => {
+    const { win, escape } = fakeWindow();
+    const backKey = createBrowserBackKey(win);
+    const asked: string[] = [];
+    backKey.addHandler(() => (asked.push('sheet'), false));
+    const removeSearch = backKey.addHandler(() => (asked.push('search'), true));
+    expect(escape()).toBe(true);
+    removeSearch();
+    expect(escape()).toBe(false);
+    expect(asked).toEqual(['search', 'sheet']);
+  });
+
+  it('holds one history entry while a handler takes the back action, and gives it back when that handler goes', async () => {
+    const { win, entries, userBack } = fakeWindow();
+    const backKey = createBrowserBackKey(win);
+    const leaveSearch = jest.fn(() => true);
+    backKey.addHandler(() => false);
+    expect(entries).toHaveLength(1);
+    const remove = backKey.addHandler(leaveSearch, { takesBrowserBack: true });
+    expect(entries).toHaveLength(2);
+
+    await userBack();
+    expect(leaveSearch).toHaveBeenCalledTimes(1);
+    // Still installed, so the next back press is caught as well.
+    expect(entries).toHaveLength(2);
+
+    remove();
+    await Promise.resolve();
+    expect(entries).toEqual(['page']);
+    expect(leaveSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the back action go on when no handler takes it', async () => {
+    const { win, entries, userBack } = fakeWindow();
+    const backKey = createBrowserBackKey(win);
+    backKey.addHandler(() => false, { takesBrowserBack: true });
+    entries.unshift('before');
+    await userBack();
+    await Promise.resolve();
+    expect(entries).toEqual(['before']);
+  });
+});

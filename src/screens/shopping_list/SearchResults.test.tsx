@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import type { Chain, OnSaleProduct } from '../../state/records';
+import { renderWithApp } from '../../test/render';
+import { eventsNamed } from '../papers/testAnalytics';
+import { createShoppingListObject } from './listModel';
+import { SearchResults } from './SearchResults';
+import { ShoppingListActionsSheet } from './ShoppingListActionsSheet';
+import { backKey, navigation, shownToasts } from './testMocks';
+
+jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('./testMocks').navigationModule);
+jest.mock('../../platform/backKey', () => jest.requireActual('./testMocks').backKeyModule);
+jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule);
+jest.mock('../../platform/analytics', () => jest.requireActual('../papers/testAnalytics').analyticsModule);
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+
+const chain = (id: number, name: string, flyer: number | null): Chain =>
+  ({ id, name, logo: '', logo_round: '', distance: 1, has_regions: false, categories: [], active_offer: { id: flyer } }) as Chain;
+const offer = (offer_id: number, match: string, store_id: number): OnSaleProduct => ({
+  offer_id,
+  store_id,
+  paper_id: 1,
+  page: 5,
+  match,
+  offer_to: '2026-12-27T22:59:59Z',
+  store_logo: '',
+  x: 0,
+  y: 0,
+  relative_width: 0.1,
+  relative_height: 0.1,
+});
+
+const chains = [chain(1, 'Rema', 11), chain(2, 'Kiwi', null)];
+const offers = [offer(7, 'Lettmelk 1 l', 1), offer(8, 'Melkesjokolade', 2), offer(9, 'Kaffe', 1), offer(10, 'Melk uten flyer', 3)];
+
+function show(searchText: string, state = {}) {
+  const onDisableSearch = jest.fn();
+  const view = renderWithApp(
+    <View>
+      <SearchResults searchText={searchText} onDisableSearch={onDisableSearch} />
+    </View>,
+    { state: { offers, chains, ...state } },
+  );
+  return { ...view, onDisableSearch };
+}
+
+beforeEach(() => {
+  navigation.navigate.mockClear();
+  shownToasts.length = 0;
+});
+
+describe('SearchResults', () => {
+  it.each([
+    ['  ', 'Søk etter dagligvarer'],
+    ['zzzz', 'Ingen treff'],
+  ])('shows a notice for %p', (text, heading) => {
+    show(text);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.queryByText('SØKETREFF')).toBeNull();
+  });
+
+  it('lists the hits with their chain, empty for a chain that is not nearby', () => {
+    show('melk');
+    expect(screen.getByText('SØKETREFF')).toBeTruthy();
+    expect(screen.getByTestId('search_result_7')).toHaveTextContent('Lettmelk 1 lRema');
+    expect(screen.getByTestId('search_result_8')).toHaveTextContent('MelkesjokoladeKiwi');
+    expect(screen.getByTestId('search_result_10')).toHaveTextContent('Melk uten flyer');
+    expect(screen.queryByTestId('search_result_9')).toBeNull();
+  });
+
+  it('opens the flyer at the hit\'s page, and tells when its chain has no current flyer', () => {
+    show('melk');
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne Lettmelk 1 l i kundeavisen' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('paperViewer', { chain: chains[0], scrollToPage: 5 });
+    expect(eventsNamed('paper_opened_from_search')).toEqual([expect.objectContaining({ params: { chainName: 'Rema' } })]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne Melkesjokolade i kundeavisen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk uten flyer i kundeavisen' }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(shownToasts.map((toast) => toast.text1)).toEqual(['Kundeavisen er ikke lenger tilgjengelig', 'Kundeavisen er ikke lenger tilgjengelig']);
+  });
+
+  it('fills the bookmark of an added hit and empties it again after "Tøm hele listen"', async () => {
+    const view = renderWithApp(
+      <View>
+        <SearchResults searchText="melk" onDisableSearch={jest.fn()} />
+        <ShoppingListActionsSheet />
+      </View>,
+      { state: { offers, chains } },
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Legg Lettmelk 1 l i handlelisten' })));
+    expect(screen.getByRole('button', { name: 'Fjern Lettmelk 1 l fra handlelisten' })).toBeTruthy();
+    expect(view.probe.state.shoppingList).toEqual([expect.objectContaining({ title: 'Lettmelk 1 l', offerId: 7 })]);
+    expect(eventsNamed('shopping_list_added_from_search')).toEqual([
+      expect.objectContaining({ params: { chainName: 'Rema', product: 'Lettmelk 1 l' } }),
+    ]);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tøm hele listen' })));
+    expect(screen.getByRole('button', { name: 'Legg Lettmelk 1 l i handlelisten' })).toBeTruthy();
+  });
+
+  it('keeps the bookmark filled while a second item of the same offer is left', async () => {
+    const item = (id: number) => ({ ...createShoppingListObject({ title: 'Lettmelk 1 l', offerId: 7 }, []), id });
+    const view = show('melk', { shoppingList: [item(1), item(2)] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fjern Lettmelk 1 l fra handlelisten' })));
+    expect(view.probe.state.shoppingList.map((entry) => entry.id)).toEqual([2]);
+    expect(screen.getByRole('button', { name: 'Fjern Lettmelk 1 l fra handlelisten' })).toBeTruthy();
+  });
+
+  it('takes the back key while shown: search mode ends and the screen stays', () => {
+    const { onDisableSearch, unmount } = show('melk');
+    expect(backKey.press()).toBe(true);
+    expect(onDisableSearch).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(backKey.count()).toBe(0);
+  });
+});

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { CONTEXT_STATES } from '../../state/actions';
+import type { Chain, ShoppingListItem } from '../../state/records';
+import { renderWithApp } from '../../test/render';
+import { eventsNamed } from '../papers/testAnalytics';
+import { createShoppingListObject } from './listModel';
+import { ShoppingList } from './ShoppingList';
+import { backKey, navigation, shownToasts } from './testMocks';
+
+jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('./testMocks').navigationModule);
+jest.mock('../../navigation/scrollToTop', () => ({ useScrollToTopOnTabPress: jest.fn() }));
+jest.mock('../../platform/backKey', () => jest.requireActual('./testMocks').backKeyModule);
+jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule);
+jest.mock('../../platform/analytics', () => jest.requireActual('../papers/testAnalytics').analyticsModule);
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+
+const rema = { id: 1, name: 'Rema', active_offer: { id: 11 } } as Chain;
+const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000).toISOString();
+const nextWeek = new Date(Date.now() + 7 * 24 * 60 * 60 * 1000).toISOString();
+const item = (id: number, title: string, fields: Partial<ShoppingListItem> = {}): ShoppingListItem => ({
+  ...createShoppingListObject({ title }, []),
+  id,
+  ...fields,
+});
+const list = [
+  item(1, 'Egg', { chain: { id: 1, name: 'Rema' }, expiresAt: yesterday, pageNumber: 2 }),
+  item(2, 'Melk', { chain: { id: 1, name: 'Rema' }, expiresAt: nextWeek, pageNumber: 4 }),
+  item(3, 'Dopapir'),
+];
+
+const showList = (state = {}) => renderWithApp(<ShoppingList />, { state: { shoppingList: list, chains: [rema], ...state } });
+const row = (id: number) => screen.getByTestId(`shopping_list_item_${id}`);
+
+beforeEach(() => {
+  navigation.navigate.mockClear();
+  shownToasts.length = 0;
+});
+
+describe('ShoppingList', () => {
+  it('shows "Her er det tomt!" for an empty list', () => {
+    showList({ shoppingList: [] });
+    expect(screen.getByText('Her er det tomt!')).toBeTruthy();
+  });
+
+  it('draws the custom group first, then each chain under its name, expired items last', () => {
+    showList();
+    expect(within(screen.getByTestId('shopping_list_group_custom')).getByText('Dopapir')).toBeTruthy();
+    const rows = within(screen.getByTestId('shopping_list_group_Rema'));
+    expect(rows.getByText('REMA')).toBeTruthy();
+    expect(rows.getAllByTestId(/^shopping_list_item_/).map((node) => node.props.testID)).toEqual([
+      'shopping_list_item_2',
+      'shopping_list_item_1',
+    ]);
+    expect(within(row(1)).getByText('Utgått')).toBeTruthy();
+    expect(within(row(2)).queryByText('Utgått')).toBeNull();
+  });
+
+  it('ticks and opens current items; an expired one can only be deleted', async () => {
+    const view = showList();
+    await act(async () => fireEvent.press(within(row(2)).getByRole('checkbox')));
+    expect(view.probe.state.shoppingList.find((entry) => entry.id === 2)?.completed).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk i kundeavisen' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('paperViewer', { chain: rema, scrollToPage: 4 });
+    expect(screen.queryByRole('button', { name: 'Åpne Egg i kundeavisen' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Åpne Dopapir i kundeavisen' })).toBeNull();
+    expect(within(row(1)).getByRole('checkbox').props.accessibilityState).toMatchObject({ disabled: true });
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Slett Egg' })));
+    expect(view.probe.state.shoppingList.map((entry) => entry.id)).toEqual([2, 3]);
+  });
+
+  it('tells when an item\'s chain no longer has a current flyer', () => {
+    showList({ chains: [{ ...rema, active_offer: { id: null } }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk i kundeavisen' }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(shownToasts.map((toast) => toast.text1)).toEqual(['Kundeavisen er ikke lenger tilgjengelig']);
+  });
+
+  it('adds what was typed, spaces and all, and stays in search mode with "Valg" hidden', async () => {
+    const view = showList({ shoppingList: [] });
+    fireEvent(screen.getByLabelText('Søk etter dagligvarer'), 'focus');
+    expect(view.probe.actions).toContainEqual({ type: CONTEXT_STATES.SET_SHOW_SHOPPING_LIST_HEADER_ACTION, payload: false });
+    fireEvent.changeText(screen.getByLabelText('Søk etter dagligvarer'), '  ');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Legg til «  »' })));
+
+    expect(view.probe.state.shoppingList).toEqual([expect.objectContaining({ title: '  ', chain: {} })]);
+    expect(eventsNamed('shopping_list_added_custom')).toEqual([expect.objectContaining({ params: { product: '  ' } })]);
+    expect(screen.getByLabelText('Søk etter dagligvarer').props.value).toBe('');
+    expect(screen.getByText('Søk etter dagligvarer')).toBeTruthy();
+    expect(view.probe.state.showShoppingListHeaderAction).toBe(false);
+
+    act(() => expect(backKey.press()).toBe(true));
+    expect(view.probe.state.showShoppingListHeaderAction).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Avbryt søket' })).toBeNull();
+    expect(screen.getByTestId('shopping_list_item_1')).toBeTruthy();
+  });
+
+  it('keeps the actions open while a row acts', async () => {
+    const view = showList({ showBottomSheetList: true, shoppingList: [...list, item(4, 'Ost', { completed: true })] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fjern fullførte' })));
+    expect(view.probe.state.shoppingList.map((entry) => entry.id)).toEqual([1, 2, 3]);
+    expect(screen.getByRole('button', { name: 'Fjern utgåtte' })).toBeTruthy();
+  });
+
+  it.each([
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('shopping_list_backdrop'))],
+    ['"Lukk"', () => fireEvent.press(screen.getByRole('button', { name: 'Lukk' }))],
+    // The key goes on to its ordinary action.
+    ['the back key', () => act(() => expect(backKey.press()).toBe(false))],
+  ])('closes the actions with %s', (_name, close) => {
+    const view = showList({ showBottomSheetList: true });
+    close();
+    expect(view.probe.state.showBottomSheetList).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Fjern fullførte' })).toBeNull();
+  });
+});
