@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { Chain, OnSaleProduct } from '../../state/records';
+import { loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
-import { eventsNamed } from '../papers/testAnalytics';
 import { createShoppingListObject } from './listModel';
 import { SearchResults } from './SearchResults';
 import { ShoppingListActionsSheet } from './ShoppingListActionsSheet';
@@ -12,7 +12,6 @@ import { backKey, navigation, shownToasts } from './testMocks';
 jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('./testMocks').navigationModule);
 jest.mock('../../platform/backKey', () => jest.requireActual('./testMocks').backKeyModule);
 jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule);
-jest.mock('../../platform/analytics', () => jest.requireActual('../papers/testAnalytics').analyticsModule);
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 
 const chain = (id: number, name: string, flyer: number | null): Chain =>
@@ -73,7 +72,7 @@ describe('SearchResults', () => {
     show('melk');
     fireEvent.press(screen.getByRole('button', { name: 'Åpne Lettmelk 1 l i kundeavisen' }));
     expect(navigation.navigate).toHaveBeenCalledWith('paperViewer', { chain: chains[0], scrollToPage: 5 });
-    expect(eventsNamed('paper_opened_from_search')).toEqual([expect.objectContaining({ params: { chainName: 'Rema' } })]);
+    expect(loggedEvents('paper_opened_from_search')).toEqual([expect.objectContaining({ params: { chainName: 'Rema' } })]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Åpne Melkesjokolade i kundeavisen' }));
     fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk uten flyer i kundeavisen' }));
@@ -92,7 +91,7 @@ describe('SearchResults', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Legg Lettmelk 1 l i handlelisten' })));
     expect(screen.getByRole('button', { name: 'Fjern Lettmelk 1 l fra handlelisten' })).toBeTruthy();
     expect(view.probe.state.shoppingList).toEqual([expect.objectContaining({ title: 'Lettmelk 1 l', offerId: 7 })]);
-    expect(eventsNamed('shopping_list_added_from_search')).toEqual([
+    expect(loggedEvents('shopping_list_added_from_search')).toEqual([
       expect.objectContaining({ params: { chainName: 'Rema', product: 'Lettmelk 1 l' } }),
     ]);
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CONTEXT_STATES } from '../../state/actions';
 import type { Chain, ShoppingListItem } from '../../state/records';
+import { loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
-import { eventsNamed } from '../papers/testAnalytics';
 import { createShoppingListObject } from './listModel';
 import { ShoppingList } from './ShoppingList';
 import { backKey, navigation, shownToasts } from './testMocks';
@@ -12,7 +12,6 @@ jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('./testM
 jest.mock('../../navigation/scrollToTop', () => ({ useScrollToTopOnTabPress: jest.fn() }));
 jest.mock('../../platform/backKey', () => jest.requireActual('./testMocks').backKeyModule);
 jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule);
-jest.mock('../../platform/analytics', () => jest.requireActual('../papers/testAnalytics').analyticsModule);
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 
 const rema = { id: 1, name: 'Rema', active_offer: { id: 11 } } as Chain;
@@ -86,7 +85,7 @@ describe('ShoppingList', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Legg til «  »' })));
 
     expect(view.probe.state.shoppingList).toEqual([expect.objectContaining({ title: '  ', chain: {} })]);
-    expect(eventsNamed('shopping_list_added_custom')).toEqual([expect.objectContaining({ params: { product: '  ' } })]);
+    expect(loggedEvents('shopping_list_added_custom')).toEqual([expect.objectContaining({ params: { product: '  ' } })]);
     expect(screen.getByLabelText('Søk etter dagligvarer').props.value).toBe('');
     expect(screen.getByText('Søk etter dagligvarer')).toBeTruthy();
     expect(view.probe.state.showShoppingListHeaderAction).toBe(false);

@@ -31,7 +31,6 @@ describe('a free-text item', () => {
   });
 
   it('leaves everything as it was when the list cannot be stored', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store, steps, deps } = setup(true);
     await shoppingListAddDangling('Dopapir', deps);
     expect(store.state().shoppingList).toEqual([]);
