@@ -52,6 +52,8 @@ export function Checkbox(props: Props) {
         accessibilityRole="checkbox"
         accessibilityLabel={accessibilityLabel ?? 'Avkrysning'}
         accessibilityState={{ checked }}
+        // The browser build reads the state only from the aria props.
+        aria-checked={checked}
         onPress={onPress}
         style={rootStyle}
         testID={testID}
@@ -66,6 +68,8 @@ export function Checkbox(props: Props) {
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       pointerEvents="none"
       style={rootStyle}
       testID={testID}
