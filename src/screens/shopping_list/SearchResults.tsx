@@ -9,8 +9,10 @@ import { useAppContext, useWrites } from '../../state/AppContext';
 import type { OnSaleProduct } from '../../state/records';
 import { BookmarkFilledIcon, BookmarkIcon, GroceriesIllustration, NoResultsIllustration, type IconProps } from '../../ui/icons';
 import { InterMediumText, InterText } from '../../ui/text';
-import { chainOf, createOfferSearch, isInShoppingList, toggleInShoppingList } from './offerSearch';
+import { chainOf, isInShoppingList, toggleInShoppingList } from './bookmark';
+import { createOfferSearch } from './offerSearch';
 import { openFlyerAt } from './openFlyer';
+import { useAfterPaint } from './useAfterPaint';
 import { useBackKeyWhileFocused } from './useBackKey';
 
 const OUTLINED = '#333333';
@@ -25,10 +27,11 @@ type Props = {
 
 /**
  * Product search over the offers on sale, below a host's search field. The field shows each key at
- * once; the hits follow as a deferred value, so a search over a large feed never holds up typing.
+ * once; the hits follow after that frame is painted, as a deferred value, so a search over a large
+ * feed never holds up typing.
  */
 export function SearchResults({ searchText, style, onDisableSearch }: Props) {
-  const query = useDeferredValue(searchText);
+  const query = useDeferredValue(useAfterPaint(searchText));
   const leave = useCallback(() => {
     onDisableSearch();
     return true;
@@ -89,6 +92,11 @@ const Results = memo(function Results({ query }: { query: string }) {
         data={hits}
         keyExtractor={(offer) => `search_result_${offer.offer_id}_${offer.store_id}`}
         keyboardShouldPersistTaps="handled"
+        // A feed of thousands gives thousands of hits: a screenful is drawn with the hits, one more
+        // follows in a single step, so little drawing is left over to fall on the next keystroke.
+        initialNumToRender={14}
+        maxToRenderPerBatch={14}
+        windowSize={3}
         renderItem={({ item }) => (
           <ResultRow
             offer={item}
