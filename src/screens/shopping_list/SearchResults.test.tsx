@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { useState } from 'react';
+import { TextInput, View } from 'react-native';
 
 import type { Chain, OnSaleProduct } from '../../state/records';
 import { loggedEvents } from '../../test/ports';
@@ -57,6 +58,23 @@ describe('SearchResults', () => {
     show(text);
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.queryByText('SØKETREFF')).toBeNull();
+  });
+
+  it('follows the text as it is typed', async () => {
+    function Host() {
+      const [text, setText] = useState('');
+      return (
+        <View>
+          <TextInput accessibilityLabel="Søk" value={text} onChangeText={setText} />
+          <SearchResults searchText={text} onDisableSearch={jest.fn()} />
+        </View>
+      );
+    }
+    renderWithApp(<Host />, { state: { offers, chains } });
+    fireEvent.changeText(screen.getByLabelText('Søk'), 'melk');
+    expect(await screen.findByText('SØKETREFF')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Søk'), 'zzzz');
+    expect(await screen.findByText('Ingen treff')).toBeTruthy();
   });
 
   it('lists the hits with their chain, empty for a chain that is not nearby', () => {
