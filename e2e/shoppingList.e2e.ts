@@ -15,10 +15,9 @@ type StoredItem = { id: number; title: string; chain: { id?: number; name?: stri
 test('search to list: bookmark a hit, group, tick, delete, a free-text item, "Fjern fullførte"', JOURNEY, async () => {
   const { context, page, errors } = await harness.newPhone();
   const twoDaysAgo = new Date(Date.now() - 2 * 24 * 60 * 60 * 1000).toISOString();
+  // A returning user whose list holds an offer that ended two days ago.
   await page.addInitScript((expiresAt) => {
-    if (window.localStorage.getItem('is-first-run') !== null) return;
-    window.localStorage.setItem('is-first-run', 'false');
-    window.localStorage.setItem('settings', JSON.stringify({ darkMode: false, usesAnalytics: false }));
+    if (window.localStorage.getItem('shoppingList') !== null) return;
     const old = { id: 1, title: 'Gammel ost', chain: { id: 2, name: 'Kornbua' }, price: null, quantity: 1, unit: null, expiresAt, completed: false, pageNumber: 1, offerId: null };
     window.localStorage.setItem('shoppingList', JSON.stringify([old]));
   }, twoDaysAgo);
