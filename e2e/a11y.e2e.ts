@@ -108,3 +108,59 @@ test('axe finds no serious or critical fault on any screen in either palette', J
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** Presses Tab until `wanted` names the focused element; returns the names passed on the way. */
+async function tabTo(page: Page, wanted: RegExp, limit = 60): Promise<string[]> {
+  const passed: string[] = [];
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '',
+    );
+    passed.push(name);
+    if (wanted.test(name)) return passed;
+  }
+  throw new Error(`Tab never reached ${wanted}: ${JSON.stringify(passed)}`);
+}
+
+test('the keyboard walks the overview in order, selects a chip, opens a flyer and leaves search mode', JOURNEY, async () => {
+  const { context, page, errors } = await harness.newPhone();
+  await page.goto(ORIGIN);
+  await page.getByRole('button', { name: /^Åpne kundeavisen til / }).first().waitFor();
+
+  // Through the header and past the empty search field to the chips.
+  const toChip = await tabTo(page, /^Kategori Dagligvare$/);
+  assert.deepEqual(toChip.slice(0, 4), ['Kart', '0255 Oslo', 'Innstillinger', 'Søk etter dagligvarer']);
+  await tabTo(page, /^Kategori Lavpris$/, 1);
+  await page.keyboard.press('Enter');
+  const lavpris = page.getByRole('button', { name: 'Kategori Lavpris' });
+  await page.waitForFunction(() => document.querySelector('[aria-label="Kategori Lavpris"]')?.getAttribute('aria-pressed') === 'true');
+  assert.equal(await page.getByRole('button', { name: 'Kategori Dagligvare' }).getAttribute('aria-pressed'), 'false');
+
+  // On to the first cover, which shows a ring while it has the focus.
+  await lavpris.focus();
+  await tabTo(page, /^Åpne kundeavisen til /);
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+  assert.equal(ring, 'solid 2px');
+  await page.screenshot({ path: screenshotPath('a11y-focus-cover') });
+  await page.keyboard.press('Enter');
+  const back = page.getByRole('button', { name: 'Tilbake' }).last();
+  await back.waitFor();
+  await back.click();
+
+  // Escape ends search mode from the field itself.
+  await page.getByRole('button', { name: 'Kategori Dagligvare' }).click();
+  await page.getByRole('textbox', { name: 'Søk etter dagligvarer' }).click();
+  await page.getByRole('button', { name: 'Avbryt søket' }).waitFor();
+  await page.keyboard.type('melk');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Avbryt søket' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Kategori Dagligvare' }).waitFor();
+  assert.equal(await page.getByRole('textbox', { name: 'Søk etter dagligvarer' }).inputValue(), '');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
