@@ -93,8 +93,8 @@ test('a category chosen on the categories tab is the overview\'s selected chip',
   await page.getByRole('button', { name: /^Elektronikk, \d+ kundeaviser$/ }).click();
   await page.getByRole('button', { name: 'Åpne kundeavisen til Elektrolyn' }).waitFor();
   const chip = page.getByRole('button', { name: 'Kategori Elektronikk' });
-  assert.equal(await chip.getAttribute('aria-selected'), 'true');
-  assert.equal(await page.getByRole('button', { name: 'Kategori Dagligvare' }).getAttribute('aria-selected'), 'false');
+  assert.equal(await chip.getAttribute('aria-pressed'), 'true');
+  assert.equal(await page.getByRole('button', { name: 'Kategori Dagligvare' }).getAttribute('aria-pressed'), 'false');
 
   assert.deepEqual(errors, []);
   await context.close();

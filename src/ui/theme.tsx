@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { useAppContext } from '../state/AppContext';
+import { useFocusRing } from './focusRing';
 import { dark, light, type Palette } from './palettes';
 
 /** The dark-mode decision: true and false are the user's choice, null follows the system scheme. */
@@ -21,6 +22,7 @@ const ThemeContext = createContext<Palette>(light);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const palette = useDarkMode() ? dark : light;
+  useFocusRing(palette.text);
   return <ThemeContext.Provider value={palette}>{children}</ThemeContext.Provider>;
 }
 

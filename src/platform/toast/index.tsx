@@ -10,6 +10,8 @@ const config: ToastConfig = {
       style={{ borderLeftColor: '#68ad94', height: 45 }}
       contentContainerStyle={{ paddingHorizontal: 10 }}
       text1Style={{ fontSize: 13 }}
+      // A toast has no action: the keyboard passes it by, and screen readers hear it when it appears.
+      touchableContainerProps={{ focusable: false, accessibilityLiveRegion: 'polite' }}
     />
   ),
 };

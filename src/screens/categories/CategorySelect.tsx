@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { logCategoryClick } from '../../services/analytics';
@@ -28,10 +28,12 @@ export function CategorySelect({ category }: { category: Category }) {
       style={styles.row}
     >
       <Label color={category.color} icon={category.icon} />
-      <View style={styles.texts}>
-        <InterBoldText numberOfLines={1}>{category.name}</InterBoldText>
+      {/* One text block, so that the browser reads the name and the count as two words, as the label does. */}
+      <InterBoldText numberOfLines={2} style={styles.texts}>
+        {category.name}
+        {'\n'}
         <InterText>{count}</InterText>
-      </View>
+      </InterBoldText>
       <ChevronIcon color="#000" />
     </Pressable>
   );

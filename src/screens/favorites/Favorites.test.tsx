@@ -61,20 +61,20 @@ describe('Favorites', () => {
       'paper_favorite_chain_1',
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1, NY!' }));
     expect(navigation.push).not.toHaveBeenCalled();
     expect(loggedEvents()).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 2, NY!' }));
     expect(navigation.push).toHaveBeenCalledWith('paperViewer', { chain: chain(2, 20) });
     expect(loggedEvents().map((event) => event.name)).toEqual(['paper_opened', 'paper_opened_from_favorites']);
   });
 
   it('leads from the distance to the map and from the count to the shopping list', () => {
     renderWithApp(<Favorites />, { state: { chains: [chain(2, 20)], favorites: [2] } });
-    fireEvent.press(screen.getByRole('button', { name: 'Vis butikkene til Kjede 2 på kartet' }));
+    fireEvent.press(screen.getByRole('button', { name: '600 m, vis butikkene til Kjede 2 på kartet' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('map', { chain: chain(2, 20) });
-    fireEvent.press(screen.getByRole('button', { name: 'Gå til handlelisten' }));
+    fireEvent.press(screen.getByRole('button', { name: '0 varer i handleliste, gå til handlelisten' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('shopping-list', { screen: 'home' });
   });
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { Category } from '../../state/records';
+import { chosenState } from '../../ui/chosenState';
 import { InterSemiBoldText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
 
@@ -18,7 +19,7 @@ export function FlatListItem({ category, selectedCategoryId, onPress }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Kategori ${category.name}`}
-      aria-selected={selected}
+      {...chosenState(selected)}
       onPress={() => onPress(category)}
       style={[styles.chip, { backgroundColor: selected ? palette.red : palette.borderDimmer }]}
     >

@@ -53,10 +53,10 @@ describe('Paper in the grid', () => {
         <Paper chain={chain(2, { paper_placeholder_text: 'Kommer snart' }, { not_uploaded: true })} onPaperPress={onPaperPress} />
       </>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1' }), { nativeEvent: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1, NY!' }), { nativeEvent: {} });
     expect(onPaperPress).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ id: 1 }));
     expect(screen.getByText('Kommer snart')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Åpne kundeavisen til Kjede 2' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Åpne kundeavisen til Kjede 2/ })).toBeNull();
   });
 
   it('toggles the favourite without opening the flyer', async () => {

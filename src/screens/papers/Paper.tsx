@@ -64,6 +64,8 @@ export function Paper({
 
   const iconStyle = { color: palette.text, style: styles.icon };
   const count = shoppingListCount(shoppingList, chain.id);
+  const distance = isOnlineOnly(chain) ? 'Nettbutikk' : printDistance(chain.distance);
+  const inList = `${count} ${getUnit(count)} i handleliste`;
   return (
     <View style={[styles.favoriteCard, style]}>
       {image}
@@ -76,21 +78,20 @@ export function Paper({
         {getExpiresIn(offerTo)}
         {offerTo ? ` (${getExpiresDate(offerTo)})` : ''}
       </FactLine>
+      {/* Both names begin with the text the row shows, so speech input finds the rows by it. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Vis butikkene til ${chain.name} på kartet`}
+        accessibilityLabel={`${distance}, vis butikkene til ${chain.name} på kartet`}
         onPress={() => onStoreDistancePress?.(chain)}
       >
-        <FactLine icon={<DirectionIcon {...iconStyle} />}>
-          {isOnlineOnly(chain) ? 'Nettbutikk' : printDistance(chain.distance)}
-        </FactLine>
+        <FactLine icon={<DirectionIcon {...iconStyle} />}>{distance}</FactLine>
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Gå til handlelisten"
+        accessibilityLabel={`${inList}, gå til handlelisten`}
         onPress={() => onShoppingListPress?.()}
       >
-        <FactLine icon={<CartIcon {...iconStyle} />}>{`${count} ${getUnit(count)} i handleliste`}</FactLine>
+        <FactLine icon={<CartIcon {...iconStyle} />}>{inList}</FactLine>
       </Pressable>
     </View>
   );

@@ -25,7 +25,8 @@ export function PaperImage({ chain, isFavoriteView = false, onPaperPress, showLa
     <View style={[styles.area, isFavoriteView ? styles.favoriteArea : styles.gridArea]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Åpne kundeavisen til ${chain.name}`}
+        // The name carries the badge's text too, so speech input finds the cover by what it shows.
+        accessibilityLabel={`Åpne kundeavisen til ${chain.name}${showLabel ? ', NY!' : ''}`}
         onPress={(event) => onPaperPress?.(event, chain)}
         style={styles.fill}
       >
@@ -41,7 +42,9 @@ export function PaperImage({ chain, isFavoriteView = false, onPaperPress, showLa
 }
 
 const styles = StyleSheet.create({
-  area: { borderRadius: 5, overflow: 'hidden' },
+  // No clipping here: the layers round their own corners, and the keyboard's focus ring drawn
+  // around the cover must stay visible.
+  area: { borderRadius: 5 },
   gridArea: { minWidth: '40%', height: 180 },
   favoriteArea: { width: '100%', height: 160 },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 5 },

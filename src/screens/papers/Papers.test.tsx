@@ -113,9 +113,9 @@ describe('Papers', () => {
   it('opens a flyer only for a chain that has one', async () => {
     answer([chain(1, [1]), chain(2, [1], null)]);
     await renderPapers();
-    fireEvent.press(await screen.findByRole('button', { name: 'Åpne kundeavisen til Kjede 2' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Åpne kundeavisen til Kjede 2, NY!' }));
     expect(navigation.push).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1, NY!' }));
     expect(navigation.push).toHaveBeenCalledWith('paperViewer', { chain: expect.objectContaining({ id: 1 }) });
     expect(loggedEvents().map((event) => event.name)).toEqual(['paper_opened', 'paper_opened_from_overview']);
   });

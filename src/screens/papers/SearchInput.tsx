@@ -10,13 +10,24 @@ export type SearchInputProps = {
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** Keys pressed in the field, by their names ("Tab", "Escape", ...): hardware keyboards only. */
+  onKey?: (key: string) => void;
   style?: StyleProp<ViewStyle>;
   placeholder?: string;
   inputRef?: RefObject<TextInput | null>;
 };
 
 /** The one search field of the app: a cross empties it while it holds text, the magnifier focuses it. */
-export function SearchInput({ inputState, onChangeText, onFocus, onBlur, style, placeholder, inputRef }: SearchInputProps) {
+export function SearchInput({
+  inputState,
+  onChangeText,
+  onFocus,
+  onBlur,
+  onKey,
+  style,
+  placeholder,
+  inputRef,
+}: SearchInputProps) {
   const palette = useTheme();
   const ownRef = useRef<TextInput>(null);
   const ref = inputRef ?? ownRef;
@@ -40,6 +51,7 @@ export function SearchInput({ inputState, onChangeText, onFocus, onBlur, style, 
         onChangeText={change}
         onFocus={onFocus}
         onBlur={onBlur}
+        onKeyPress={onKey && (({ nativeEvent }) => onKey(nativeEvent.key))}
         placeholder={placeholder ?? 'Søk etter dagligvarer'}
         placeholderTextColor={palette.textDim}
         underlineColorAndroid="transparent"

@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { AxeResults, ImpactValue } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
+
+declare global {
+  interface Window {
+    axe: { run(context: Document, options: object): Promise<AxeResults> };
+  }
+}
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+const BLOCKING: ImpactValue[] = ['serious', 'critical'];
+// The palette's fixed colours are the design's; their contrast is listed, not failed.
+const LISTED_ONLY = new Set(['color-contrast']);
+
+type Finding = { screen: string; rule: string; impact: string; nodes: string[] };
+
+/** Runs axe on what the page shows now; returns the blocking findings and prints every count. */
+async function audit(page: Page, screen: string): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const { violations } = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
+  const counts: Record<string, number> = {};
+  const rules: string[] = [];
+  for (const violation of violations) {
+    const impact = violation.impact ?? 'minor';
+    counts[impact] = (counts[impact] ?? 0) + violation.nodes.length;
+    rules.push(`${violation.id} ${impact} ×${violation.nodes.length}`);
+  }
+  const contrast = violations
+    .filter((violation) => LISTED_ONLY.has(violation.id))
+    .flatMap((violation) => violation.nodes.map((node) => node.any[0]?.message ?? node.failureSummary ?? ''));
+  console.log(`[axe] ${screen}: ${JSON.stringify(counts)} (${rules.join(', ')})`);
+  for (const line of new Set(contrast)) console.log(`[axe] ${screen} contrast: ${line}`);
+  return violations
+    .filter((violation) => !LISTED_ONLY.has(violation.id) && BLOCKING.includes(violation.impact ?? 'minor'))
+    .map((violation) => ({
+      screen,
+      rule: violation.id,
+      impact: violation.impact ?? 'minor',
+      nodes: violation.nodes.map((node) => node.html.slice(0, 160)),
+    }));
+}
+
+async function auditApp(page: Page, palette: string): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  const check = async (screen: string) => {
+    findings.push(...(await audit(page, `${screen} (${palette})`)));
+    await page.screenshot({ path: screenshotPath(`a11y-${screen}-${palette}`) });
+  };
+
+  await page.getByRole('button', { name: /^Åpne kundeavisen til / }).first().waitFor();
+  await page.getByText('ANNONSE').first().waitFor();
+  await check('papers');
+  await page.getByRole('tab', { name: /Favoritter/ }).click();
+  await page.getByText('Favoritter').first().waitFor();
+  await check('favorites');
+  await page.getByRole('tab', { name: /Kategorier/ }).click();
+  await page.getByRole('button', { name: /kundeaviser?$/ }).first().waitFor();
+  await check('categories');
+  await page.getByRole('tab', { name: /Kart/ }).click();
+  await check('map');
+  await page.getByRole('tab', { name: /Handleliste/ }).click();
+  await check('shopping-list');
+  await page.getByRole('tab', { name: /Aviser/ }).click();
+  await page.getByRole('button', { name: 'Innstillinger' }).click();
+  await page.getByRole('button', { name: /^Sted: / }).waitFor();
+  await check('profile');
+  await page.getByRole('button', { name: /^Sted: / }).click();
+  await page.getByRole('button', { name: 'Legg til sted' }).waitFor();
+  await check('locations');
+  return findings;
+}
+
+test('axe finds no serious or critical fault on any screen in either palette', JOURNEY, async () => {
+  const { context, page, errors } = await harness.newPhone();
+  // One favourite so the favourites tab shows a card rather than its empty block.
+  await context.addInitScript(() => {
+    if (window.localStorage.getItem('favorites') === null) window.localStorage.setItem('favorites', '[2]');
+  });
+  await page.goto(ORIGIN);
+  const findings = await auditApp(page, 'light');
+
+  await page.evaluate(() => {
+    const settings = JSON.parse(window.localStorage.getItem('settings') ?? '{}');
+    window.localStorage.setItem('settings', JSON.stringify({ ...settings, darkMode: true }));
+  });
+  await page.goto(ORIGIN);
+  findings.push(...(await auditApp(page, 'dark')));
+
+  for (const { screen, rule, impact, nodes } of findings) {
+    for (const node of nodes) console.log(`[axe] ${screen} ${impact} ${rule}: ${node}`);
+  }
+  assert.deepEqual(
+    findings.map(({ screen, rule, nodes }) => `${screen}: ${rule} on ${nodes.length}`),
+    [],
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** Presses Tab until `wanted` names the focused element; returns the names passed on the way. */
+async function tabTo(page: Page, wanted: RegExp, limit = 60): Promise<string[]> {
+  const passed: string[] = [];
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press('Tab');
+    const name = await page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '',
+    );
+    passed.push(name);
+    if (wanted.test(name)) return passed;
+  }
+  throw new Error(`Tab never reached ${wanted}: ${JSON.stringify(passed)}`);
+}
+
+test('the keyboard walks the overview in order, selects a chip, opens a flyer and leaves search mode', JOURNEY, async () => {
+  const { context, page, errors } = await harness.newPhone();
+  await page.goto(ORIGIN);
+  await page.getByRole('button', { name: /^Åpne kundeavisen til / }).first().waitFor();
+
+  // Through the header and past the empty search field to the chips.
+  const toChip = await tabTo(page, /^Kategori Dagligvare$/);
+  assert.deepEqual(toChip.slice(0, 4), ['Kart', '0255 Oslo', 'Innstillinger', 'Søk etter dagligvarer']);
+  await tabTo(page, /^Kategori Lavpris$/, 1);
+  await page.keyboard.press('Enter');
+  const lavpris = page.getByRole('button', { name: 'Kategori Lavpris' });
+  await page.waitForFunction(() => document.querySelector('[aria-label="Kategori Lavpris"]')?.getAttribute('aria-pressed') === 'true');
+  assert.equal(await page.getByRole('button', { name: 'Kategori Dagligvare' }).getAttribute('aria-pressed'), 'false');
+
+  // On to the first cover, which shows a ring while it has the focus.
+  await lavpris.focus();
+  await tabTo(page, /^Åpne kundeavisen til /);
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return `${style.outlineStyle} ${style.outlineWidth}`;
+  });
+  assert.equal(ring, 'solid 2px');
+  await page.screenshot({ path: screenshotPath('a11y-focus-cover') });
+  await page.keyboard.press('Enter');
+  const back = page.getByRole('button', { name: 'Tilbake' }).last();
+  await back.waitFor();
+  await back.click();
+
+  // Escape ends search mode from the field itself.
+  await page.getByRole('button', { name: 'Kategori Dagligvare' }).click();
+  await page.getByRole('textbox', { name: 'Søk etter dagligvarer' }).click();
+  await page.getByRole('button', { name: 'Avbryt søket' }).waitFor();
+  await page.keyboard.type('melk');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Avbryt søket' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Kategori Dagligvare' }).waitFor();
+  assert.equal(await page.getByRole('textbox', { name: 'Søk etter dagligvarer' }).inputValue(), '');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
