@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { onSaleReply } from './backend';
 import { Collector } from './collect';
 import { buildDataset, localDay, type Dataset } from './data/seed';
-import { FaultSwitches, type FaultMode } from './faults';
+import { FaultSwitches, isMangle, MANGLES, type MangleMode } from './faults';
 import { badRequest, bytes, CORS_HEADERS, fromOwnOrigin, HttpError, json, notFound, requestOrigin, send, type Reply } from './http';
 import { createImageCache, svgToPng } from './images';
 import { accessOf, BACKEND_PREFIXES, findRoute, type Services } from './routes';
@@ -33,7 +33,16 @@ const FAVICON_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="32" fill="#e04137"/>' +
   '<text x="32" y="45" text-anchor="middle" font-family="Inter" font-weight="700" font-size="38" fill="#fff">T</text></svg>';
 
-function faultReply(mode: Exclude<FaultMode, 'hang'>): Reply {
+/** The real reply with its JSON rewritten; replies that are not JSON (images, pages) pass as they are. */
+function mangled(reply: Reply, mode: MangleMode): Reply {
+  if ('json' in reply) return json(MANGLES[mode](reply.json), reply.status);
+  if ('body' in reply && reply.type.startsWith('application/json')) {
+    return json(MANGLES[mode](JSON.parse(reply.body.toString())), reply.status);
+  }
+  return reply;
+}
+
+function faultReply(mode: '500' | 'invalid-json'): Reply {
   if (mode === '500') return json({ error: 'Internal Server Error (fault switch)' }, 500);
   return bytes('{"data": [{"id": 1, "name": ', 'application/json; charset=utf-8');
 }
@@ -107,9 +116,10 @@ export function createRequestHandler(options: ServerOptions) {
     }
     let reply: Reply;
     try {
-      reply = fault
-        ? faultReply(fault)
-        : await chosen.handle({ req, url, params, origin: requestOrigin(req, 'http://127.0.0.1:8080'), services });
+      const real = () => chosen.handle({ req, url, params, origin: requestOrigin(req, 'http://127.0.0.1:8080'), services });
+      if (!fault) reply = await real();
+      else if (isMangle(fault)) reply = mangled(await real(), fault);
+      else reply = faultReply(fault);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       reply = { ...json({ error: error.message }, error.status), headers: error.close ? { Connection: 'close' } : undefined };
