@@ -107,7 +107,10 @@ describe('faults that rewrite the real reply', () => {
       expect(typeof data?.[0]?.id).toBe('string');
       expect(typeof data?.[0]?.distance).toBe('string');
     }],
-    ['null-lists', CHAINS, ({ data }) => expect(data).toBeNull()],
+    ['null-lists', CHAINS, ({ data }) => {
+      expect(data?.length).toBeGreaterThan(0);
+      expect(data?.[0]?.categories).toBeNull();
+    }],
     ['no-active-offer', CHAINS, ({ data }) => {
       expect(data?.length).toBeGreaterThan(0);
       expect(data?.filter((chain) => 'active_offer' in chain)).toEqual([]);
@@ -123,6 +126,14 @@ describe('faults that rewrite the real reply', () => {
   it('rewrites a reply sent as bytes (the offers feed) and a top-level list', async () => {
     const feed = (await body('/tarvo/api/products/v2/on-sale', 'strings-for-numbers')) as { data: { price: unknown }[] };
     expect(typeof feed.data[0]?.price).toBe('string');
-    expect(await body('/api/v1/categories', 'null-lists')).toBeNull();
+    expect(await body('/api/v1/categories', 'strings-for-numbers')).toContainEqual(expect.objectContaining({ id: '1' }));
+  });
+
+  it('marks only the replies a fault changed', async () => {
+    const header = async (path: string, mode: string) =>
+      (await fetch(`${server.origin}${path}?__fault=${mode}`)).headers.get('x-fault');
+    expect(await header('/api/v1/categories', '500')).toBe('500');
+    expect(await header('/api/v1/categories', 'empty-resources')).toBeNull();
+    expect(await header('/logos/2.png', 'strings-for-numbers')).toBeNull();
   });
 });

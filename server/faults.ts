@@ -6,7 +6,8 @@ import { FAULT_ROUTES } from './routes';
 /** Rewrites of a route's real reply: valid JSON that breaks the contract in one way each. */
 export const MANGLES = {
   'strings-for-numbers': (value: unknown) => rewrite(value, (node) => (typeof node === 'number' ? String(node) : node)),
-  'null-lists': (value: unknown) => rewrite(value, (node) => (Array.isArray(node) ? null : node)),
+  // The reply's own list stays, so its records reach the app with null where their lists were.
+  'null-lists': (value: unknown) => insideReplyList(value, (record) => rewrite(record, (node) => (Array.isArray(node) ? null : node))),
   'no-active-offer': (value: unknown) => rewrite(value, (node) => withoutKey(node, 'active_offer')),
   'empty-resources': (value: unknown) =>
     rewrite(value, (node) => (isRecord(node) && 'resources' in node ? { ...node, resources: [] } : node)),
@@ -25,6 +26,13 @@ function withoutKey(node: unknown, key: string): unknown {
   if (!isRecord(node) || !(key in node)) return node;
   const { [key]: _dropped, ...rest } = node;
   return rest;
+}
+
+/** Applies `change` to each record of the reply's list (the top-level list or `data`), else to the whole reply. */
+function insideReplyList(value: unknown, change: (record: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map(change);
+  if (isRecord(value) && Array.isArray(value.data)) return { ...value, data: value.data.map(change) };
+  return change(value);
 }
 
 /** Applies `change` to a node first, then walks into whatever it returned. */
