@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { onSaleReply } from './backend';
 import { Collector } from './collect';
 import { buildDataset, localDay, type Dataset } from './data/seed';
-import { FaultSwitches, type FaultMode } from './faults';
+import { FaultSwitches, isMangle, MANGLES, type FaultMode, type MangleMode } from './faults';
 import { badRequest, bytes, CORS_HEADERS, fromOwnOrigin, HttpError, json, notFound, requestOrigin, send, type Reply } from './http';
 import { createImageCache, svgToPng } from './images';
 import { accessOf, BACKEND_PREFIXES, findRoute, type Services } from './routes';
@@ -33,9 +33,24 @@ const FAVICON_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><circle cx="32" cy="32" r="32" fill="#e04137"/>' +
   '<text x="32" y="45" text-anchor="middle" font-family="Inter" font-weight="700" font-size="38" fill="#fff">T</text></svg>';
 
-function faultReply(mode: Exclude<FaultMode, 'hang'>): Reply {
-  if (mode === '500') return json({ error: 'Internal Server Error (fault switch)' }, 500);
-  return bytes('{"data": [{"id": 1, "name": ', 'application/json; charset=utf-8');
+/** Marks a reply the fault changed, so a test can count the faulty replies the app really met. */
+const FAULT_HEADER = 'X-Fault';
+const marked = (reply: Reply, mode: FaultMode): Reply =>
+  'hang' in reply ? reply : { ...reply, headers: { ...reply.headers, [FAULT_HEADER]: mode } };
+
+/** The real reply with its JSON rewritten; unmarked when the rewrite changed nothing (images, pages). */
+function mangled(reply: Reply, mode: MangleMode): Reply {
+  if ('hang' in reply) return reply;
+  const value: unknown =
+    'json' in reply ? reply.json : reply.type.startsWith('application/json') ? JSON.parse(reply.body.toString()) : undefined;
+  if (value === undefined) return reply;
+  const changed = MANGLES[mode](value);
+  return JSON.stringify(changed) === JSON.stringify(value) ? reply : marked(json(changed, reply.status), mode);
+}
+
+function faultReply(mode: '500' | 'invalid-json'): Reply {
+  if (mode === '500') return marked(json({ error: 'Internal Server Error (fault switch)' }, 500), mode);
+  return marked(bytes('{"data": [{"id": 1, "name": ', 'application/json; charset=utf-8'), mode);
 }
 
 const OWN_ORIGIN_ONLY = 'This route answers pages of its own origin only';
@@ -100,16 +115,17 @@ export function createRequestHandler(options: ServerOptions) {
     const fault = chosen.fault ? faults.for(chosen.fault, url.searchParams) : undefined;
     if (fault === 'hang') {
       const forget = faults.hold(chosen.fault ?? '', url.searchParams, (why) => {
-        send(req, res, json({ error: `Released from the hang fault: ${why}` }, 503)).catch(() => res.destroy());
+        send(req, res, marked(json({ error: `Released from the hang fault: ${why}` }, 503), 'hang')).catch(() => res.destroy());
       });
       res.on('close', forget);
       return true;
     }
     let reply: Reply;
     try {
-      reply = fault
-        ? faultReply(fault)
-        : await chosen.handle({ req, url, params, origin: requestOrigin(req, 'http://127.0.0.1:8080'), services });
+      const real = () => chosen.handle({ req, url, params, origin: requestOrigin(req, 'http://127.0.0.1:8080'), services });
+      if (!fault) reply = await real();
+      else if (isMangle(fault)) reply = mangled(await real(), fault);
+      else reply = faultReply(fault);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
       reply = { ...json({ error: error.message }, error.status), headers: error.close ? { Connection: 'close' } : undefined };

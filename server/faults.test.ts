@@ -87,3 +87,53 @@ it('answers a held request after the hang limit even while the fault stays on', 
     await server.close();
   }
 });
+
+describe('faults that rewrite the real reply', () => {
+  let faults: FaultSwitches;
+  let server: TestServer;
+  const CHAINS = '/tarvo/api/stores?latitude=59.91&longitude=10.75&category=all';
+  const body = async (path: string, mode: string) =>
+    (await fetch(`${server.origin}${path}${path.includes('?') ? '&' : '?'}__fault=${mode}`)).json();
+
+  beforeAll(async () => {
+    faults = new FaultSwitches();
+    server = await startTestServer({ faults });
+  });
+  afterAll(() => server.close());
+
+  type Chain = { id: unknown; distance: unknown; categories: unknown; active_offer?: { resources: unknown } };
+  it.each<[string, string, (reply: { data: Chain[] | null }) => void]>([
+    ['strings-for-numbers', CHAINS, ({ data }) => {
+      expect(typeof data?.[0]?.id).toBe('string');
+      expect(typeof data?.[0]?.distance).toBe('string');
+    }],
+    ['null-lists', CHAINS, ({ data }) => {
+      expect(data?.length).toBeGreaterThan(0);
+      expect(data?.[0]?.categories).toBeNull();
+    }],
+    ['no-active-offer', CHAINS, ({ data }) => {
+      expect(data?.length).toBeGreaterThan(0);
+      expect(data?.filter((chain) => 'active_offer' in chain)).toEqual([]);
+    }],
+    ['empty-resources', CHAINS, ({ data }) => {
+      expect(data?.map((chain) => chain.active_offer?.resources)).toEqual(data?.map(() => []));
+      expect(data?.[0]?.categories).not.toEqual([]);
+    }],
+  ])('%s on the chains', async (mode, path, check) => {
+    check(await body(path, mode));
+  });
+
+  it('rewrites a reply sent as bytes (the offers feed) and a top-level list', async () => {
+    const feed = (await body('/tarvo/api/products/v2/on-sale', 'strings-for-numbers')) as { data: { price: unknown }[] };
+    expect(typeof feed.data[0]?.price).toBe('string');
+    expect(await body('/api/v1/categories', 'strings-for-numbers')).toContainEqual(expect.objectContaining({ id: '1' }));
+  });
+
+  it('marks only the replies a fault changed', async () => {
+    const header = async (path: string, mode: string) =>
+      (await fetch(`${server.origin}${path}?__fault=${mode}`)).headers.get('x-fault');
+    expect(await header('/api/v1/categories', '500')).toBe('500');
+    expect(await header('/api/v1/categories', 'empty-resources')).toBeNull();
+    expect(await header('/logos/2.png', 'strings-for-numbers')).toBeNull();
+  });
+});

@@ -1,9 +1,47 @@
 // Faults on demand, so the app's failure paths can be tried end to end: a chosen route answers 500,
-// holds its requests without an answer, or sends a body that is not JSON.
+// holds its requests without an answer, sends a body that is not JSON, or sends its real reply
+// with wrongly typed fields.
 import { FAULT_ROUTES } from './routes';
 
-export const FAULT_MODES = ['500', 'hang', 'invalid-json'] as const;
-export type FaultMode = (typeof FAULT_MODES)[number];
+/** Rewrites of a route's real reply: valid JSON that breaks the contract in one way each. */
+export const MANGLES = {
+  'strings-for-numbers': (value: unknown) => rewrite(value, (node) => (typeof node === 'number' ? String(node) : node)),
+  // The reply's own list stays, so its records reach the app with null where their lists were.
+  'null-lists': (value: unknown) => insideReplyList(value, (record) => rewrite(record, (node) => (Array.isArray(node) ? null : node))),
+  'no-active-offer': (value: unknown) => rewrite(value, (node) => withoutKey(node, 'active_offer')),
+  'empty-resources': (value: unknown) =>
+    rewrite(value, (node) => (isRecord(node) && 'resources' in node ? { ...node, resources: [] } : node)),
+} satisfies Record<string, (value: unknown) => unknown>;
+export type MangleMode = keyof typeof MANGLES;
+
+export const FAULT_MODES = ['500', 'hang', 'invalid-json', ...(Object.keys(MANGLES) as MangleMode[])] as const;
+export type FaultMode = '500' | 'hang' | 'invalid-json' | MangleMode;
+
+export const isMangle = (mode: FaultMode): mode is MangleMode => mode in MANGLES;
+
+const isRecord = (node: unknown): node is Record<string, unknown> =>
+  typeof node === 'object' && node !== null && !Array.isArray(node);
+
+function withoutKey(node: unknown, key: string): unknown {
+  if (!isRecord(node) || !(key in node)) return node;
+  const { [key]: _dropped, ...rest } = node;
+  return rest;
+}
+
+/** Applies `change` to each record of the reply's list (the top-level list or `data`), else to the whole reply. */
+function insideReplyList(value: unknown, change: (record: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map(change);
+  if (isRecord(value) && Array.isArray(value.data)) return { ...value, data: value.data.map(change) };
+  return change(value);
+}
+
+/** Applies `change` to a node first, then walks into whatever it returned. */
+function rewrite(value: unknown, change: (node: unknown) => unknown): unknown {
+  const node = change(value);
+  if (Array.isArray(node)) return node.map((item) => rewrite(item, change));
+  if (isRecord(node)) return Object.fromEntries(Object.entries(node).map(([key, item]) => [key, rewrite(item, change)]));
+  return node;
+}
 
 /** A held request is answered (503) after this long even while its fault stays on. */
 export const HANG_LIMIT_MS = 2 * 60 * 1000;

@@ -144,7 +144,8 @@ describe('settling', () => {
 
 describe('decoding', () => {
   // Every endpoint: a reply with its shape passes exactly as sent (unread fields and nulls the
-  // contract allows included); one without it, or one that is not JSON, fails as 'decode'.
+  // contract allows included); one without it, with a read field wrongly typed, or one that is not
+  // JSON, fails as 'decode'.
   it.each<[string, () => Promise<unknown>, string, string[]]>([
     ['version', () => getVersion('15.3.4'), '{"outdated":true,"min":"15.0.0"}', ['{"outdated":"yes"}', '[]']],
     [
@@ -156,13 +157,33 @@ describe('decoding', () => {
     [
       'chains',
       () => getPapers(1, 2),
-      '{"data":[{"id":1,"active":true,"pin":{"x":1},"active_offer":{"id":null,"offer_to":null}}]}',
-      ['{"data":{}}', '[]', 'null'],
+      '{"data":[{"id":1,"name":"A","distance":0,"categories":[{"id":1}],"active":true,"pin":{"x":1},"active_offer":{"id":null,"offer_to":null}},' +
+        '{"id":2,"name":"B","distance":5,"categories":[],"active_offer":{"id":4,"resources":[{"resource":"p.png","page":0}]}},' +
+        '{"id":3,"name":"C","distance":9,"categories":[]}]}',
+      [
+        '{"data":{}}',
+        '[]',
+        'null',
+        '{"data":[{"id":"1","name":"A","distance":0,"categories":[]}]}',
+        '{"data":[{"id":1,"name":"A","distance":"0","categories":[]}]}',
+        '{"data":[{"id":1,"name":"A","distance":0,"categories":null}]}',
+        '{"data":[{"id":1,"name":"A","distance":0,"categories":[],"active_offer":{"id":4,"resources":null}}]}',
+      ],
     ],
-    ['on sale', () => getOffers(), '{"data":[{"offer_id":1,"store_id":2}],"page":1}', ['{}', '{"data":null}']],
-    ['stores nearby', () => getStoresNearby(1, 2), '{"data":[{"id":3,"zip":585}]}', ['{"stores":[]}', '{"data":"none"}']],
-    ['one store', () => getStore(3), '{"id":3,"active_offer":{"id":7}}', ['{"id":3}', '{"active_offer":null}']],
-    ['categories', () => getCategories(), '[{"id":1,"name":"Dagligvare"}]', ['{"data":[]}', 'null']],
+    [
+      'on sale',
+      () => getOffers(),
+      '{"data":[{"offer_id":1,"store_id":2,"paper_id":3,"page":0,"x":0.1,"y":0.2,"relative_width":0.3,"relative_height":0.4}],"page":1}',
+      ['{}', '{"data":null}', '{"data":[{"offer_id":1,"store_id":2,"paper_id":3,"page":"0","x":0,"y":0,"relative_width":1,"relative_height":1}]}'],
+    ],
+    [
+      'stores nearby',
+      () => getStoresNearby(1, 2),
+      '{"data":[{"id":3,"chain_id":2,"zip":585,"location":{"latitude":59.9,"longitude":10.7}}]}',
+      ['{"stores":[]}', '{"data":"none"}', '{"data":[{"id":3,"chain_id":2,"location":{"latitude":"59.9","longitude":10.7}}]}'],
+    ],
+    ['one store', () => getStore(3), '{"id":3,"active_offer":{"id":7}}', ['{"id":3}', '{"active_offer":null}', '{"active_offer":{"id":"7"}}']],
+    ['categories', () => getCategories(), '[{"id":1,"name":"Dagligvare"}]', ['{"data":[]}', 'null', '[{"id":"1","name":"Dagligvare"}]']],
     ['reverse geocoding', () => getReverseGeocoding(1, 2), '{"address":{"postcode":"0180"}}', ['[]', '{"address":"Oslo"}']],
     ['ads', () => getAds('board'), '[{"trackingId":"a","extra":true}]', ['{"message":"Not found"}', '"board"']],
   ])('%s', async (_label, call, good, bad) => {

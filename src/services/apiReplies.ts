@@ -1,6 +1,7 @@
 // What the backend's replies look like to the app, and the one error every request fails with.
-// A reply is checked only for the outer shape its readers rely on; the records inside pass through
-// as they came (fields the app does not read are not required).
+// A reply is checked for the shape its readers rely on: the outer shape, and in the lists the
+// fields that are compared, filtered on or computed with (an id sent as "2" never equals 2, and a
+// null list breaks every filter). Fields the app does not read are not required.
 import type { ActiveOffer, AdItem, Category, ChainEntry, GeoPoint, OnSaleProduct, Store } from '../state/records';
 
 export type VersionReply = { outdated?: boolean };
@@ -60,18 +61,54 @@ const isObject = (value: unknown): value is Fields =>
 const absentOr = (value: unknown, test: (value: unknown) => boolean) =>
   value === undefined || value === null || test(value);
 
-const hasDataList = (body: unknown) => isObject(body) && Array.isArray(body.data);
+type Test = (value: unknown) => boolean;
+
+const isNumber: Test = (value) => typeof value === 'number' && Number.isFinite(value);
+const isText: Test = (value) => typeof value === 'string';
+const optional = (test: Test): Test => (value) => absentOr(value, test);
+const listOf = (test: Test): Test => (value) => Array.isArray(value) && value.every(test);
+const recordWith =
+  (fields: Record<string, Test>): Test =>
+  (value) =>
+    isObject(value) && Object.entries(fields).every(([key, test]) => test(value[key]));
+
+const hasDataList = (body: unknown, records: Test) => isObject(body) && listOf(records)(body.data);
+
+const point = recordWith({ latitude: isNumber, longitude: isNumber });
+const activeOffer = recordWith({
+  id: optional(isNumber),
+  resources: (value) => value === undefined || listOf(recordWith({ resource: isText }))(value),
+});
+const chainEntry = recordWith({
+  id: isNumber,
+  name: isText,
+  distance: isNumber,
+  categories: listOf(recordWith({ id: isNumber })),
+  active_offer: optional(activeOffer),
+});
+const product = recordWith({
+  offer_id: isNumber,
+  store_id: isNumber,
+  paper_id: isNumber,
+  page: isNumber,
+  x: isNumber,
+  y: isNumber,
+  relative_width: isNumber,
+  relative_height: isNumber,
+});
+const store = recordWith({ id: isNumber, chain_id: isNumber, location: point });
+const category = recordWith({ id: isNumber, name: isText });
 
 /** Each reply's outer shape, as its readers use it. */
 export const REPLY_SHAPES = {
   version: (body: unknown): body is VersionReply =>
     isObject(body) && (body.outdated === undefined || typeof body.outdated === 'boolean'),
-  postalCode: (body: unknown): body is PostalCodeReply => isObject(body) && isObject(body.data) && isObject(body.data.location),
-  chains: (body: unknown): body is ChainsReply => hasDataList(body),
-  onSale: (body: unknown): body is OnSaleReply => hasDataList(body),
-  storesNearby: (body: unknown): body is StoresNearbyReply => hasDataList(body),
-  store: (body: unknown): body is StoreReply => isObject(body) && isObject(body.active_offer),
-  categories: (body: unknown): body is CategoriesReply => Array.isArray(body),
+  postalCode: (body: unknown): body is PostalCodeReply => isObject(body) && isObject(body.data) && point(body.data.location),
+  chains: (body: unknown): body is ChainsReply => hasDataList(body, chainEntry),
+  onSale: (body: unknown): body is OnSaleReply => hasDataList(body, product),
+  storesNearby: (body: unknown): body is StoresNearbyReply => hasDataList(body, store),
+  store: (body: unknown): body is StoreReply => isObject(body) && activeOffer(body.active_offer),
+  categories: (body: unknown): body is CategoriesReply => listOf(category)(body),
   ads: (body: unknown): body is AdsReply => body === null || Array.isArray(body),
   reverseGeocoding: (body: unknown): body is ReverseGeocodingReply =>
     isObject(body) && absentOr(body.address, isObject),
