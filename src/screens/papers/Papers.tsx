@@ -18,7 +18,6 @@ import { useAppContext, useWrites } from '../../state/AppContext';
 import type { Chain } from '../../state/records';
 import { MainView } from '../../ui/MainView';
 import { InterText } from '../../ui/text';
-import { useEscapeKey } from '../../ui/keyboard';
 import { useTheme } from '../../ui/theme';
 import { Ad } from './Ad';
 import { CategoryToggle } from './CategoryToggle';
@@ -135,7 +134,6 @@ export function Papers() {
     setSearchText('');
     Keyboard.dismiss();
   }, [setSearchText]);
-  useEscapeKey(searchMode, leaveSearch);
   // Passing through the empty field with the keyboard is not a search: the chips and the flyers
   // come back before the focus moves on, so Tab reaches them.
   const onSearchKey = (key: string) => {
