@@ -30,9 +30,9 @@ const loadLibrary = (): Promise<MapLibre> =>
   }));
 
 // The few rules of the library's stylesheet that a map without controls, popups or markers needs:
-// the canvas placement and the touch handling.
+// the canvas placement and the touch handling. The container keeps the placement the app gives it.
 const CSS = `
-.maplibregl-map{overflow:hidden;position:relative;-webkit-tap-highlight-color:rgb(0 0 0/0);-webkit-touch-callout:none}
+.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:rgb(0 0 0/0);-webkit-touch-callout:none}
 .maplibregl-canvas{position:absolute;left:0;top:0}
 .maplibregl-canvas-container.maplibregl-touch-zoom-rotate,.maplibregl-canvas-container.maplibregl-touch-zoom-rotate .maplibregl-canvas{touch-action:pan-x pan-y}
 .maplibregl-canvas-container.maplibregl-touch-drag-pan,.maplibregl-canvas-container.maplibregl-touch-drag-pan .maplibregl-canvas{touch-action:pinch-zoom}
@@ -51,12 +51,14 @@ const POSITION_SOURCE = 'device-position';
 const POSITION_LAYER = 'device-position';
 /** The round logos are drawn for high-density screens. */
 const PIN_PIXEL_RATIO = 2;
+const BLANK_IMAGE = { width: 1, height: 1, data: new Uint8Array(4) };
 /** Fingers are less exact than the pointer: a press takes what lies this close to it. */
 const PRESS_SLOP = 6;
 
 type Current = Pick<StoreMapProps, 'points' | 'layers' | 'images' | 'onSourcePress' | 'onUserMove'>;
 
-type Shown = { images: Set<string>; layers: string; layerIds: string[] };
+/** What the app has put on the map; `styled` is false while a style is loading (nothing can be added then). */
+type Shown = { styled: boolean; images: Set<string>; layers: string; layerIds: string[] };
 
 /** Brings the map's own source, layers and images in line with the props (again after a style swap). */
 function sync(map: MapLibreMap, current: Current, shown: Shown) {
@@ -68,6 +70,8 @@ function sync(map: MapLibreMap, current: Current, shown: Shown) {
     const key = `${name} ${url}`;
     if (shown.images.has(key) && map.hasImage(name)) continue;
     shown.images.add(key);
+    // Until its picture arrives a pin draws nothing, rather than the map warning about it.
+    if (!map.hasImage(name)) map.addImage(name, BLANK_IMAGE);
     map
       .loadImage(url)
       .then(({ data }) => {
@@ -102,7 +106,7 @@ const toPressed = (feature: MapGeoJSONFeature) => ({
 });
 
 /** The device position as a blue dot, followed while it is shown. */
-function followPosition(map: MapLibreMap): () => void {
+function followPosition(map: MapLibreMap, shown: Shown): () => void {
   if (typeof navigator === 'undefined' || !navigator.geolocation) return () => undefined;
   const show = (longitude: number, latitude: number) => {
     const data: Feature = { type: 'Feature', geometry: { type: 'Point', coordinates: [longitude, latitude] }, properties: {} };
@@ -120,7 +124,7 @@ function followPosition(map: MapLibreMap): () => void {
   };
   const watch = navigator.geolocation.watchPosition(
     ({ coords }) => {
-      if (map.isStyleLoaded()) show(coords.longitude, coords.latitude);
+      if (shown.styled) show(coords.longitude, coords.latitude);
     },
     (error) => log.debug('[Map] No device position for the marker', error.message),
   );
@@ -142,7 +146,7 @@ export function StoreMap(props: StoreMapProps) {
   useLayoutEffect(() => {
     current.current = props;
   });
-  const shown = useRef<Shown>({ images: new Set(), layers: '', layerIds: [] });
+  const shown = useRef<Shown>({ styled: false, images: new Set(), layers: '', layerIds: [] });
   const startStyle = useRef(styleUrl);
   const start = useRef({ initialCenter, initialZoom });
 
@@ -165,7 +169,10 @@ export function StoreMap(props: StoreMapProps) {
         });
         const instance = created;
         instance.touchPitch.disable();
-        instance.on('style.load', () => sync(instance, current.current, shown.current));
+        instance.on('style.load', () => {
+          shown.current.styled = true;
+          sync(instance, current.current, shown.current);
+        });
         let userMoving = false;
         instance.on('movestart', (event) => {
           userMoving = event.originalEvent !== undefined;
@@ -198,20 +205,21 @@ export function StoreMap(props: StoreMapProps) {
   }, [mapReady]);
 
   useEffect(() => {
-    if (map && map.isStyleLoaded()) sync(map, { ...current.current, points, layers, images }, shown.current);
+    if (map && shown.current.styled) sync(map, { ...current.current, points, layers, images }, shown.current);
   }, [map, points, layers, images]);
 
   useEffect(() => {
     if (!map || styleUrl === startStyle.current) return;
     startStyle.current = styleUrl;
     // A new style drops the app's source and layers; 'style.load' puts them back.
+    shown.current.styled = false;
     shown.current.layers = '';
     map.setStyle(styleUrl);
   }, [map, styleUrl]);
 
   useEffect(() => {
     if (!map || !showUserPosition) return undefined;
-    return followPosition(map);
+    return followPosition(map, shown.current);
   }, [map, showUserPosition]);
 
   useImperativeHandle(
