@@ -3,11 +3,14 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react
 import { Platform } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../core/buildSettings';
+import { log } from '../../core/log';
 import { clusterZoomRule, createUserMoveWatch, layerStyle } from './gestures';
 import { DEFAULT_CAMERA_DURATION, STORES_SOURCE, type StoreMapHandle, type StoreMapProps } from './types';
 
 // Once, before any map is drawn.
-Mapbox.setAccessToken(BUILD_SETTINGS.MAPBOX_ACCESS_TOKEN).catch(() => undefined);
+Promise.resolve(Mapbox.setAccessToken(BUILD_SETTINGS.MAPBOX_ACCESS_TOKEN)).catch((error: unknown) =>
+  log.error('[Map] The map service refused the access token', error instanceof Error ? error.message : ''),
+);
 
 type Feature = Parameters<ShapeSource['getClusterExpansionZoom']>[0];
 
@@ -59,6 +62,7 @@ export function StoreMap(props: StoreMapProps) {
     <MapView
       ref={mapRef}
       style={style}
+      testID="store_map"
       styleURL={styleUrl}
       scaleBarEnabled={false}
       attributionEnabled={false}
@@ -66,8 +70,9 @@ export function StoreMap(props: StoreMapProps) {
       compassEnabled={false}
       pitchEnabled={false}
       onDidFinishLoadingMap={() => setLoaded(true)}
-      onRegionDidChange={watch.onPanDrag}
-      onCameraChanged={watch.onCameraChanged}
+      // Each platform reports user moves its own way; the other handler is left off.
+      onRegionDidChange={Platform.OS === 'android' ? watch.onPanDrag : undefined}
+      onCameraChanged={Platform.OS === 'ios' ? watch.onCameraChanged : undefined}
     >
       <Camera ref={cameraRef} defaultSettings={start} animationMode="easeTo" animationDuration={DEFAULT_CAMERA_DURATION} />
       <Images images={pinImages} />
