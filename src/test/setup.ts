@@ -2,6 +2,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import 'react-native-gesture-handler/jestSetup';
+// The phone map's native modules, as the SDK fakes them; it must come before anything imports the SDK.
+import '@rnmapbox/maps/setup-jest';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The manifest as a build would carry it: app.config.ts over the build settings table.

@@ -1,5 +1,3 @@
-import '@rnmapbox/maps/setup-jest';
-
 import { Camera, CircleLayer, LocationPuck, MapView, ShapeSource, SymbolLayer } from '@rnmapbox/maps';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';

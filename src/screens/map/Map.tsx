@@ -62,7 +62,9 @@ export function Map() {
 
   useEffect(() => {
     for (const url of Object.values(images)) {
-      Image.prefetch(url).catch((error: unknown) => log.warn('Preload failed', url, error));
+      Promise.resolve()
+        .then(() => Image.prefetch(url))
+        .catch((error: unknown) => log.warn('Preload failed', url, error));
     }
   }, [images]);
 
