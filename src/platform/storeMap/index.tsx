@@ -168,6 +168,8 @@ export function StoreMap(props: StoreMapProps) {
           pitchWithRotate: false,
         });
         const instance = created;
+        // Browser journeys and the benchmark read what the map has drawn through its container.
+        Object.defineProperty(container, 'storeMap', { value: instance, configurable: true });
         instance.touchPitch.disable();
         instance.on('style.load', () => {
           shown.current.styled = true;

@@ -36,7 +36,7 @@ export function CategoryFilterSheet({ filter, setFilter, onClose }: Props) {
               key={category.id}
               accessibilityRole="checkbox"
               accessibilityLabel={category.name}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               testID={`category_filter_${category.id}`}
               onPress={() => setFilter(toggleCategory(filter, categories, category.id))}
               style={[styles.row, { borderBottomColor: palette.borderDimmer }]}
