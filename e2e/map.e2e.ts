@@ -24,14 +24,14 @@ const drawn = (page: Page): Promise<Drawn> =>
   page.evaluate(() => {
     type Feature = { layer: { id: string }; geometry: { coordinates: [number, number] }; properties: Record<string, unknown> };
     type MapLike = {
-      getStyle(): { layers: { id: string }[] };
+      getLayersOrder(): string[];
       queryRenderedFeatures(options: { layers: string[] }): Feature[];
       project(point: [number, number]): { x: number; y: number };
       getZoom(): number;
       getCenter(): { lat: number; lng: number };
     };
     const map = (document.querySelector('[data-testid=store_map]') as unknown as { storeMap: MapLike }).storeMap;
-    const layers = map.getStyle().layers.map((layer) => layer.id).filter((id) => id === 'clusters' || id.startsWith('store-'));
+    const layers = map.getLayersOrder().filter((id) => id === 'clusters' || id.startsWith('store-'));
     // No named helpers in here: the test runner's compiler would wrap them in a function the page lacks.
     const features = map.queryRenderedFeatures({ layers });
     const today = (new Date().getDay() + 6) % 7;
@@ -60,10 +60,10 @@ const drawn = (page: Page): Promise<Drawn> =>
 const mapIsDrawn = (page: Page) =>
   page.waitForFunction(() => {
     const map = (document.querySelector('[data-testid=store_map]') as unknown as {
-      storeMap?: { loaded(): boolean; isMoving(): boolean; getStyle(): { layers: { id: string }[] }; queryRenderedFeatures(o: { layers: string[] }): unknown[] };
+      storeMap?: { loaded(): boolean; isMoving(): boolean; getLayersOrder(): string[]; queryRenderedFeatures(o: { layers: string[] }): unknown[] };
     } | null)?.storeMap;
     if (!map || !map.loaded() || map.isMoving()) return false;
-    const layers = map.getStyle().layers.map((layer) => layer.id).filter((id) => id === 'clusters' || id.startsWith('store-'));
+    const layers = map.getLayersOrder().filter((id) => id === 'clusters' || id.startsWith('store-'));
     return layers.length > 2 && map.queryRenderedFeatures({ layers }).length > 0;
   });
 

@@ -57,8 +57,11 @@ const PRESS_SLOP = 6;
 
 type Current = Pick<StoreMapProps, 'points' | 'layers' | 'images' | 'onSourcePress' | 'onUserMove'>;
 
-/** What the app has put on the map; `styled` is false while a style is loading (nothing can be added then). */
-type Shown = { styled: boolean; images: Set<string>; layers: string; layerIds: string[] };
+/**
+ * What the app has put on the map: `styled` is false while a style is loading (nothing can be
+ * added then); `imageUrls` are the addresses the pin pictures on the map came from.
+ */
+type Shown = { styled: boolean; imageUrls: Map<string, string>; layers: string; layerIds: string[] };
 
 /** Brings the map's own source, layers and images in line with the props (again after a style swap). */
 function sync(map: MapLibreMap, current: Current, shown: Shown) {
@@ -66,27 +69,23 @@ function sync(map: MapLibreMap, current: Current, shown: Shown) {
   if (source) source.setData(current.points as FeatureCollection);
   else map.addSource(STORES_SOURCE, { type: 'geojson', data: current.points as FeatureCollection, cluster: true });
 
-  for (const [name, url] of Object.entries(current.images)) {
-    const key = `${name} ${url}`;
-    if (shown.images.has(key) && map.hasImage(name)) continue;
-    shown.images.add(key);
-    // Until its picture arrives a pin draws nothing, rather than the map warning about it.
-    if (!map.hasImage(name)) map.addImage(name, BLANK_IMAGE);
-    map
-      .loadImage(url)
-      .then(({ data }) => {
-        if (map.hasImage(name)) map.removeImage(name);
-        map.addImage(name, data, { pixelRatio: PIN_PIXEL_RATIO });
-      })
-      .catch((error: unknown) => log.warn('[Map] Pin image failed', name, error));
+  // A pin whose address changed (a new chain list) is fetched again the next time it is drawn.
+  for (const [name, url] of shown.imageUrls) {
+    if (current.images[name] === url) continue;
+    shown.imageUrls.delete(name);
+    if (map.hasImage(name)) map.removeImage(name);
   }
 
   // Layers change together (a new chain list, the other palette), so they are laid anew as a set.
   const json = JSON.stringify(current.layers);
   if (json === shown.layers && current.layers.every((layer) => map.getLayer(layer.id))) return;
-  for (const id of shown.layerIds) if (map.getLayer(id)) map.removeLayer(id);
+  // Straight on the style, unchecked, and drawn once: each checked addition would check the whole
+  // style again, which with a pin layer per chain grows with the square of the chain count. The
+  // layers themselves are checked against the style specification by the app's tests.
+  for (const id of shown.layerIds) if (map.getLayer(id)) map.style.removeLayer(id);
   const below = map.getLayer(POSITION_LAYER) ? POSITION_LAYER : undefined;
-  for (const layer of current.layers) map.addLayer(toMapLibre(layer), below);
+  for (const layer of current.layers) map.style.addLayer(toMapLibre(layer), below, { validate: false });
+  map._update(true);
   shown.layers = json;
   shown.layerIds = current.layers.map((layer) => layer.id);
 }
@@ -95,6 +94,48 @@ function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
   const promise = new Promise<T>((done) => (resolve = done));
   return { promise, resolve };
+}
+
+/**
+ * Pin pictures are fetched when the map first draws a pin that needs one, so only the chains in
+ * view cost a download. The map must get an image at once: a blank stands in until the picture
+ * arrives. Every change of pictures lays all pins out again, so the pictures asked for together
+ * go in together, once the last of them is in.
+ */
+function loadPinsOnDemand(map: MapLibreMap, current: { current: Current }, shown: Shown) {
+  type Picture = { name: string; url: string; data: ImageBitmap | HTMLImageElement };
+  let batch: Promise<Picture | undefined>[] = [];
+  const putIn = (pictures: (Picture | undefined)[]) => {
+    for (const picture of pictures) {
+      if (!picture) continue;
+      const { name, url, data } = picture;
+      if (map.hasImage(name)) map.removeImage(name);
+      // A picture from an address given up meanwhile is dropped; the map asks again for the new one.
+      if (current.current.images[name] !== url) continue;
+      map.addImage(name, data, { pixelRatio: PIN_PIXEL_RATIO });
+      shown.imageUrls.set(name, url);
+    }
+  };
+  map.on('styleimagemissing', ({ id: name }) => {
+    map.addImage(name, BLANK_IMAGE);
+    const url = current.current.images[name];
+    if (url === undefined) return;
+    if (batch.length === 0) {
+      setTimeout(() => {
+        void Promise.all(batch).then(putIn);
+        batch = [];
+      }, 0);
+    }
+    batch.push(
+      map.loadImage(url).then(
+        ({ data }) => ({ name, url, data }),
+        (error: unknown) => {
+          log.warn('[Map] Pin image failed', name, error);
+          return undefined;
+        },
+      ),
+    );
+  });
 }
 
 const toMapLibre = (layer: MapLayer) =>
@@ -146,7 +187,7 @@ export function StoreMap(props: StoreMapProps) {
   useLayoutEffect(() => {
     current.current = props;
   });
-  const shown = useRef<Shown>({ styled: false, images: new Set(), layers: '', layerIds: [] });
+  const shown = useRef<Shown>({ styled: false, imageUrls: new Map(), layers: '', layerIds: [] });
   const startStyle = useRef(styleUrl);
   const start = useRef({ initialCenter, initialZoom });
 
@@ -171,6 +212,7 @@ export function StoreMap(props: StoreMapProps) {
         // Browser journeys and the benchmark read what the map has drawn through its container.
         Object.defineProperty(container, 'storeMap', { value: instance, configurable: true });
         instance.touchPitch.disable();
+        loadPinsOnDemand(instance, current, shown.current);
         instance.on('style.load', () => {
           shown.current.styled = true;
           sync(instance, current.current, shown.current);

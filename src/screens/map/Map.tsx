@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Image, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../core/buildSettings';
-import { log } from '../../core/log';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { StoreMap } from '../../platform/storeMap';
 import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
@@ -18,13 +17,14 @@ import {
   createLatest,
   loadSelectedStore,
   onSearchLocation,
+  prefetchPins,
   pressTarget,
   RECENTRE_MS,
   refreshLocation,
   zoomIntoCluster,
 } from './mapActions';
 import { storeLayers } from './mapLayers';
-import { storePinImages, storesToPoints } from './points';
+import { chainsInKey, storeChainKey, storePinImages, storesToPoints } from './points';
 import { SearchHereButton } from './SearchHereButton';
 import { StoreSheet } from './StoreSheet';
 
@@ -57,16 +57,14 @@ export function Map() {
   }, [location, filter]);
 
   const points = useMemo(() => storesToPoints(stores), [stores]);
-  const layers = useMemo(() => storeLayers(chains, palette.red), [chains, palette.red]);
-  const images = useMemo(() => storePinImages(chains), [chains]);
+  // Pins go only to chains with stores on the map: any other chain's layer would draw nothing, yet
+  // every layer costs the map a pass over all the stores, and every picture a download.
+  const storeChains = useMemo(() => storeChainKey(stores), [stores]);
+  const pinChains = useMemo(() => chainsInKey(chains, storeChains), [chains, storeChains]);
+  const layers = useMemo(() => storeLayers(pinChains, palette.red), [pinChains, palette.red]);
+  const images = useMemo(() => storePinImages(pinChains), [pinChains]);
 
-  useEffect(() => {
-    for (const url of Object.values(images)) {
-      Promise.resolve()
-        .then(() => Image.prefetch(url))
-        .catch((error: unknown) => log.warn('Preload failed', url, error));
-    }
-  }, [images]);
+  useEffect(() => prefetchPins(Object.values(images)), [images]);
 
   const load = useCallback(
     (categories: readonly number[] | undefined) => {

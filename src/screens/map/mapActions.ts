@@ -1,3 +1,5 @@
+import { Image } from 'react-native';
+
 import { log } from '../../core/log';
 import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
 import { logMapStoreClicked } from '../../services/analytics';
@@ -168,4 +170,25 @@ export async function loadSelectedStore({ store, setSelectedStore, hideStoreShee
     log.warn('[Map] Error!', error);
     hideStoreSheet();
   }
+}
+
+/**
+ * Warms the image cache with the pin pictures, one after another in the background, so the
+ * downloads never crowd out the pictures the map is drawing right now. Returns the stop.
+ */
+export function prefetchPins(urls: readonly string[], prefetch: (url: string) => Promise<unknown> = Image.prefetch): () => void {
+  let stopped = false;
+  void (async () => {
+    for (const url of urls) {
+      if (stopped) return;
+      try {
+        await prefetch(url);
+      } catch (error) {
+        log.warn('Preload failed', url, error);
+      }
+    }
+  })();
+  return () => {
+    stopped = true;
+  };
 }

@@ -1,6 +1,6 @@
 import { log } from '../../core/log';
 import type { Store } from '../../state/records';
-import { getStorePinUrl, storesToPoints } from './points';
+import { chainsInKey, getStorePinUrl, storeChainKey, storesToPoints } from './points';
 
 const store = (id: number, extra: Partial<Store> = {}): Store => ({
   id,
@@ -56,5 +56,15 @@ describe('getStorePinUrl', () => {
     expect(getStorePinUrl({ id: 4, logo_round: logo_round as string }, settings)).toBe(url);
     expect(warn.mock.calls).toEqual(url.endsWith('default.png') ? [['pin err', 4]] : []);
     warn.mockRestore();
+  });
+});
+
+describe('the chains that get pins', () => {
+  it('are those with loaded stores, in chain order, under a key that ignores store order and repeats', () => {
+    const key = storeChainKey([store(1, { chain_id: 12 }), store(2, { chain_id: 3 }), store(3, { chain_id: 12 })]);
+    expect(key).toBe(storeChainKey([store(4, { chain_id: 3 }), store(5, { chain_id: 12 })]));
+    const chains = [{ id: 40 }, { id: 12 }, { id: 7 }, { id: 3 }];
+    expect(chainsInKey(chains, key)).toEqual([{ id: 12 }, { id: 3 }]);
+    expect(chainsInKey(chains, storeChainKey([]))).toEqual([]);
   });
 });

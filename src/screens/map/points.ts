@@ -53,3 +53,13 @@ export function getStorePinUrl(chain: Pick<Chain, 'id' | 'logo_round'>, settings
 /** The pin images the map registers, keyed by chain id as text. */
 export const storePinImages = (chains: readonly Pick<Chain, 'id' | 'logo_round'>[]): Record<string, string> =>
   Object.fromEntries(chains.map((chain) => [String(chain.id), getStorePinUrl(chain)]));
+
+/** The chain ids of the stores, as one text that stays the same while the set of chains does. */
+export const storeChainKey = (stores: readonly Pick<Store, 'chain_id'>[]): string =>
+  [...new Set(stores.map((store) => store.chain_id))].sort((a, b) => a - b).join(',');
+
+/** The chains named in such a key, in the order of `chains`. */
+export function chainsInKey<C extends Pick<Chain, 'id'>>(chains: readonly C[], key: string): C[] {
+  const ids = new Set(key.split(',').filter((id) => id !== '').map(Number));
+  return chains.filter((chain) => ids.has(chain.id));
+}
