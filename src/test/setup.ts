@@ -2,8 +2,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import 'react-native-gesture-handler/jestSetup';
-// The phone map's native modules, as the SDK fakes them; it must come before anything imports the SDK.
-import '@rnmapbox/maps/setup-jest';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The manifest as a build would carry it: app.config.ts over the build settings table.
@@ -70,4 +68,5 @@ jest.mock('../platform/pushMessaging', () => require('./ports').portModules.push
 jest.mock('../platform/reachability', () => require('./ports').portModules.reachability());
 jest.mock('../platform/restarter', () => require('./ports').portModules.restarter());
 jest.mock('../platform/share', () => require('./ports').portModules.share());
+jest.mock('../platform/storeMap', () => require('./ports').portModules.storeMap());
 jest.mock('../platform/vibration', () => require('./ports').portModules.vibration());

@@ -49,15 +49,6 @@ export function createFakeStoreMap() {
     handle,
     press: (...features: PressedFeature[]) => current().onSourcePress(features),
     userMove: () => current().onUserMove(),
-    reset() {
-      map.centers = [{ latitude: 59.91, longitude: 10.74 }];
-      map.zoom = 14;
-      map.expansionZoom = 16;
-      map.ready = true;
-      map.moves = [];
-      map.centerQueries = 0;
-      map.props = undefined;
-    },
   };
 }
 

@@ -1,10 +1,16 @@
+// The SDK's own fake native modules; it must come before anything imports the SDK.
+import '@rnmapbox/maps/setup-jest';
+
 import { Camera, CircleLayer, LocationPuck, MapView, ShapeSource, SymbolLayer } from '@rnmapbox/maps';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { storeLayers } from '../../screens/map/mapLayers';
-import { StoreMap } from './index.native';
+import type * as NativePort from './index.native';
 import type { StoreMapProps } from './types';
+
+// Every other test meets this port as its fake; here it is the port itself.
+const { StoreMap } = jest.requireActual<typeof NativePort>('./index.native');
 
 // The phone map cannot run here; this checks what the port hands the SDK.
 function drawMap(props: Partial<StoreMapProps> = {}) {
@@ -25,8 +31,6 @@ function drawMap(props: Partial<StoreMapProps> = {}) {
   // The SDK draws its children once the view has a size.
   fireEvent(screen.getByTestId('store_map'), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
 }
-
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 it('draws the style without scale bar, attribution, logo, compass or tilt, starting at the given point', () => {
   drawMap();

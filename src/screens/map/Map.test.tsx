@@ -2,21 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../core/buildSettings';
-import type { FakeStoreMap } from '../../platform/storeMap/fake';
-import * as analytics from '../../services/analytics';
 import * as api from '../../services/api';
 import * as locationService from '../../services/location';
 import type { Category, Chain, Store } from '../../state/records';
+import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { CENTRE_RETRY_MS } from './mapActions';
 import { Map } from './Map';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-jest.mock('../../platform/storeMap', () => {
-  const fake = jest.requireActual('../../platform/storeMap/fake').createFakeStoreMap();
-  return { StoreMap: fake.StoreMap, fake };
-});
-const { fake } = jest.requireMock('../../platform/storeMap') as { fake: FakeStoreMap };
 
 jest.mock('../../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn(), navigate: jest.fn() };
@@ -28,18 +22,12 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
-jest.mock('../../services/analytics', () => ({
-  logMapOpened: jest.fn(),
-  logMapStoreClicked: jest.fn(),
-  logPaperOpened: jest.fn(),
-}));
 jest.mock('../../services/api', () => ({ getStoresNearby: jest.fn(), getStore: jest.fn() }));
 jest.mock('../../services/location', () => ({
   ...jest.requireActual('../../services/location'),
   getLocation: jest.fn(),
 }));
 const mocked = api as jest.Mocked<typeof api>;
-const logged = analytics as jest.Mocked<typeof analytics>;
 const getLocation = locationService.getLocation as jest.MockedFunction<typeof locationService.getLocation>;
 
 const location = { latitude: 59.9169, longitude: 10.7278 };
@@ -85,9 +73,12 @@ function drawMap(settings = {}) {
 }
 const nearbyCalls = () => mocked.getStoresNearby.mock.calls;
 
+// The map the screen draws, fresh for each test.
+let fake: ReturnType<typeof fakes>['storeMap'];
+
 beforeEach(() => {
   jest.clearAllMocks();
-  fake.reset();
+  fake = fakes().storeMap;
   mocked.getStoresNearby.mockResolvedValue({ data: [torshov, sagene] });
   mocked.getStore.mockResolvedValue({ active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } });
 });
@@ -96,7 +87,7 @@ describe('loading the stores', () => {
   it('loads around the map centre, measured from the location, and draws one point per store', async () => {
     drawMap();
     await flush();
-    expect(logged.logMapOpened).toHaveBeenCalledTimes(1);
+    expect(loggedEvents('map_opened')).toHaveLength(1);
     // One load for the focus, one for the initial filter.
     expect(nearbyCalls()).toEqual([
       [59.91, 10.74, 2500, location.latitude, location.longitude, null],
@@ -111,7 +102,6 @@ describe('loading the stores', () => {
 
   it('asks a map that answers 0, 0 again, paced, for as long as it takes', async () => {
     jest.useFakeTimers();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fake.map.centers = [
       { latitude: 0, longitude: 10.7 },
       { latitude: 0, longitude: 0 },
@@ -128,7 +118,7 @@ describe('loading the stores', () => {
       await jest.advanceTimersByTimeAsync(4 * CENTRE_RETRY_MS);
     });
     expect(nearbyCalls().map((call) => call.slice(0, 2))).toContainEqual([59.95, 10.8]);
-    expect(warn).toHaveBeenCalledWith('[Map] Invalid coordinates. Trying to get new ones');
+    expect(jest.mocked(console.warn)).toHaveBeenCalledWith('[Map] Invalid coordinates. Trying to get new ones');
     jest.useRealTimers();
   });
 
@@ -143,7 +133,6 @@ describe('loading the stores', () => {
     expect(fake.map.props?.points.features.map((feature) => feature.properties.title)).toEqual(['Kornbua Sagene']);
 
     mocked.getStoresNearby.mockRejectedValue(new Error('offline'));
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Elektronikk' }));
     await flush();
@@ -210,10 +199,10 @@ describe('pressing the map', () => {
     expect(mocked.getStore).toHaveBeenCalledWith(1);
 
     await act(async () => lookup.resolve({ active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } }));
-    expect(logged.logMapStoreClicked).toHaveBeenCalledWith('Kornbua Torshov');
+    expect(loggedEvents('map_store_clicked').map((event) => event.params)).toEqual([{ storeName: 'Kornbua Torshov' }]);
     fireEvent.press(screen.getByRole('button', { name: 'Gå til kundeavis' }));
     expect(screen.queryByTestId('store_sheet')).toBeNull();
-    expect(logged.logPaperOpened).toHaveBeenCalledWith('Kornbua', 'map');
+    expect(loggedEvents('paper_opened_from_map').map((event) => event.params)).toEqual([{ chainName: 'Kornbua' }]);
     expect(navigation.push).toHaveBeenCalledWith('paperViewer', {
       chain: { ...chain, active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } },
     });
@@ -231,7 +220,6 @@ describe('pressing the map', () => {
     screen.getByText('Kornbua Sagene');
     screen.getByRole('button', { name: 'Gå til kundeavis' });
 
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     mocked.getStore.mockRejectedValueOnce(new Error('404'));
     act(() => fake.press(pin(torshov)));
     await flush();

@@ -2,7 +2,7 @@ import BottomSheet from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Overlay } from '../../app/OverlayHost';
+import { Overlay } from '../../ui/overlay';
 import { useTheme } from '../../ui/theme';
 
 type Props = {
