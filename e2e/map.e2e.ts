@@ -67,17 +67,26 @@ const mapIsDrawn = (page: Page) =>
     return layers.length > 2 && map.queryRenderedFeatures({ layers }).length > 0;
   });
 
-/** On screen, clear of the buttons at the top and of where a sheet rises. */
-const pressable = ({ x, y }: { x: number; y: number }) => x > 40 && x < 320 && y > 140 && y < 400;
+/** Well inside the map, clear of the buttons at the top and of the tab bar. */
+const pressable = ({ x, y }: { x: number; y: number }) => x > 40 && x < 350 && y > 140 && y < 700;
+
+/** The chains around the journey's location that have a current flyer, by id as the map's text. */
+async function chainsWithFlyer(): Promise<Set<string>> {
+  const reply = (await (await fetch(`${ORIGIN}/tarvo/api/stores?latitude=59.9127&longitude=10.7461&category=all`)).json()) as {
+    data: { id: number; active: boolean; active_offer: { id?: number | null } }[];
+  };
+  return new Set(reply.data.filter((chain) => chain.active && chain.active_offer.id).map((chain) => String(chain.id)));
+}
 
 async function openMap(colorScheme: 'light' | 'dark' = 'light') {
   const phone = await harness.newPhone({ colorScheme });
   await phone.page.addInitScript(() => {
-    window.localStorage.setItem('is-first-run', 'false');
-    // The city centre, where the demo stores lie thickest.
-    window.localStorage.setItem('location', JSON.stringify({ latitude: 59.9127, longitude: 10.7461 }));
-    if (!window.localStorage.getItem('settings')) {
-      window.localStorage.setItem('settings', JSON.stringify({ darkMode: null, usesAnalytics: false }));
+    // The colour scheme follows the browser's, and the map opens on the city centre, where the
+    // demo stores lie thickest.
+    const settings = JSON.parse(window.localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
+    if (!('darkMode' in settings)) window.localStorage.setItem('settings', JSON.stringify({ ...settings, darkMode: null }));
+    if (!window.localStorage.getItem('location')) {
+      window.localStorage.setItem('location', JSON.stringify({ latitude: 59.9127, longitude: 10.7461 }));
     }
   });
   await phone.page.goto(ORIGIN);
@@ -88,27 +97,16 @@ async function openMap(colorScheme: 'light' | 'dark' = 'light') {
 
 const nearbyRequest = (page: Page) => page.waitForRequest((request) => request.url().includes('/api/v1/stores/nearby'));
 
-test('the store map: pins and clusters, a cluster zooms in, a pin opens its store and flyer, reload here, the filter', async () => {
+test('the store map: pins and clusters, a pin opens its store and flyer, a cluster zooms in, reload here, the filter', async () => {
   const { context, page, errors } = await openMap();
   let view = await drawn(page);
   assert.ok(view.pins.length > 0 && view.clusters.length > 0, `drawn: ${view.pins.length} pins, ${view.clusters.length} clusters`);
   assert.ok(view.clusters.every((cluster) => cluster.count >= 2));
   await page.screenshot({ path: screenshotPath('map-pins') });
 
-  const cluster = view.clusters.find(pressable) ?? view.clusters[0];
-  assert.ok(cluster);
-  const zoomBefore = view.zoom;
-  await page.mouse.click(cluster.x, cluster.y);
-  await page.waitForFunction(
-    (before) => (document.querySelector('[data-testid=store_map]') as unknown as { storeMap: { getZoom(): number } }).storeMap.getZoom() > before + 0.5,
-    zoomBefore,
-  );
-  await mapIsDrawn(page);
-
-  view = await drawn(page);
-  // A grocery chain with a current flyer, so the sheet offers it.
-  const pin = view.pins.find((candidate) => candidate.chainId === '1' && pressable(candidate)) ?? view.pins.find(pressable);
-  assert.ok(pin, `no pin to press among ${JSON.stringify(view.pins)}`);
+  const withFlyer = await chainsWithFlyer();
+  const pin = view.pins.find((candidate) => withFlyer.has(candidate.chainId) && pressable(candidate));
+  assert.ok(pin, `no pin of a chain with a flyer to press among ${JSON.stringify(view.pins)}`);
   await page.mouse.click(pin.x, pin.y);
   await page.getByText(pin.title, { exact: true }).waitFor();
   await page.getByText(pin.hours, { exact: true }).waitFor();
@@ -119,6 +117,16 @@ test('the store map: pins and clusters, a cluster zooms in, a pin opens its stor
   await toFlyer.click();
   await page.getByText(/^(Kundeavis|Gyldig til .+)$/).first().waitFor();
   await page.getByRole('button', { name: 'Tilbake' }).click();
+  await mapIsDrawn(page);
+
+  view = await drawn(page);
+  const cluster = view.clusters.find(pressable);
+  assert.ok(cluster, `no cluster to press among ${JSON.stringify(view.clusters)}`);
+  await page.mouse.click(cluster.x, cluster.y);
+  await page.waitForFunction(
+    (before) => (document.querySelector('[data-testid=store_map]') as unknown as { storeMap: { getZoom(): number } }).storeMap.getZoom() > before + 0.5,
+    view.zoom,
+  );
   await mapIsDrawn(page);
 
   assert.equal(await page.getByText('Last butikker her').count(), 0);
