@@ -61,13 +61,21 @@ type Current = Pick<StoreMapProps, 'points' | 'layers' | 'images' | 'onSourcePre
  * What the app has put on the map: `styled` is false while a style is loading (nothing can be
  * added then); `imageUrls` are the addresses the pin pictures on the map came from.
  */
-type Shown = { styled: boolean; imageUrls: Map<string, string>; layers: string; layerIds: string[] };
+type Shown = {
+  styled: boolean;
+  points?: StoreMapProps['points'];
+  imageUrls: Map<string, string>;
+  layers: string;
+  layerIds: string[];
+};
 
 /** Brings the map's own source, layers and images in line with the props (again after a style swap). */
 function sync(map: MapLibreMap, current: Current, shown: Shown) {
+  // The source clusters anew on each new list, so it gets one only when the list changed.
   const source = map.getSource<GeoJSONSource>(STORES_SOURCE);
-  if (source) source.setData(current.points as FeatureCollection);
-  else map.addSource(STORES_SOURCE, { type: 'geojson', data: current.points as FeatureCollection, cluster: true });
+  if (!source) map.addSource(STORES_SOURCE, { type: 'geojson', data: current.points as FeatureCollection, cluster: true });
+  else if (shown.points !== current.points) source.setData(current.points as FeatureCollection);
+  shown.points = current.points;
 
   // A pin whose address changed (a new chain list) is fetched again the next time it is drawn.
   for (const [name, url] of shown.imageUrls) {
