@@ -20,6 +20,8 @@ export function StoreMap(props: StoreMapProps) {
   const cameraRef = useRef<Camera>(null);
   const sourceRef = useRef<ShapeSource>(null);
   const [loaded, setLoaded] = useState(false);
+  // Where an app-made camera move is going, until the map comes to rest.
+  const heading = useRef<{ latitude: number; longitude: number } | null>(null);
 
   const { onUserMove, onSourcePress } = props;
   const watch = useMemo(() => createUserMoveWatch(Platform.OS, onUserMove), [onUserMove]);
@@ -36,17 +38,21 @@ export function StoreMap(props: StoreMapProps) {
     (): StoreMapHandle => ({
       // An unready map answers 0, 0, which the screen treats as "ask again".
       getCenter: async () => {
+        if (heading.current) return heading.current;
         const [longitude = 0, latitude = 0] = (await mapRef.current?.getCenter()) ?? [];
         return { latitude, longitude };
       },
       getZoom: async () => (await mapRef.current?.getZoom()) ?? 0,
-      moveCamera: ({ center, zoom, duration = DEFAULT_CAMERA_DURATION }) =>
-        cameraRef.current?.setCamera({
+      moveCamera: ({ center, zoom, duration = DEFAULT_CAMERA_DURATION }) => {
+        if (!cameraRef.current) return;
+        cameraRef.current.setCamera({
           centerCoordinate: [center.longitude, center.latitude],
           zoomLevel: zoom,
           animationDuration: duration,
           animationMode: 'easeTo',
-        }),
+        });
+        heading.current = { latitude: center.latitude, longitude: center.longitude };
+      },
       clusterTargetZoom: async (cluster) => {
         if (clusterZoomRule(Platform.OS) === 'oneLevel' || !sourceRef.current) {
           return ((await mapRef.current?.getZoom()) ?? 0) + 1;
@@ -70,6 +76,9 @@ export function StoreMap(props: StoreMapProps) {
       compassEnabled={false}
       pitchEnabled={false}
       onDidFinishLoadingMap={() => setLoaded(true)}
+      onMapIdle={() => {
+        heading.current = null;
+      }}
       // Each platform reports user moves its own way; the other handler is left off.
       onRegionDidChange={Platform.OS === 'android' ? watch.onPanDrag : undefined}
       onCameraChanged={Platform.OS === 'ios' ? watch.onCameraChanged : undefined}

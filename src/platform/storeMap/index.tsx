@@ -196,6 +196,9 @@ export function StoreMap(props: StoreMapProps) {
     current.current = props;
   });
   const shown = useRef<Shown>({ styled: false, imageUrls: new Map(), layers: '', layerIds: [] });
+  // Where an app-made camera move is going: a store load asked for during the move searches there,
+  // not at some point on the way.
+  const heading = useRef<{ latitude: number; longitude: number } | null>(null);
   const startStyle = useRef(styleUrl);
   const start = useRef({ initialCenter, initialZoom });
 
@@ -230,6 +233,7 @@ export function StoreMap(props: StoreMapProps) {
           userMoving = event.originalEvent !== undefined;
         });
         instance.on('moveend', (event) => {
+          heading.current = null;
           if (userMoving || event.originalEvent !== undefined) current.current.onUserMove();
           userMoving = false;
         });
@@ -279,11 +283,14 @@ export function StoreMap(props: StoreMapProps) {
     (): StoreMapHandle => ({
       getCenter: async () => {
         const { lat, lng } = (await mapReady.promise).getCenter();
-        return { latitude: lat, longitude: lng };
+        return heading.current ?? { latitude: lat, longitude: lng };
       },
       getZoom: async () => (await mapReady.promise).getZoom(),
       moveCamera: ({ center, zoom, duration = DEFAULT_CAMERA_DURATION }) => {
-        map?.easeTo({ center: [center.longitude, center.latitude], zoom, duration });
+        if (!map) return;
+        map.easeTo({ center: [center.longitude, center.latitude], zoom, duration });
+        // Set after the call: starting a move ends the one before, and that end clears it.
+        heading.current = { latitude: center.latitude, longitude: center.longitude };
       },
       // The source knows the zoom at which the cluster falls apart.
       clusterTargetZoom: async (cluster) => {

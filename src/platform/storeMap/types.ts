@@ -41,7 +41,10 @@ export type CameraMove = {
 
 /** What the screen can ask of the map once it is drawn. */
 export type StoreMapHandle = {
-  /** The map's centre; waits for the map to exist, so a fresh map answers with its start. */
+  /**
+   * The map's centre, or where an app-made camera move is taking it; waits for the map to exist
+   * where it can, so a fresh map answers with its start.
+   */
   getCenter(): Promise<{ latitude: number; longitude: number }>;
   getZoom(): Promise<number>;
   moveCamera(move: CameraMove): void;
