@@ -89,7 +89,7 @@ const importRestrictions = [
 module.exports = [
   ...expoConfig,
   ...tseslint.configs.recommended,
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', '.e2e-artifacts/**', 'ios/**', 'android/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.expo/**', '.e2e-artifacts/**', 'ios/**', 'android/**', 'public/maplibre-gl-worker.mjs'] },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',

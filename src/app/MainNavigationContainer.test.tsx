@@ -14,7 +14,8 @@ jest.mock('./routes', () => {
   const { createElement } = jest.requireActual('react');
   const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
   const PapersPlaceholder = () => createElement(PlaceholderScreen, { route: 'papers' });
-  return { ...actual, SCREENS: { ...actual.SCREENS, papers: PapersPlaceholder } };
+  const MapPlaceholder = () => createElement(PlaceholderScreen, { route: 'map' });
+  return { ...actual, SCREENS: { ...actual.SCREENS, papers: PapersPlaceholder, map: MapPlaceholder } };
 });
 
 const chain = { id: 7, name: 'Kiwi' } as Chain;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { ScreenRoute } from '../navigation/routes';
 import { CategoriesView } from '../screens/categories/CategoriesView';
 import { Favorites } from '../screens/favorites/Favorites';
+import { Map } from '../screens/map/Map';
 import { Papers } from '../screens/papers/Papers';
 import { DeveloperMenu } from '../screens/profile/DeveloperMenu';
 import { Profile } from '../screens/profile/Profile';
@@ -25,7 +26,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType> = {
   papers: Papers,
   favorites: Favorites,
   categories: CategoriesView,
-  map: placeholder('map'),
+  map: Map,
   'shopping-list': ShoppingList,
   paperViewer: placeholder('paperViewer'),
   profile: Profile,

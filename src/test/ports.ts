@@ -6,6 +6,8 @@ import { createFakePushMessaging } from '../platform/pushMessaging/fake';
 import { createFakeReachability } from '../platform/reachability/fake';
 import { createFakeRestarter } from '../platform/restarter/fake';
 import { createFakeShare } from '../platform/share/fake';
+import { createFakeStoreMap } from '../platform/storeMap/fake';
+import type { StoreMapProps } from '../platform/storeMap/types';
 import { createFakeVibration } from '../platform/vibration/fake';
 
 const createFakes = () => ({
@@ -17,6 +19,7 @@ const createFakes = () => ({
   reachability: createFakeReachability(),
   restarter: createFakeRestarter(),
   share: createFakeShare(),
+  storeMap: createFakeStoreMap(),
   vibration: createFakeVibration(),
 });
 
@@ -49,6 +52,8 @@ export const portModules = {
   reachability: () => ({ reachability: forward((all) => all.reachability.fake) }),
   restarter: () => ({ restarter: forward((all) => all.restarter.fake) }),
   share: () => ({ share: forward((all) => all.share.fake) }),
+  // A view: each drawing is the running test's fake map.
+  storeMap: () => ({ StoreMap: (props: StoreMapProps) => current.storeMap.StoreMap(props) }),
   vibration: () => ({ vibration: forward((all) => all.vibration.fake) }),
 };
 

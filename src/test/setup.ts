@@ -68,4 +68,5 @@ jest.mock('../platform/pushMessaging', () => require('./ports').portModules.push
 jest.mock('../platform/reachability', () => require('./ports').portModules.reachability());
 jest.mock('../platform/restarter', () => require('./ports').portModules.restarter());
 jest.mock('../platform/share', () => require('./ports').portModules.share());
+jest.mock('../platform/storeMap', () => require('./ports').portModules.storeMap());
 jest.mock('../platform/vibration', () => require('./ports').portModules.vibration());

@@ -1,4 +1,6 @@
 import '@expo/metro-runtime';
+// Expo's runtime brings the loader for split bundles (code loaded with `import()`, such as error reporting).
+import 'expo';
 import { AppRegistry } from 'react-native';
 
 import type { RegisterRoot } from './types';

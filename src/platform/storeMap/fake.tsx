@@ -1,0 +1,55 @@
+import { useImperativeHandle } from 'react';
+import { View } from 'react-native';
+
+import type { CameraMove, PressedFeature, StoreMapHandle, StoreMapProps } from './types';
+
+type Point = { latitude: number; longitude: number };
+
+/**
+ * A map for tests: it draws nothing, keeps the props it was last given, records camera moves and
+ * answers the screen's queries from values the test sets. `centers` is used up one answer at a
+ * time (its last entry repeats), so a test can make the first answers 0, 0.
+ */
+export function createFakeStoreMap() {
+  const map = {
+    centers: [{ latitude: 59.91, longitude: 10.74 }] as Point[],
+    zoom: 14,
+    expansionZoom: 16,
+    ready: true,
+    moves: [] as CameraMove[],
+    centerQueries: 0,
+    props: undefined as StoreMapProps | undefined,
+  };
+
+  const handle: StoreMapHandle = {
+    getCenter: async () => {
+      map.centerQueries += 1;
+      return map.centers.length > 1 ? (map.centers.shift() as Point) : (map.centers[0] as Point);
+    },
+    getZoom: async () => map.zoom,
+    moveCamera: (move) => void map.moves.push(move),
+    clusterTargetZoom: async () => map.expansionZoom,
+    isReady: () => map.ready,
+  };
+
+  function StoreMap(props: StoreMapProps) {
+    map.props = props;
+    useImperativeHandle(props.handleRef, () => handle, []);
+    return <View testID="store_map" />;
+  }
+
+  const current = (): StoreMapProps => {
+    if (!map.props) throw new Error('The map has not been drawn');
+    return map.props;
+  };
+
+  return {
+    StoreMap,
+    map,
+    handle,
+    press: (...features: PressedFeature[]) => current().onSourcePress(features),
+    userMove: () => current().onUserMove(),
+  };
+}
+
+export type FakeStoreMap = ReturnType<typeof createFakeStoreMap>;

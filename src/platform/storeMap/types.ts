@@ -1,0 +1,80 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type LngLat = [longitude: number, latitude: number];
+
+export type PointFeature<P = Record<string, unknown>> = {
+  type: 'Feature';
+  geometry: { type: 'Point'; coordinates: LngLat };
+  properties: P;
+};
+
+export type PointCollection<P = Record<string, unknown>> = {
+  type: 'FeatureCollection';
+  features: PointFeature<P>[];
+};
+
+/**
+ * A layer as the map style specification writes it (kebab-case keys, expressions as JSON arrays).
+ * Both map libraries take this one description; each port turns it into its own form.
+ */
+export type MapLayer = {
+  id: string;
+  type: 'circle' | 'symbol';
+  filter: unknown[];
+  layout?: Record<string, unknown>;
+  paint?: Record<string, unknown>;
+};
+
+/** A feature under a press, as the map library reports it (cluster features carry `cluster_id`). */
+export type PressedFeature = {
+  geometry?: { type?: string; coordinates?: unknown };
+  properties?: Record<string, unknown> | null;
+};
+
+export type CameraMove = {
+  center: { latitude: number; longitude: number };
+  zoom?: number;
+  /** Milliseconds; the map's own default (500, easing) when left out. */
+  duration?: number;
+};
+
+/** What the screen can ask of the map once it is drawn. */
+export type StoreMapHandle = {
+  /**
+   * The map's centre, or where an app-made camera move is taking it; waits for the map to exist
+   * where it can, so a fresh map answers with its start.
+   */
+  getCenter(): Promise<{ latitude: number; longitude: number }>;
+  getZoom(): Promise<number>;
+  moveCamera(move: CameraMove): void;
+  /** The zoom a press on this cluster moves to (the platforms differ, see each port). */
+  clusterTargetZoom(cluster: PressedFeature): Promise<number>;
+  /** False until the map can take camera moves. */
+  isReady(): boolean;
+};
+
+export type StoreMapProps = {
+  styleUrl: string;
+  /** Where the camera starts; later changes are camera moves, not this. */
+  initialCenter: { latitude: number; longitude: number };
+  initialZoom: number;
+  /** The one clustered GeoJSON source, "stores". */
+  points: PointCollection;
+  /** Layers on that source, bottom first. */
+  layers: MapLayer[];
+  /** Image name to address, for the layers' "icon-image". */
+  images: Record<string, string>;
+  showUserPosition: boolean;
+  /** A press on the source: the features under it, topmost first (may be empty). */
+  onSourcePress(features: PressedFeature[]): void;
+  /** The user moved the map by a gesture (the app's own camera moves do not count). */
+  onUserMove(): void;
+  handleRef?: Ref<StoreMapHandle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+export type StoreMapView = ComponentType<StoreMapProps>;
+
+export const STORES_SOURCE = 'stores';
+export const DEFAULT_CAMERA_DURATION = 500;

@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { BUILD_SETTINGS } from '../../core/buildSettings';
+import * as api from '../../services/api';
+import * as locationService from '../../services/location';
+import type { Category, Chain, Store } from '../../state/records';
+import { fakes, loggedEvents } from '../../test/ports';
+import { renderWithApp } from '../../test/render';
+import { CENTRE_RETRY_MS } from './mapActions';
+import { Map } from './Map';
+
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
+
+jest.mock('../../navigation/useAppNavigation', () => {
+  const navigation = { push: jest.fn(), navigate: jest.fn() };
+  return { useAppNavigation: () => navigation, navigation };
+});
+const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
+// The tab is in focus from the start; a test blurs it by unmounting.
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+jest.mock('../../services/api', () => ({ getStoresNearby: jest.fn(), getStore: jest.fn() }));
+jest.mock('../../services/location', () => ({
+  ...jest.requireActual('../../services/location'),
+  getLocation: jest.fn(),
+}));
+const mocked = api as jest.Mocked<typeof api>;
+const getLocation = locationService.getLocation as jest.MockedFunction<typeof locationService.getLocation>;
+
+const location = { latitude: 59.9169, longitude: 10.7278 };
+const chain: Chain = {
+  id: 4,
+  name: 'Kornbua',
+  logo: '',
+  logo_round: '/logos/round/4.png',
+  distance: 300,
+  has_regions: false,
+  categories: [{ id: 1 }],
+  active_offer: { id: null },
+};
+const categories: Category[] = [
+  { id: 1, name: 'Dagligvare', color: '#f4a259', icon: '' },
+  { id: 2, name: 'Elektronikk', color: '#5da9e9', icon: '' },
+];
+const store = (id: number, name: string): Store => ({
+  id,
+  chain_id: 4,
+  name,
+  location: { latitude: 59.92, longitude: 10.75 },
+  address: 'Storgata 1',
+  zip: 180,
+  city: 'Oslo',
+  openingHours: Array.from({ length: 7 }, () => ({ from: '08:00', to: '22:00' })),
+  distance: 450,
+});
+const torshov = store(1, 'Kornbua Torshov');
+const sagene = store(2, 'Kornbua Sagene');
+const pin = (s: Store) => ({ geometry: { type: 'Point', coordinates: [10.75, 59.92] }, properties: { chain_id: '4', store: s } });
+
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
+function deferred<T>(): Deferred<T> {
+  const parts = {} as Deferred<T>;
+  parts.promise = new Promise<T>((resolve, reject) => Object.assign(parts, { resolve, reject }));
+  return parts;
+}
+const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+function drawMap(settings = {}) {
+  return renderWithApp(<Map />, { state: { chains: [chain], categories, location, settings } });
+}
+const nearbyCalls = () => mocked.getStoresNearby.mock.calls;
+
+// The map the screen draws, fresh for each test.
+let fake: ReturnType<typeof fakes>['storeMap'];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fake = fakes().storeMap;
+  mocked.getStoresNearby.mockResolvedValue({ data: [torshov, sagene] });
+  mocked.getStore.mockResolvedValue({ active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } });
+});
+
+describe('loading the stores', () => {
+  it('loads around the map centre, measured from the location, and draws one point per store', async () => {
+    drawMap();
+    await flush();
+    expect(loggedEvents('map_opened')).toHaveLength(1);
+    // One load for the focus, one for the initial filter.
+    expect(nearbyCalls()).toEqual([
+      [59.91, 10.74, 2500, location.latitude, location.longitude, null],
+      [59.91, 10.74, 2500, location.latitude, location.longitude, null],
+    ]);
+    expect(fake.map.props?.points.features.map((feature) => feature.properties.title)).toEqual([
+      'Kornbua Torshov',
+      'Kornbua Sagene',
+    ]);
+    expect(fake.map.props?.images).toEqual({ '4': `${BUILD_SETTINGS.API_HOST}/logos/round/4.png` });
+  });
+
+  it('asks a map that answers 0, 0 again, paced, for as long as it takes', async () => {
+    jest.useFakeTimers();
+    fake.map.centers = [
+      { latitude: 0, longitude: 10.7 },
+      { latitude: 0, longitude: 0 },
+      { latitude: 0, longitude: 0 },
+      { latitude: 0, longitude: 0 },
+      { latitude: 59.95, longitude: 10.8 },
+    ];
+    renderWithApp(<Map />, { state: { chains: [chain], location } });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(CENTRE_RETRY_MS - 1);
+    });
+    expect(nearbyCalls()).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4 * CENTRE_RETRY_MS);
+    });
+    expect(nearbyCalls().map((call) => call.slice(0, 2))).toContainEqual([59.95, 10.8]);
+    expect(jest.mocked(console.warn)).toHaveBeenCalledWith('[Map] Invalid coordinates. Trying to get new ones');
+    jest.useRealTimers();
+  });
+
+  it('keeps only the answer of the load started last, and the old pins when a load fails', async () => {
+    const first = deferred<{ data: Store[] }>();
+    const second = deferred<{ data: Store[] }>();
+    mocked.getStoresNearby.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    drawMap();
+    await flush();
+    await act(async () => second.resolve({ data: [sagene] }));
+    await act(async () => first.resolve({ data: [torshov] }));
+    expect(fake.map.props?.points.features.map((feature) => feature.properties.title)).toEqual(['Kornbua Sagene']);
+
+    mocked.getStoresNearby.mockRejectedValue(new Error('offline'));
+    fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Elektronikk' }));
+    await flush();
+    expect(fake.map.props?.points.features).toHaveLength(1);
+  });
+
+  it('shows "Last butikker her" after a user move, and reloads around the new centre from it', async () => {
+    drawMap();
+    await flush();
+    expect(screen.queryByText('Last butikker her')).toBeNull();
+    act(() => fake.userMove());
+    fake.map.centers = [{ latitude: 59.93, longitude: 10.76 }];
+    fireEvent.press(screen.getByRole('button', { name: 'Last butikker her' }));
+    await flush();
+    expect(nearbyCalls().at(-1)).toEqual([59.93, 10.76, 2500, location.latitude, location.longitude, null]);
+    expect(screen.queryByText('Last butikker her')).toBeNull();
+  });
+});
+
+describe('the category filter', () => {
+  it('starts all ticked, and each untick reloads with the remaining selection, down to an empty one', async () => {
+    drawMap();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
+    screen.getByText('Velg butikktyper du vil se i kartet');
+    expect(screen.getByRole('checkbox', { name: 'Dagligvare' })).toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Dagligvare' }));
+    await flush();
+    expect(nearbyCalls().at(-1)?.[5]).toEqual([2]);
+    expect(screen.getByRole('checkbox', { name: 'Dagligvare' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Elektronikk' })).toBeChecked();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Elektronikk' }));
+    await flush();
+    expect(nearbyCalls().at(-1)?.[5]).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
+    expect(screen.queryByText('Velg butikktyper du vil se i kartet')).toBeNull();
+  });
+});
+
+describe('pressing the map', () => {
+  it('zooms into a cluster over 500 ms', async () => {
+    drawMap();
+    await flush();
+    fake.map.expansionZoom = 16.5;
+    act(() => fake.press({ geometry: { type: 'Point', coordinates: [10.7, 59.9] }, properties: { cluster_id: 9, point_count: 3 } }));
+    await flush();
+    expect(fake.map.moves.at(-1)).toEqual({ center: { latitude: 59.9, longitude: 10.7 }, zoom: 16.5, duration: 500 });
+    expect(screen.queryByTestId('store_sheet')).toBeNull();
+  });
+
+  it("opens the store sheet at once, then its flyer; the flyer button opens the viewer with the store's flyer", async () => {
+    drawMap();
+    await flush();
+    const lookup = deferred<{ active_offer: { id: number; offer_to: string } }>();
+    mocked.getStore.mockReturnValueOnce(lookup.promise);
+    fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
+    // Web maps hand nested properties back as JSON text.
+    act(() => fake.press({ ...pin(torshov), properties: { chain_id: '4', store: JSON.stringify(torshov) } }));
+    screen.getByText('Kornbua Torshov');
+    screen.getByText('Storgata 1, 0180 Oslo');
+    screen.getByText('Åpent 08:00–22:00');
+    expect(screen.queryByText('Velg butikktyper du vil se i kartet')).toBeNull();
+    expect(screen.queryByText('Gå til kundeavis')).toBeNull();
+    expect(mocked.getStore).toHaveBeenCalledWith(1);
+
+    await act(async () => lookup.resolve({ active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } }));
+    expect(loggedEvents('map_store_clicked').map((event) => event.params)).toEqual([{ storeName: 'Kornbua Torshov' }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Gå til kundeavis' }));
+    expect(screen.queryByTestId('store_sheet')).toBeNull();
+    expect(loggedEvents('paper_opened_from_map').map((event) => event.params)).toEqual([{ chainName: 'Kornbua' }]);
+    expect(navigation.push).toHaveBeenCalledWith('paperViewer', {
+      chain: { ...chain, active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } },
+    });
+  });
+
+  it('follows the pin pressed last when two lookups answer out of order, and closes on a failed lookup', async () => {
+    drawMap();
+    await flush();
+    const first = deferred<{ active_offer: { id: number } }>();
+    mocked.getStore.mockReturnValueOnce(first.promise);
+    act(() => fake.press(pin(torshov)));
+    act(() => fake.press(pin(sagene)));
+    await flush();
+    await act(async () => first.reject(new Error('late')));
+    screen.getByText('Kornbua Sagene');
+    screen.getByRole('button', { name: 'Gå til kundeavis' });
+
+    mocked.getStore.mockRejectedValueOnce(new Error('404'));
+    act(() => fake.press(pin(torshov)));
+    await flush();
+    expect(screen.queryByTestId('store_sheet')).toBeNull();
+  });
+
+  it('closes both sheets on the back key without taking it', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: jest.fn() };
+    });
+    drawMap();
+    await flush();
+    act(() => fake.press(pin(torshov)));
+    await flush();
+    let taken: boolean | null | undefined;
+    act(() => {
+      taken = handlers[0]?.();
+    });
+    expect(taken).toBe(false);
+    expect(screen.queryByTestId('store_sheet')).toBeNull();
+  });
+});
+
+describe('my position', () => {
+  it('is offered only with live location; it recentres, stores the position and reloads there', async () => {
+    const { unmount } = drawMap({ usesLiveLocation: false });
+    await flush();
+    expect(fake.map.props?.showUserPosition).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Min posisjon' })).toBeNull();
+    unmount();
+
+    getLocation.mockResolvedValue({ latitude: 59.94, longitude: 10.77 });
+    const { probe } = drawMap({ usesLiveLocation: true });
+    await flush();
+    expect(fake.map.props?.showUserPosition).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Min posisjon' }));
+    await waitFor(() => expect(probe.state.location).toEqual({ latitude: 59.94, longitude: 10.77 }));
+    expect(getLocation).toHaveBeenCalledWith(true);
+    expect(fake.map.moves).toContainEqual({ center: { latitude: 59.94, longitude: 10.77 }, duration: 250 });
+    await flush();
+    expect(nearbyCalls().at(-1)?.slice(3, 5)).toEqual([59.94, 10.77]);
+  });
+});

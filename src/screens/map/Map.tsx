@@ -1,0 +1,194 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { BUILD_SETTINGS } from '../../core/buildSettings';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { StoreMap } from '../../platform/storeMap';
+import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
+import { logMapOpened, logPaperOpened } from '../../services/analytics';
+import { useAppContext, useWrites } from '../../state/AppContext';
+import type { Chain, Store } from '../../state/records';
+import { useDarkMode, useTheme } from '../../ui/theme';
+import { ActionButtons } from './ActionButtons';
+import { CategoryFilterSheet } from './CategoryFilterSheet';
+import type { StoreFilter } from './filter';
+import {
+  createLatest,
+  loadSelectedStore,
+  onSearchLocation,
+  prefetchPins,
+  pressTarget,
+  RECENTRE_MS,
+  refreshLocation,
+  zoomIntoCluster,
+} from './mapActions';
+import { storeLayers } from './mapLayers';
+import { chainsInKey, storeChainKey, storePinImages, storesToPoints } from './points';
+import { SearchHereButton } from './SearchHereButton';
+import { StoreSheet } from './StoreSheet';
+
+const START_ZOOM = 14;
+
+/** The "map" tab: the stores around a point, as pins and clusters, with the filter and store sheets. */
+export function Map() {
+  const [{ chains, location, settings }] = useAppContext();
+  const writes = useWrites();
+  const navigation = useAppNavigation();
+  const palette = useTheme();
+  const dark = useDarkMode();
+  const usesLiveLocation = settings.usesLiveLocation === true;
+
+  const [stores, setStores] = useState<Store[]>([]);
+  const [storeSheetShown, setStoreSheetShown] = useState(false);
+  const [filterSheetShown, setFilterSheetShown] = useState(false);
+  const [filter, setFilter] = useState<StoreFilter>({});
+  const [selectedStore, setSelectedStore] = useState<Store | undefined>();
+  const [locationHasChanged, setLocationHasChanged] = useState(false);
+  const mapRef = useRef<StoreMapHandle>(null);
+  const [loads] = useState(createLatest);
+  const [storeLookups] = useState(createLatest);
+  const [startCenter] = useState(location);
+
+  // Loads started by a press or a filter change use the location and selection in force then.
+  const newest = useRef({ location, filter });
+  useEffect(() => {
+    newest.current = { location, filter };
+  }, [location, filter]);
+
+  const points = useMemo(() => storesToPoints(stores), [stores]);
+  // Pins go only to chains with stores on the map: any other chain's layer would draw nothing, yet
+  // every layer costs the map a pass over all the stores, and every picture a download.
+  const storeChains = useMemo(() => storeChainKey(stores), [stores]);
+  const pinChains = useMemo(() => chainsInKey(chains, storeChains), [chains, storeChains]);
+  const layers = useMemo(() => storeLayers(pinChains, palette.red), [pinChains, palette.red]);
+  const images = useMemo(() => storePinImages(pinChains), [pinChains]);
+
+  useEffect(() => prefetchPins(Object.values(images)), [images]);
+
+  const load = useCallback(
+    (categories: readonly number[] | undefined) => {
+      const map = mapRef.current;
+      if (!map) return;
+      void onSearchLocation({
+        setStores,
+        map,
+        location: newest.current.location,
+        setLocationHasChanged,
+        categories,
+        isLatest: loads.next(),
+      });
+    },
+    [loads],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const map = mapRef.current;
+      if (map?.isReady()) map.moveCamera({ center: location, duration: RECENTRE_MS });
+      logMapOpened();
+      load(newest.current.filter.categories);
+    }, [location, load]),
+  );
+
+  useEffect(() => {
+    load(filter.categories);
+  }, [filter, load]);
+
+  // The sheets float above every tab, so they go when the map does.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setStoreSheetShown(false);
+        setFilterSheetShown(false);
+      },
+      [],
+    ),
+  );
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setStoreSheetShown(false);
+      setFilterSheetShown(false);
+      return false;
+    });
+    return () => {
+      subscription.remove();
+      loads.cancel();
+      storeLookups.cancel();
+    };
+  }, [loads, storeLookups]);
+
+  const onSourcePress = useCallback(
+    (features: PressedFeature[]) => {
+      const target = pressTarget(features);
+      const map = mapRef.current;
+      if (target.kind === 'cluster' && map) void zoomIntoCluster(map, target);
+      if (target.kind !== 'store') return;
+      setFilterSheetShown(false);
+      setSelectedStore(target.store);
+      setStoreSheetShown(true);
+      void loadSelectedStore({
+        store: target.store,
+        setSelectedStore,
+        hideStoreSheet: () => setStoreSheetShown(false),
+        isLatest: storeLookups.next(),
+      });
+    },
+    [storeLookups],
+  );
+
+  const onUserMove = useCallback(() => setLocationHasChanged(true), []);
+
+  const onLocationPress = () => {
+    const map = mapRef.current;
+    if (map) void refreshLocation({ usesLiveLocation, map, writes, setLocationHasChanged });
+  };
+
+  const onPaperPress = ({ chain }: { chain: Chain }) => {
+    logPaperOpened(chain.name, 'map');
+    navigation.push('paperViewer', { chain });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StoreMap
+        handleRef={mapRef}
+        style={StyleSheet.absoluteFill}
+        styleUrl={dark ? BUILD_SETTINGS.MAP_STYLE_DARK : BUILD_SETTINGS.MAP_STYLE_LIGHT}
+        initialCenter={startCenter}
+        initialZoom={START_ZOOM}
+        points={points}
+        layers={layers}
+        images={images}
+        showUserPosition={usesLiveLocation}
+        onSourcePress={onSourcePress}
+        onUserMove={onUserMove}
+      />
+      {locationHasChanged ? <SearchHereButton onPress={() => load(newest.current.filter.categories)} /> : null}
+      <ActionButtons
+        onFilterPress={() => {
+          setStoreSheetShown(false);
+          setFilterSheetShown((shown) => !shown);
+        }}
+        onLocationPress={usesLiveLocation ? onLocationPress : undefined}
+      />
+      {filterSheetShown ? (
+        <CategoryFilterSheet filter={filter} setFilter={setFilter} onClose={() => setFilterSheetShown(false)} />
+      ) : null}
+      {storeSheetShown && selectedStore ? (
+        <StoreSheet
+          store={selectedStore}
+          onClose={() => setStoreSheetShown(false)}
+          onPaperPress={onPaperPress}
+          onShoppingListPress={() => {
+            setStoreSheetShown(false);
+            navigation.navigate('shopping-list', { screen: 'home' });
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
