@@ -8,6 +8,7 @@ import { DeveloperMenu } from '../screens/profile/DeveloperMenu';
 import { Profile } from '../screens/profile/Profile';
 import { ProfileLocations } from '../screens/profile/ProfileLocations';
 import { ShoppingList } from '../screens/shopping_list/ShoppingList';
+import { PaperViewer } from '../screens/viewer/PaperViewer';
 import { IconGallery } from '../ui/icons/IconGallery';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -27,7 +28,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType> = {
   categories: CategoriesView,
   map: placeholder('map'),
   'shopping-list': ShoppingList,
-  paperViewer: placeholder('paperViewer'),
+  paperViewer: PaperViewer as ComponentType,
   profile: Profile,
   locations: ProfileLocations,
   developerMenu: DeveloperMenu,

@@ -43,8 +43,9 @@ it.each([
   [0, 0],
   [1, 0],
   [4, 3],
+  [9, 5], // beyond the six pages: the last
 ])('scrollToPage %s opens page index %i', (page, index) => {
-  expect(startIndex(page)).toBe(index);
+  expect(startIndex(page, 6)).toBe(index);
 });
 
 it('counts whole seconds read, the fraction dropped', () => {

@@ -25,9 +25,14 @@ export const headerFor = (chain: Chain, viewerIndex: number): ViewerHeader => ({
   numberOfPages: chain.active_offer?.resources?.length ?? 0,
 });
 
-/** The 0-based page to open at; an absent or 0 page opens the first. A page beyond the flyer is left to the pager. */
-export const startIndex = (scrollToPage: number | undefined): number =>
-  typeof scrollToPage === 'number' && Number.isInteger(scrollToPage) && scrollToPage > 0 ? scrollToPage - 1 : 0;
+/**
+ * The 0-based page to open at; an absent or 0 page opens the first. A page beyond the flyer (an old
+ * shopping-list entry of a flyer that has since shrunk) opens the last, so the header names the page shown.
+ */
+export function startIndex(scrollToPage: number | undefined, pageCount: number): number {
+  if (typeof scrollToPage !== 'number' || !Number.isInteger(scrollToPage) || scrollToPage < 1) return 0;
+  return Math.max(0, Math.min(scrollToPage, pageCount) - 1);
+}
 
 export const canGoBack = (index: number): boolean => index > 0;
 export const canGoForward = (index: number, pageCount: number): boolean => index < pageCount - 1;

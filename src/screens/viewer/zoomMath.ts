@@ -70,3 +70,23 @@ export function toImagePixels(point: Point, frame: Size, zoom: Zoom, natural: Si
   if (!(x >= 0 && y >= 0 && x <= natural.width && y <= natural.height)) return null;
   return { x, y };
 }
+
+// A swipe turns the page once it has moved a quarter of the width, or when it is flung.
+const TURN_SHARE = 0.25;
+const FLING_SPEED = 600;
+
+/** The page a horizontal drag of the pager settles on, within the flyer. */
+export function swipeTarget(current: number, drag: number, velocity: number, width: number, pageCount: number): number {
+  'worklet';
+  let target = current;
+  if (drag < -width * TURN_SHARE || (drag < 0 && velocity < -FLING_SPEED)) target = current + 1;
+  else if (drag > width * TURN_SHARE || (drag > 0 && velocity > FLING_SPEED)) target = current - 1;
+  return Math.min(pageCount - 1, Math.max(0, target));
+}
+
+/** A drag past the first or the last page follows the finger at a third of its way. */
+export function resistedDrag(current: number, drag: number, pageCount: number): number {
+  'worklet';
+  const beyond = (current === 0 && drag > 0) || (current >= pageCount - 1 && drag < 0);
+  return beyond ? drag / 3 : drag;
+}
