@@ -28,7 +28,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType> = {
   categories: CategoriesView,
   map: placeholder('map'),
   'shopping-list': ShoppingList,
-  paperViewer: PaperViewer as ComponentType,
+  paperViewer: PaperViewer,
   profile: Profile,
   locations: ProfileLocations,
   developerMenu: DeveloperMenu,

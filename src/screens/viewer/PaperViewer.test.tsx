@@ -6,6 +6,14 @@ import { renderWithApp } from '../../test/render';
 import { analyticsEvents, eventsNamed } from '../papers/testAnalytics';
 import { PaperViewer } from './PaperViewer';
 
+// The screen uses only these two of the navigation's operations.
+const mockNavigation = { setParams: jest.fn(), goBack: jest.fn() };
+let mockRoute: { params: { chain: Chain; scrollToPage?: number } };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => mockRoute,
+}));
 jest.mock('../../platform/analytics', () => jest.requireActual('../papers/testAnalytics').analyticsModule);
 jest.mock('../../platform/images', () => {
   const { createFakeImages } = jest.requireActual('../../platform/images/fake');
@@ -27,19 +35,17 @@ const chain = {
 } as Chain;
 
 function open(scrollToPage?: number) {
-  const navigation = { setParams: jest.fn(), goBack: jest.fn() };
-  const route = { key: 'paperViewer-1', name: 'paperViewer' as const, params: { chain, scrollToPage } };
-  // The screen uses only these two of the navigation's operations.
-  const props = { navigation, route } as unknown as Parameters<typeof PaperViewer>[0];
-  const result = renderWithApp(<PaperViewer {...props} />, { state: { readPapers: { '9': 1 } } });
-  const lastHeader = () => navigation.setParams.mock.calls.at(-1)?.[0];
-  return { ...result, navigation, lastHeader };
+  mockRoute = { params: { chain, scrollToPage } };
+  const result = renderWithApp(<PaperViewer />, { state: { readPapers: { '9': 1 } } });
+  const lastHeader = () => mockNavigation.setParams.mock.calls.at(-1)?.[0];
+  return { ...result, navigation: mockNavigation, lastHeader };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
 
 beforeEach(() => {
+  jest.clearAllMocks();
   analyticsEvents.length = 0;
   sizeRequests.length = 0;
 });

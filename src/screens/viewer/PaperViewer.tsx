@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -18,13 +19,14 @@ import { canGoBack, canGoForward, headerFor, readingSeconds, startIndex, zoomInS
 import { ViewerToolbar } from './ViewerToolbar';
 import { ZoomablePager, type ZoomablePagerHandle } from './ZoomablePager';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'paperViewer'>;
 
 const UNKNOWN_SIZE: Size = { width: 1, height: 1 };
 const CENTRE = { x: 0, y: 0 };
 
 /** One chain's current flyer, page by page; a long press on a product puts it on the shopping list. */
-export function PaperViewer({ navigation, route }: Props) {
+export function PaperViewer() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'paperViewer'>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'paperViewer'>>();
   // The flyer is the one handed in: a refresh of the chains while it is open does not change it.
   const [chain] = useState(route.params.chain);
   const [startedAt] = useState(() => Date.now());
