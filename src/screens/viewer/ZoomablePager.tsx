@@ -65,15 +65,20 @@ export function ZoomablePager({
     else controls.current.delete(page);
   }, []);
 
-  // A page chosen from outside (the buttons, the page to open at) is scrolled to; after a swipe
-  // the pager is already there.
+  // A page chosen from outside (the buttons) is scrolled to; a swipe is already on its way there.
+  // A new width (the first layout, a turned device) places the row at once.
+  const placedWidth = useRef(0);
   useEffect(() => {
     if (!frame) return;
     const target = -shown * frame.width;
-    if (current.get() === shown && position.get() === target) return;
-    const first = current.get() === shown;
-    current.set(shown);
-    position.set(first ? target : withTiming(target, { duration: 200 }));
+    if (placedWidth.current !== frame.width) {
+      placedWidth.current = frame.width;
+      current.set(shown);
+      position.set(target);
+    } else if (current.get() !== shown) {
+      current.set(shown);
+      position.set(withTiming(target, { duration: 200 }));
+    }
   }, [shown, frame, current, position]);
 
   useEffect(() => {
