@@ -40,6 +40,13 @@ async function productMiddle(page: Page, product: FeedProduct) {
   };
 }
 
+/** Waits until a page has slid fully into view. */
+const settled = (page: Page, index: number) =>
+  page.waitForFunction((testId) => {
+    const rect = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+    return rect !== undefined && Math.abs(rect.left) < 0.5;
+  }, `paper_page_${index}`);
+
 async function drag(page: Page, from: { x: number; y: number }, dx: number) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -83,9 +90,11 @@ test('a flyer from the grid: pages swipe, a held press adds the product drawn un
   const middle = { x: frame.x + frame.width * 0.8, y: frame.y + frame.height / 2 };
   await drag(page, middle, -frame.width * 0.6);
   await page.getByText(`Side 2 av ${pageCount}`).waitFor();
+  await settled(page, 1);
   await page.screenshot({ path: screenshotPath('viewer-page-2') });
   await drag(page, { x: frame.x + frame.width * 0.2, y: middle.y }, frame.width * 0.6);
   await page.getByText(`Side 1 av ${pageCount}`).waitFor();
+  await settled(page, 0);
 
   // A right click over a page opens no browser menu.
   const blocked = page.evaluate(
@@ -107,20 +116,52 @@ test('a flyer from the grid: pages swipe, a held press adds the product drawn un
   const target = onCover[onCover.length - 1];
   assert.ok(target, 'Kornbua has products on its cover');
 
-  const spot = await productMiddle(page, target);
-  await page.mouse.move(spot.x, spot.y);
-  await page.mouse.down();
-  await page.getByText(`«${target.match}» lagt til i handlelisten`).waitFor();
-  await page.mouse.up();
+  const hold = async (spot: { x: number; y: number }, product: FeedProduct) => {
+    await page.mouse.move(spot.x, spot.y);
+    await page.mouse.down();
+    await page.getByText(`«${product.match}» lagt til i handlelisten`).waitFor();
+    await page.mouse.up();
+  };
+  await hold(await productMiddle(page, target), target);
   await page.screenshot({ path: screenshotPath('viewer-added') });
+
+  // Zoomed in from the bar, the page is twice as large about the frame's middle: the product drawn
+  // under the finger there is the one added.
+  const zoomFrame = await page.getByTestId('paper_page_0').boundingBox();
+  assert.ok(zoomFrame);
+  const centre = { x: zoomFrame.x + zoomFrame.width / 2, y: zoomFrame.y + zoomFrame.height / 2 };
+  const zoomed = async (product: FeedProduct) => {
+    const spot = await productMiddle(page, product);
+    return { x: centre.x + 2 * (spot.x - centre.x), y: centre.y + 2 * (spot.y - centre.y) };
+  };
+  const inside = ({ x, y }: { x: number; y: number }) =>
+    x > zoomFrame.x + 10 && x < zoomFrame.x + zoomFrame.width - 10 && y > zoomFrame.y + 10 && y < zoomFrame.y + zoomFrame.height - 10;
+  let second: { product: FeedProduct; spot: { x: number; y: number } } | undefined;
+  for (const product of onCover) {
+    const spot = await zoomed(product);
+    if (product !== target && inside(spot)) second = { product, spot };
+  }
+  assert.ok(second, 'another cover product stays on screen at zoom 2');
+  await page.getByRole('button', { name: 'Zoom inn' }).click();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="paper_page_0"] *')).some((node) =>
+      /scale\(2\)/.test((node as HTMLElement).style.transform),
+    ),
+  );
+  await hold(second.spot, second.product);
+
   const list = JSON.parse((await page.evaluate(() => window.localStorage.getItem('shoppingList'))) ?? '[]') as {
+    id: number;
     title: string;
     chain: { id: number };
     pageNumber: number;
   }[];
   assert.deepEqual(
-    list.map((item) => [item.title, item.chain.id, item.pageNumber]),
-    [[target.match, kornbua.id, 1]],
+    list.map((item) => [item.id, item.title, item.chain.id, item.pageNumber]),
+    [
+      [1, target.match, kornbua.id, 1],
+      [2, second.product.match, kornbua.id, 1],
+    ],
   );
 
   await page.getByRole('button', { name: 'Lukk' }).click();
@@ -131,7 +172,10 @@ test('a flyer from the grid: pages swipe, a held press adds the product drawn un
 
   const events = await getJson<{ name: string; params?: Record<string, unknown> }[]>('/collect');
   const named = (name: string) => events.filter((event) => event.name === name).map((event) => event.params);
-  assert.deepEqual(named('shopping_list_added_from_paper'), [{ chainName: 'Kornbua', product: target.match }]);
+  assert.deepEqual(named('shopping_list_added_from_paper'), [
+    { chainName: 'Kornbua', product: target.match },
+    { chainName: 'Kornbua', product: second.product.match },
+  ]);
   assert.equal(named('paper_reading_time').length, 1);
   assert.deepEqual(errors, []);
   await context.close();

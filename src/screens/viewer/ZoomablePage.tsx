@@ -86,6 +86,7 @@ export function ZoomablePage({
   const pinchStart = useSharedValue({ scale: 1, anchor: { x: 0, y: 0 } });
   const panStart = useSharedValue({ translateX: 0, translateY: 0 });
   const drag = useSharedValue(0);
+  const pressedAt = useSharedValue(0);
 
   useEffect(() => {
     const animateTo = (zoom: Zoom) => {
@@ -190,8 +191,14 @@ export function ZoomablePage({
 
     const longPress = Gesture.LongPress()
       .minDuration(LONG_PRESS_MS)
+      .onBegin(() => {
+        pressedAt.set(position.get());
+      })
       .onStart((event) => {
-        scheduleOnRN(reportPress, event.x, event.y, {
+        // The press is placed where the finger went down; a page still sliding into place since
+        // then has carried other content under the finger, and that is what the finger holds now.
+        const slid = position.get() - pressedAt.get();
+        scheduleOnRN(reportPress, event.x - slid, event.y, {
           scale: scale.get(),
           translateX: translateX.get(),
           translateY: translateY.get(),
@@ -211,6 +218,7 @@ export function ZoomablePage({
     pinchStart,
     panStart,
     drag,
+    pressedAt,
     position,
     current,
     pageCount,
