@@ -3,18 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Chain } from '../../state/records';
 import { CONTEXT_STATES } from '../../state/actions';
 import { renderWithApp } from '../../test/render';
-import { analyticsEvents, eventsNamed } from '../papers/testAnalytics';
+import { loggedEvents } from '../../test/ports';
 import { PaperViewer } from './PaperViewer';
 
 // The screen uses only these two of the navigation's operations.
-const mockNavigation = { setParams: jest.fn(), goBack: jest.fn() };
+const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
 let mockRoute: { params: { chain: Chain; scrollToPage?: number } };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => mockRoute,
+jest.mock('../../navigation/useAppNavigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useAppRoute: () => mockRoute,
 }));
-jest.mock('../../platform/analytics', () => jest.requireActual('../papers/testAnalytics').analyticsModule);
 jest.mock('../../platform/images', () => {
   const { createFakeImages } = jest.requireActual('../../platform/images/fake');
   const { View } = jest.requireActual('react-native');
@@ -37,7 +35,7 @@ const chain = {
 function open(scrollToPage?: number) {
   mockRoute = { params: { chain, scrollToPage } };
   const result = renderWithApp(<PaperViewer />, { state: { readPapers: { '9': 1 } } });
-  const lastHeader = () => mockNavigation.setParams.mock.calls.at(-1)?.[0];
+  const lastHeader = () => mockNavigation.dispatch.mock.calls.at(-1)?.[0]?.payload?.params;
   return { ...result, navigation: mockNavigation, lastHeader };
 }
 
@@ -46,7 +44,6 @@ const isDisabled = (name: string) => button(name).props.accessibilityState?.disa
 
 beforeEach(() => {
   jest.clearAllMocks();
-  analyticsEvents.length = 0;
   sizeRequests.length = 0;
 });
 
@@ -88,7 +85,7 @@ describe('PaperViewer', () => {
     now.mockReturnValue(1_059_900);
     unmount();
     now.mockRestore();
-    expect(eventsNamed('paper_reading_time')).toEqual([
+    expect(loggedEvents('paper_reading_time')).toEqual([
       { name: 'paper_reading_time', params: { chainName: 'Kornbua', seconds: 59, weekNumber: 2 } },
     ]);
   });

@@ -1,5 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -7,7 +6,7 @@ import { log } from '../../core/log';
 import { images } from '../../platform/images';
 import { toasts } from '../../platform/toast';
 import { vibration } from '../../platform/vibration';
-import type { RootStackParamList } from '../../navigation/routes';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { logPaperReadingTime, logShoppingListAddedFromPaper, weekNumber } from '../../services/analytics';
 import { isIos } from '../../services/location';
 import { useAppContext, useWrites } from '../../state/AppContext';
@@ -25,8 +24,8 @@ const CENTRE = { x: 0, y: 0 };
 
 /** One chain's current flyer, page by page; a long press on a product puts it on the shopping list. */
 export function PaperViewer() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'paperViewer'>>();
-  const route = useRoute<RouteProp<RootStackParamList, 'paperViewer'>>();
+  const navigation = useAppNavigation();
+  const route = useAppRoute<'paperViewer'>();
   // The flyer is the one handed in: a refresh of the chains while it is open does not change it.
   const [chain] = useState(route.params.chain);
   const [startedAt] = useState(() => Date.now());
@@ -60,8 +59,9 @@ export function PaperViewer() {
     };
   }, [pages]);
 
+  // The header is drawn from this route's parameters (the navigation's composed type offers only the tabs' setParams).
   useEffect(() => {
-    navigation.setParams(headerFor(chain, index));
+    navigation.dispatch(CommonActions.setParams(headerFor(chain, index)));
   }, [navigation, chain, index]);
 
   // Closing the screen, by any road, ends the reading time; time in the background counts too.
