@@ -31,7 +31,7 @@ function wholeNumber(text: string | undefined, fallback: number, name: string, m
 }
 
 /** The options, or the message that tells what is wrong with them. */
-export function readCliOptions(args: readonly string[], env: NodeJS.ProcessEnv): CliOptions | { error: string } {
+export function readCliOptions(args: readonly string[], env: Readonly<Record<string, string | undefined>>): CliOptions | { error: string } {
   try {
     const faults = new FaultSwitches();
     faults.setAll(env.TARVO_FAULTS ?? '');
