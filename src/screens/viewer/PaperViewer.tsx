@@ -18,7 +18,6 @@ import { canGoBack, canGoForward, headerFor, readingSeconds, startIndex, zoomInS
 import { ViewerToolbar } from './ViewerToolbar';
 import { ZoomablePager, type ZoomablePagerHandle } from './ZoomablePager';
 
-
 const UNKNOWN_SIZE: Size = { width: 1, height: 1 };
 const CENTRE = { x: 0, y: 0 };
 
