@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
+import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
 
 let harness: Harness;
 
@@ -54,7 +54,7 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number) {
   await page.mouse.up();
 }
 
-test('a flyer from the grid: pages swipe, a held press adds the product drawn under it, "NY!" goes on that card only', async () => {
+test('a flyer from the grid: pages swipe, a held press adds the product drawn under it, "NY!" goes on that card only', JOURNEY, async () => {
   const { context, page, errors } = await harness.newPhone();
   await page.addInitScript(() => {
     window.localStorage.setItem('is-first-run', 'false');
@@ -97,11 +97,13 @@ test('a flyer from the grid: pages swipe, a held press adds the product drawn un
   await settled(page, 0);
 
   // A right click over a page opens no browser menu.
+  // Resolves false when no menu event arrives at all, so a lost event fails instead of hanging.
   const blocked = page.evaluate(
     () =>
-      new Promise<boolean>((resolve) =>
-        document.addEventListener('contextmenu', (event) => resolve(event.defaultPrevented), { once: true }),
-      ),
+      new Promise<boolean>((resolve) => {
+        document.addEventListener('contextmenu', (event) => resolve(event.defaultPrevented), { once: true });
+        setTimeout(() => resolve(false), 10_000);
+      }),
   );
   await page.mouse.click(middle.x, middle.y, { button: 'right' });
   assert.equal(await blocked, true);
