@@ -97,16 +97,15 @@ test('a flyer from the grid: pages swipe, a held press adds the product drawn un
   await settled(page, 0);
 
   // A right click over a page opens no browser menu.
-  // Resolves false when no menu event arrives at all, so a lost event fails instead of hanging.
-  const blocked = page.evaluate(
-    () =>
-      new Promise<boolean>((resolve) => {
-        document.addEventListener('contextmenu', (event) => resolve(event.defaultPrevented), { once: true });
-        setTimeout(() => resolve(false), 10_000);
-      }),
-  );
+  await page.evaluate(() => {
+    const seen: boolean[] = [];
+    Object.assign(window, { menuEvents: seen });
+    document.addEventListener('contextmenu', (event) => seen.push(event.defaultPrevented), { once: true });
+  });
   await page.mouse.click(middle.x, middle.y, { button: 'right' });
-  assert.equal(await blocked, true);
+  const menuEvents = () => (window as unknown as { menuEvents: boolean[] }).menuEvents;
+  await page.waitForFunction(() => (window as unknown as { menuEvents: boolean[] }).menuEvents.length > 0);
+  assert.deepEqual(await page.evaluate(menuEvents), [true]);
 
   const chains = await getJson<{ data: { id: number; name: string }[] }>(
     '/tarvo/api/stores?latitude=59.91688238159352&longitude=10.727848273421468&category=all',
