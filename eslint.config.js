@@ -41,6 +41,7 @@ const VENDORS = [
   { packages: ['@rnmapbox/*', 'maplibre-gl'], home: ['platform/storeMap'] },
   { packages: ['react-native-toast-message'], home: ['platform/toast'] },
   { packages: ['expo-haptics'], home: ['platform/vibration'] },
+  { packages: ['expo-image'], home: ['platform/images'] },
   { packages: ['@sanity/image-url'], home: ['services/cmsImage.ts'] },
 ];
 

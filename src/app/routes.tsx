@@ -9,6 +9,7 @@ import { DeveloperMenu } from '../screens/profile/DeveloperMenu';
 import { Profile } from '../screens/profile/Profile';
 import { ProfileLocations } from '../screens/profile/ProfileLocations';
 import { ShoppingList } from '../screens/shopping_list/ShoppingList';
+import { PaperViewer } from '../screens/viewer/PaperViewer';
 import { IconGallery } from '../ui/icons/IconGallery';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -28,7 +29,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType> = {
   categories: CategoriesView,
   map: Map,
   'shopping-list': ShoppingList,
-  paperViewer: placeholder('paperViewer'),
+  paperViewer: PaperViewer,
   profile: Profile,
   locations: ProfileLocations,
   developerMenu: DeveloperMenu,

@@ -5,12 +5,14 @@ export const createFakeDeviceInfo = (
   buildNumber = '1503004',
   os: OperatingSystem = 'ios',
   systemVersion = '17.5',
+  isTablet = false,
 ) => {
   const fake: DeviceInfo = {
     os,
     getVersion: () => version,
     getBuildNumber: () => buildNumber,
     getSystemVersion: () => systemVersion,
+    isTablet,
   };
   return { fake };
 };

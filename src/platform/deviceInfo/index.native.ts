@@ -8,5 +8,6 @@ export const deviceInfo: DeviceInfo = {
   getVersion: () => RNDeviceInfo.getVersion(),
   getBuildNumber: () => RNDeviceInfo.getBuildNumber(),
   getSystemVersion: () => RNDeviceInfo.getSystemVersion(),
+  isTablet: RNDeviceInfo.isTablet(),
 };
 export type { DeviceInfo, OperatingSystem } from './types';

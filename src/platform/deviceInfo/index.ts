@@ -17,5 +17,6 @@ export const deviceInfo: DeviceInfo = {
   getVersion: () => APP_VERSION,
   getBuildNumber: () => WEB_BUILD_NUMBER,
   getSystemVersion: browserPlatform,
+  isTablet: false,
 };
 export type { DeviceInfo, OperatingSystem } from './types';

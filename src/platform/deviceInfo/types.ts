@@ -8,4 +8,6 @@ export type DeviceInfo = {
   getBuildNumber(): string;
   /** The operating system's version, or on the web the browser's platform. */
   getSystemVersion(): string;
+  /** A tablet (an iPad, a large Android device); never in the browser. */
+  isTablet: boolean;
 };

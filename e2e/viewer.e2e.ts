@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(() => harness?.close());
+
+type FeedProduct = {
+  store_id: number;
+  page: number;
+  match: string;
+  x: number;
+  y: number;
+  relative_width: number;
+  relative_height: number;
+};
+
+const getJson = async <T>(path: string): Promise<T> => (await (await fetch(`${ORIGIN}${path}`)).json()) as T;
+
+/** Where on the screen the middle of a product's box is drawn, from the page frame and its image's natural size. */
+async function productMiddle(page: Page, product: FeedProduct) {
+  const frame = await page.getByTestId('paper_page_0').boundingBox();
+  assert.ok(frame, 'the first page is laid out');
+  const image = page.getByTestId('paper_page_0').locator('img').first();
+  await page.waitForFunction((img) => (img as HTMLImageElement).complete, await image.elementHandle());
+  const natural = await image.evaluate((img: HTMLImageElement) => ({ width: img.naturalWidth, height: img.naturalHeight }));
+  const ratio = Math.min(frame.width / natural.width, frame.height / natural.height);
+  const left = frame.x + (frame.width - natural.width * ratio) / 2;
+  const top = frame.y + (frame.height - natural.height * ratio) / 2;
+  return {
+    x: left + (product.x + product.relative_width / 2) * natural.width * ratio,
+    y: top + (product.y + product.relative_height / 2) * natural.height * ratio,
+  };
+}
+
+/** Waits until a page has slid fully into view. */
+const settled = (page: Page, index: number) =>
+  page.waitForFunction((testId) => {
+    const rect = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+    return rect !== undefined && Math.abs(rect.left) < 0.5;
+  }, `paper_page_${index}`);
+
+async function drag(page: Page, from: { x: number; y: number }, dx: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + (dx * step) / 10, from.y);
+  await page.mouse.up();
+}
+
+test('a flyer from the grid: pages swipe, a held press adds the product drawn under it, "NY!" goes on that card only', JOURNEY, async () => {
+  const { context, page, errors } = await harness.newPhone();
+  await page.addInitScript(() => {
+    window.localStorage.setItem('is-first-run', 'false');
+    window.localStorage.setItem('settings', JSON.stringify({ darkMode: false, usesAnalytics: true }));
+  });
+  const flyerRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/images/flyers/')) flyerRequests.push(new URL(request.url()).pathname);
+  });
+  await page.goto(ORIGIN);
+
+  const card = page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' });
+  await card.waitFor();
+  await card.getByText('NY!').waitFor();
+  const unreadBefore = await page.getByText('NY!', { exact: true }).count();
+  assert.ok(unreadBefore >= 2, 'more than one flyer is new');
+  await fetch(`${ORIGIN}/collect`, { method: 'DELETE' });
+
+  await card.click();
+  await page.getByText(/^Gyldig til \S+\. \d+\. \S+$/).waitFor();
+  const pageLine = page.getByText(/^Side \d+ av \d+$/);
+  await page.getByText(/^Side 1 av \d+$/).waitFor();
+  const pageCount = Number((await pageLine.textContent())?.match(/av (\d+)/)?.[1]);
+  assert.ok(pageCount >= 2);
+
+  // The second page is asked for before any swipe, so the swipe shows it at once.
+  const frame = await page.getByTestId('paper_page_0').boundingBox();
+  assert.ok(frame);
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="paper_page_1"] img').length > 0);
+  const secondPage = flyerRequests.find((path) => path.endsWith('/2.png'));
+  assert.ok(secondPage, `the second page was requested before the swipe: ${JSON.stringify(flyerRequests)}`);
+
+  const middle = { x: frame.x + frame.width * 0.8, y: frame.y + frame.height / 2 };
+  await drag(page, middle, -frame.width * 0.6);
+  await page.getByText(`Side 2 av ${pageCount}`).waitFor();
+  await settled(page, 1);
+  await page.screenshot({ path: screenshotPath('viewer-page-2') });
+  await drag(page, { x: frame.x + frame.width * 0.2, y: middle.y }, frame.width * 0.6);
+  await page.getByText(`Side 1 av ${pageCount}`).waitFor();
+  await settled(page, 0);
+
+  // A right click over a page opens no browser menu.
+  await page.evaluate(() => {
+    const seen: boolean[] = [];
+    Object.assign(window, { menuEvents: seen });
+    document.addEventListener('contextmenu', (event) => seen.push(event.defaultPrevented), { once: true });
+  });
+  await page.mouse.click(middle.x, middle.y, { button: 'right' });
+  const menuEvents = () => (window as unknown as { menuEvents: boolean[] }).menuEvents;
+  await page.waitForFunction(() => (window as unknown as { menuEvents: boolean[] }).menuEvents.length > 0);
+  assert.deepEqual(await page.evaluate(menuEvents), [true]);
+
+  const chains = await getJson<{ data: { id: number; name: string }[] }>(
+    '/tarvo/api/stores?latitude=59.91688238159352&longitude=10.727848273421468&category=all',
+  );
+  const kornbua = chains.data.find((chain) => chain.name === 'Kornbua');
+  assert.ok(kornbua);
+  const feed = await getJson<{ data: FeedProduct[] }>('/tarvo/api/products/v2/on-sale');
+  const onCover = feed.data.filter((product) => product.store_id === kornbua.id && product.page === 1);
+  const target = onCover[onCover.length - 1];
+  assert.ok(target, 'Kornbua has products on its cover');
+
+  const hold = async (spot: { x: number; y: number }, product: FeedProduct) => {
+    await page.mouse.move(spot.x, spot.y);
+    await page.mouse.down();
+    await page.getByText(`«${product.match}» lagt til i handlelisten`).waitFor();
+    await page.mouse.up();
+  };
+  await hold(await productMiddle(page, target), target);
+  await page.screenshot({ path: screenshotPath('viewer-added') });
+
+  // Zoomed in from the bar, the page is twice as large about the frame's middle: the product drawn
+  // under the finger there is the one added.
+  const zoomFrame = await page.getByTestId('paper_page_0').boundingBox();
+  assert.ok(zoomFrame);
+  const centre = { x: zoomFrame.x + zoomFrame.width / 2, y: zoomFrame.y + zoomFrame.height / 2 };
+  const zoomed = async (product: FeedProduct) => {
+    const spot = await productMiddle(page, product);
+    return { x: centre.x + 2 * (spot.x - centre.x), y: centre.y + 2 * (spot.y - centre.y) };
+  };
+  const inside = ({ x, y }: { x: number; y: number }) =>
+    x > zoomFrame.x + 10 && x < zoomFrame.x + zoomFrame.width - 10 && y > zoomFrame.y + 10 && y < zoomFrame.y + zoomFrame.height - 10;
+  let second: { product: FeedProduct; spot: { x: number; y: number } } | undefined;
+  for (const product of onCover) {
+    const spot = await zoomed(product);
+    if (product !== target && inside(spot)) second = { product, spot };
+  }
+  assert.ok(second, 'another cover product stays on screen at zoom 2');
+  await page.getByRole('button', { name: 'Zoom inn' }).click();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="paper_page_0"] *')).some((node) =>
+      /scale\(2\)/.test((node as HTMLElement).style.transform),
+    ),
+  );
+  await hold(second.spot, second.product);
+
+  const list = JSON.parse((await page.evaluate(() => window.localStorage.getItem('shoppingList'))) ?? '[]') as {
+    id: number;
+    title: string;
+    chain: { id: number };
+    pageNumber: number;
+  }[];
+  assert.deepEqual(
+    list.map((item) => [item.id, item.title, item.chain.id, item.pageNumber]),
+    [
+      [1, target.match, kornbua.id, 1],
+      [2, second.product.match, kornbua.id, 1],
+    ],
+  );
+
+  await page.getByRole('button', { name: 'Lukk' }).click();
+  await card.waitFor();
+  await page.getByText('NY!', { exact: true }).nth(unreadBefore - 2).waitFor();
+  assert.equal(await card.getByText('NY!').count(), 0);
+  assert.equal(await page.getByText('NY!', { exact: true }).count(), unreadBefore - 1);
+
+  const events = await getJson<{ name: string; params?: Record<string, unknown> }[]>('/collect');
+  const named = (name: string) => events.filter((event) => event.name === name).map((event) => event.params);
+  assert.deepEqual(named('shopping_list_added_from_paper'), [
+    { chainName: 'Kornbua', product: target.match },
+    { chainName: 'Kornbua', product: second.product.match },
+  ]);
+  assert.equal(named('paper_reading_time').length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

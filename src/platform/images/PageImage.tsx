@@ -1,0 +1,20 @@
+import { Image } from 'expo-image';
+
+import type { PageImageProps } from './types';
+
+/** An image fitted whole into its box, drawn from the memory and disk cache where there is one. */
+export function PageImage({ uri, style, accessibilityLabel, onLoad }: PageImageProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      transition={0}
+      accessibilityLabel={accessibilityLabel}
+      // A held press on a page is the app's own gesture, never the browser's image drag.
+      draggable={false}
+      onLoad={(event) => onLoad?.({ width: event.source.width, height: event.source.height })}
+    />
+  );
+}

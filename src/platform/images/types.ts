@@ -1,0 +1,18 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+export type ImageSize = { width: number; height: number };
+
+export type PageImageProps = {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+  /** The image's natural size once it is drawn (read from the loaded image, no request of its own). */
+  onLoad?: (size: ImageSize) => void;
+};
+
+export type Images = {
+  /** The natural pixel size of the image at an address; rejects when it cannot be loaded. */
+  getSize(uri: string): Promise<ImageSize>;
+  /** Warms the cache, so these images draw without waiting when they are shown. Fire and forget. */
+  prefetch(uris: readonly string[]): void;
+};

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Chain } from '../../state/records';
+import { CONTEXT_STATES } from '../../state/actions';
+import { renderWithApp } from '../../test/render';
+import { loggedEvents } from '../../test/ports';
+import { PaperViewer } from './PaperViewer';
+
+// The screen uses only these two of the navigation's operations.
+const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
+let mockRoute: { params: { chain: Chain; scrollToPage?: number } };
+jest.mock('../../navigation/useAppNavigation', () => ({
+  useAppNavigation: () => mockNavigation,
+  useAppRoute: () => mockRoute,
+}));
+jest.mock('../../platform/images', () => {
+  const { createFakeImages } = jest.requireActual('../../platform/images/fake');
+  const { View } = jest.requireActual('react-native');
+  const made = createFakeImages({ 'https://x/70/1.png': { width: 800, height: 1130 } });
+  return { images: made.fake, sizeRequests: made.calls.sizes, PageImage: View };
+});
+const { sizeRequests } = jest.requireMock('../../platform/images') as { sizeRequests: string[] };
+
+const chain = {
+  id: 3,
+  name: 'Kornbua',
+  active_offer: {
+    id: 70,
+    offer_from: '2024-01-08',
+    offer_to: '2024-01-14T12:00:00',
+    resources: [1, 2, 3].map((page) => ({ resource: `https://x/70/${page}.png`, page: page - 1 })),
+  },
+} as Chain;
+
+function open(scrollToPage?: number) {
+  mockRoute = { params: { chain, scrollToPage } };
+  const result = renderWithApp(<PaperViewer />, { state: { readPapers: { '9': 1 } } });
+  const lastHeader = () => mockNavigation.dispatch.mock.calls.at(-1)?.[0]?.payload?.params;
+  return { ...result, navigation: mockNavigation, lastHeader };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sizeRequests.length = 0;
+});
+
+describe('PaperViewer', () => {
+  it('marks the flyer read, asks for the first page size only, and sets the header', async () => {
+    const { probe, lastHeader } = open();
+    await act(async () => undefined);
+
+    expect(probe.state.readPapers).toEqual({ '9': 1, '3': 70 });
+    expect(probe.actions.map((action) => action.type)).toEqual([CONTEXT_STATES.SET_READ_PAPERS]);
+    expect(sizeRequests).toEqual(['https://x/70/1.png']);
+    expect(lastHeader()).toEqual({ chainName: 'Kornbua', expiresDate: 'søn. 14. jan.', viewerIndex: 0, numberOfPages: 3 });
+  });
+
+  it('pages with the bar buttons, dimmed and inert at the ends', async () => {
+    const { lastHeader } = open(2);
+    await act(async () => undefined);
+    expect(lastHeader()).toMatchObject({ viewerIndex: 1 });
+
+    fireEvent.press(button('Neste side'));
+    expect(lastHeader()).toMatchObject({ viewerIndex: 2 });
+    expect([isDisabled('Forrige side'), isDisabled('Neste side')]).toEqual([false, true]);
+    fireEvent.press(button('Neste side'));
+    expect(lastHeader()).toMatchObject({ viewerIndex: 2 });
+
+    fireEvent.press(button('Forrige side'));
+    fireEvent.press(button('Forrige side'));
+    expect(lastHeader()).toMatchObject({ viewerIndex: 0 });
+    expect([isDisabled('Forrige side'), isDisabled('Neste side')]).toEqual([true, false]);
+  });
+
+  it('closes from the bar and logs the reading time in whole seconds with the week of the flyer', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const { navigation, unmount } = open();
+    await act(async () => undefined);
+    fireEvent.press(button('Lukk'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    now.mockReturnValue(1_059_900);
+    unmount();
+    now.mockRestore();
+    expect(loggedEvents('paper_reading_time')).toEqual([
+      { name: 'paper_reading_time', params: { chainName: 'Kornbua', seconds: 59, weekNumber: 2 } },
+    ]);
+  });
+});
