@@ -8,13 +8,13 @@ import { fakes } from '../test/ports';
 import { renderWithApp } from '../test/render';
 import { MainNavigationContainer } from './MainNavigationContainer';
 
-// The tabs' own screens are tested on their own; here every tab is its placeholder.
+// The overview and the map are tested on their own; here they are empty stand-ins.
 jest.mock('./routes', () => {
   const actual = jest.requireActual('./routes');
   const { createElement } = jest.requireActual('react');
-  const { PlaceholderScreen } = jest.requireActual('./PlaceholderScreen');
-  const PapersPlaceholder = () => createElement(PlaceholderScreen, { route: 'papers' });
-  const MapPlaceholder = () => createElement(PlaceholderScreen, { route: 'map' });
+  const { View } = jest.requireActual('react-native');
+  const PapersPlaceholder = () => createElement(View, { testID: 'screen_papers' });
+  const MapPlaceholder = () => createElement(View, { testID: 'screen_map' });
   return { ...actual, SCREENS: { ...actual.SCREENS, papers: PapersPlaceholder, map: MapPlaceholder } };
 });
 

@@ -11,13 +11,6 @@ import { ProfileLocations } from '../screens/profile/ProfileLocations';
 import { ShoppingList } from '../screens/shopping_list/ShoppingList';
 import { PaperViewer } from '../screens/viewer/PaperViewer';
 import { IconGallery } from '../ui/icons/IconGallery';
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-const placeholder = (route: ScreenRoute): ComponentType => {
-  const Screen = () => <PlaceholderScreen route={route} />;
-  Screen.displayName = `Placeholder(${route})`;
-  return Screen;
-};
 
 /**
  * The screen drawn on each route, tabs and stack alike: one line per route. Screens take no props;
