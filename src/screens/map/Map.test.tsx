@@ -152,6 +152,18 @@ describe('loading the stores', () => {
   });
 });
 
+describe('without a connection', () => {
+  it('says plainly that the map needs one, and nothing of the sort with one', async () => {
+    drawMap({ hasInternet: false });
+    await flush();
+    expect(screen.getByText('Kartet trenger nettforbindelse')).toBeTruthy();
+    screen.unmount();
+    drawMap({ hasInternet: true });
+    await flush();
+    expect(screen.queryByText('Kartet trenger nettforbindelse')).toBeNull();
+  });
+});
+
 describe('the category filter', () => {
   it('starts all ticked, and each untick reloads with the remaining selection, down to an empty one', async () => {
     drawMap();

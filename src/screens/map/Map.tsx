@@ -25,6 +25,7 @@ import {
 } from './mapActions';
 import { storeLayers } from './mapLayers';
 import { chainsInKey, storeChainKey, storePinImages, storesToPoints } from './points';
+import { MapOfflineNotice } from './MapOfflineNotice';
 import { SearchHereButton } from './SearchHereButton';
 import { StoreSheet } from './StoreSheet';
 
@@ -165,6 +166,7 @@ export function Map() {
         onSourcePress={onSourcePress}
         onUserMove={onUserMove}
       />
+      {settings.hasInternet === false ? <MapOfflineNotice /> : null}
       {locationHasChanged ? <SearchHereButton onPress={() => load(newest.current.filter.categories)} /> : null}
       <ActionButtons
         onFilterPress={() => {
