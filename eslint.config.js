@@ -90,7 +90,9 @@ const importRestrictions = [
 module.exports = [
   ...expoConfig,
   ...tseslint.configs.recommended,
-  { ignores: ['dist/**', 'node_modules/**', '.expo/**', '.e2e-artifacts/**', 'ios/**', 'android/**', 'public/maplibre-gl-worker.mjs'] },
+  {
+    ignores: ['dist/**', '.bundle-report/**', 'node_modules/**', '.expo/**', '.e2e-artifacts/**', 'ios/**', 'android/**', 'public/maplibre-gl-worker.mjs'],
+  },
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',

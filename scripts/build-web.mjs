@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = resolve(fileURLToPath(import.meta.url), '..', '..');
 
 const INPUTS = [
+  'scripts/build-web.mjs',
   'index.ts',
   'app.config.ts',
   'babel.config.js',
@@ -45,19 +46,24 @@ function fingerprint(env) {
   return hash.digest('hex');
 }
 
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /** Builds into `outDir` when needed; returns true when a build ran. */
-export function buildWeb({ outDir = join(ROOT, 'dist'), env = process.env, force = false } = {}) {
+export function buildWeb({ outDir = join(ROOT, 'dist'), env = process.env, force = false, sourceMaps = false } = {}) {
   const stampFile = join(outDir, '.build-stamp');
-  const stamp = fingerprint(env);
+  const stamp = fingerprint(env) + (sourceMaps ? '+maps' : '');
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return false;
   console.log(`Building the web app into ${relative(ROOT, outDir) || outDir} ...`);
   // The installed CLI itself: npx would fetch one from the network when it is missing.
   const expo = join(ROOT, 'node_modules', '.bin', process.platform === 'win32' ? 'expo.cmd' : 'expo');
   if (!existsSync(expo)) throw new Error('The Expo CLI is not installed: run npm ci first');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync(expo, args, {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    // Tree shaking keeps out what the app never imports (whole locale tables, the unused parts of
+    // the gesture and animation libraries): most of the bundle's size before it was on.
+    env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(result.signal ? `The web build was stopped by ${result.signal}` : 'The web build failed');
   // The worker lists the files of this very build, so it is written after them.

@@ -1,4 +1,4 @@
 import { createSentryReporting } from './sentryClient';
 
-export const errorReporting = createSentryReporting(true);
+export const errorReporting = createSentryReporting();
 export type { ErrorReporting, ErrorReportingOptions } from './types';

@@ -5,11 +5,11 @@ import type { ErrorReporting, ErrorReportingOptions } from './types';
 
 let started = false;
 
-/** One Sentry client for both targets; `native` says whether the native SDK layer is there. */
-export const createSentryReporting = (native: boolean): ErrorReporting => ({
+/** The phones' client, with the native crash layer under the JavaScript one. */
+export const createSentryReporting = (): ErrorReporting => ({
   init({ dsn, environment, ignoreErrors, tracesSampleRate }: ErrorReportingOptions) {
     if (!dsn) return;
-    Sentry.init({ dsn, environment, ignoreErrors, tracesSampleRate, enableNative: native });
+    Sentry.init({ dsn, environment, ignoreErrors, tracesSampleRate, enableNative: true });
     started = true;
   },
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {
