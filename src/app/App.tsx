@@ -1,9 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -15,6 +9,7 @@ import { log } from '../core/log';
 import { AppContextProvider } from '../state/AppContext';
 import { light } from '../ui/palettes';
 import { ThemeProvider } from '../ui/theme';
+import { useAppFonts } from '../ui/useAppFonts';
 import { Init } from './Init';
 import { MainNavigationContainer } from './MainNavigationContainer';
 import { useOnboardingGate, type OnboardingGate } from './onboardingGate';
@@ -22,15 +17,6 @@ import { OverlayHost } from './OverlayHost';
 import { SplashScreen } from './SplashScreen';
 import { TarvoErrorBoundary } from './TarvoErrorBoundary';
 import { ToastHost } from './ToastHost';
-
-// The faces are registered under the names the text views draw with.
-const INTER_FILES = {
-  'Inter-Regular': Inter_400Regular,
-  'Inter-Medium': Inter_500Medium,
-  'Inter-SemiBold': Inter_600SemiBold,
-  'Inter-Bold': Inter_700Bold,
-  'Inter-ExtraBold': Inter_800ExtraBold,
-};
 
 /** A due flow takes the place of the splash and of the navigation; it waits only for the faces. */
 function Content({ gate, splashDone, fontsSettled }: { gate: OnboardingGate; splashDone: boolean; fontsSettled: boolean }) {
@@ -47,7 +33,7 @@ function Content({ gate, splashDone, fontsSettled }: { gate: OnboardingGate; spl
 export function App() {
   const gate = useOnboardingGate();
   const [splashDone, setSplashDone] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(INTER_FILES);
+  const [fontsLoaded, fontError] = useAppFonts();
   // A face that fails to load falls back to the system face rather than keeping the splash up.
   const fontsSettled = fontsLoaded || fontError !== null;
 

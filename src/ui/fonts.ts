@@ -1,4 +1,6 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { SYSTEM_DISPLAY_FAMILY } from './systemDisplayFace';
 
 export const INTER_FACES = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-ExtraBold'] as const;
 export const DISPLAY_FACES = ['SFProDisplay-Regular', 'SFProDisplay-Semibold', 'SFProDisplay-Heavy'] as const;
@@ -7,20 +9,50 @@ export const DISPLAY_FACES = ['SFProDisplay-Regular', 'SFProDisplay-Semibold', '
 export const FONT_NAMES = [...INTER_FACES, ...DISPLAY_FACES] as const;
 
 export type FontName = (typeof FONT_NAMES)[number];
+type InterFace = (typeof INTER_FACES)[number];
+type Weight = NonNullable<TextStyle['fontWeight']>;
 
-// The SF Pro Display faces may not be shipped with the app, so those names draw in the platform's
-// own UI face at the matching weight (SF on iOS, Roboto on Android, system-ui in browsers).
-const systemFace = Platform.select({
-  ios: 'System',
-  android: 'sans-serif',
-  default: 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
-});
-
-const SYSTEM_FACES: Record<string, TextStyle> = {
-  'SFProDisplay-Regular': { fontFamily: systemFace, fontWeight: '400' },
-  'SFProDisplay-Semibold': { fontFamily: systemFace, fontWeight: '600' },
-  'SFProDisplay-Heavy': { fontFamily: systemFace, fontWeight: '800' },
+const BASE_WEIGHT: Record<FontName, number> = {
+  'Inter-Regular': 400,
+  'Inter-Medium': 500,
+  'Inter-SemiBold': 600,
+  'Inter-Bold': 700,
+  'Inter-ExtraBold': 800,
+  'SFProDisplay-Regular': 400,
+  'SFProDisplay-Semibold': 600,
+  'SFProDisplay-Heavy': 800,
 };
 
-/** The text style that draws the named face: the loaded Inter files, or the system face for SF names. */
-export const fontStyle = (name: string): TextStyle => SYSTEM_FACES[name] ?? { fontFamily: name };
+const isFontName = (name: string): name is FontName => Object.hasOwn(BASE_WEIGHT, name);
+
+const numericWeight = (weight: Weight): number => {
+  if (weight === 'bold') return 700;
+  if (weight === 'normal') return 400;
+  const value = typeof weight === 'number' ? weight : parseInt(weight, 10);
+  return Number.isFinite(value) ? value : 400;
+};
+
+/** The carried face that draws a weight: no face is ever made bolder by the renderer. */
+export function interFaceFor(weight: number): InterFace {
+  if (weight >= 800) return 'Inter-ExtraBold';
+  if (weight >= 700) return 'Inter-Bold';
+  if (weight >= 600) return 'Inter-SemiBold';
+  if (weight >= 500) return 'Inter-Medium';
+  return 'Inter-Regular';
+}
+
+/**
+ * The family (and, for the system face, the weight) that draws the named face at the weight a
+ * style asks for, or at the face's own weight. Inter is one file per weight, so the weight picks
+ * the file. The display faces are the system's own face on iOS; elsewhere the carried Inter faces
+ * stand in for them at the same weights, rather than whatever the machine's UI face happens to be.
+ */
+export function faceStyle(name: string, weight?: Weight): TextStyle {
+  if (!isFontName(name)) return { fontFamily: name, ...(weight === undefined ? {} : { fontWeight: weight }) };
+  const wanted = weight === undefined ? BASE_WEIGHT[name] : numericWeight(weight);
+  const isDisplay = (DISPLAY_FACES as readonly string[]).includes(name);
+  if (isDisplay && SYSTEM_DISPLAY_FAMILY !== null) {
+    return { fontFamily: SYSTEM_DISPLAY_FAMILY, fontWeight: String(wanted) as Weight };
+  }
+  return { fontFamily: interFaceFor(wanted) };
+}

@@ -1,5 +1,6 @@
 import { renderWithApp } from '../test/render';
 import { dark, light } from './palettes';
+import { SYSTEM_DISPLAY_FAMILY } from './systemDisplayFace';
 import { buildTextStyle, InterText } from './text';
 
 describe('buildTextStyle', () => {
@@ -20,10 +21,29 @@ describe('buildTextStyle', () => {
     expect(buildTextStyle(palette, 'Inter-Regular', input)).toEqual(expect.objectContaining(expected));
   });
 
-  it('draws the display faces in the system face at their weight, keeping a weight the style sets', () => {
-    expect(buildTextStyle(light, 'SFProDisplay-Semibold', {})).toMatchObject({ fontWeight: '600' });
-    expect(buildTextStyle(light, 'SFProDisplay-Semibold', {}).fontFamily).not.toMatch(/SFPro/);
-    expect(buildTextStyle(light, 'SFProDisplay-Regular', { style: { fontWeight: '700' } })).toMatchObject({ fontWeight: '700' });
+  // Every weight is drawn with its own file; nothing is left to a synthetic bold.
+  it.each([
+    ['Inter-Regular', undefined, 'Inter-Regular', '400'],
+    ['Inter-Regular', '700', 'Inter-Bold', '700'],
+    ['Inter-Regular', 'bold', 'Inter-Bold', '700'],
+    ['Inter-Regular', 600, 'Inter-SemiBold', '600'],
+    ['Inter-SemiBold', 'normal', 'Inter-Regular', '400'],
+    ['Inter-Bold', undefined, 'Inter-Bold', '700'],
+    ['Inter-Medium', '900', 'Inter-ExtraBold', '900'],
+    ['SFProDisplay-Regular', undefined, 'Inter-Regular', '400'],
+    ['SFProDisplay-Semibold', undefined, 'Inter-SemiBold', '600'],
+    ['SFProDisplay-Heavy', undefined, 'Inter-ExtraBold', '800'],
+    ['SFProDisplay-Regular', '700', 'Inter-Bold', '700'],
+  ] as const)('%s at weight %s draws with %s', (font, fontWeight, face, weight) => {
+    const style = buildTextStyle(light, font, { style: fontWeight === undefined ? {} : { fontWeight } });
+    const isDisplay = font.startsWith('SFPro');
+    // iOS draws the display names in its system face, which is that face, at the weight asked for.
+    if (isDisplay && SYSTEM_DISPLAY_FAMILY !== null) {
+      expect(style).toMatchObject({ fontFamily: SYSTEM_DISPLAY_FAMILY, fontWeight: weight });
+    } else {
+      expect(style.fontFamily).toBe(face);
+      expect(style.fontWeight).toBeUndefined();
+    }
   });
 
   it('text views read the palette in force', () => {

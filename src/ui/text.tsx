@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type DimensionValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { fontStyle, type FontName } from './fonts';
+import { faceStyle, type FontName } from './fonts';
 import { isPaletteKey, type Palette } from './palettes';
 import { useTheme } from './theme';
 
@@ -36,9 +36,9 @@ export function buildTextStyle(
     result.justifyContent = 'center';
   }
   if (result.fontFamily === undefined) {
-    const face = fontStyle(font);
-    result.fontFamily = face.fontFamily;
-    if (result.fontWeight === undefined && face.fontWeight !== undefined) result.fontWeight = face.fontWeight;
+    // The face for the style's weight replaces the weight itself, so nothing is drawn in a faked bold.
+    const { fontWeight: _asked, ...rest } = result;
+    return { ...rest, ...faceStyle(font, result.fontWeight) };
   }
   return result;
 }
