@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image, Pressable } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { AdItem, AdsBySlot } from '../../state/records';
 import { fakes, loggedEvents } from '../../test/ports';
@@ -58,6 +58,15 @@ describe('Ad', () => {
     fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 300, height: 55 } } });
     const image = screen.UNSAFE_getAllByType(Image)[0]!;
     expect(image.props.style).toEqual(expect.arrayContaining([{ height: 50 }]));
+  });
+
+  it('shows the whole banner, centred, where the frame is wider than the cap allows', () => {
+    renderAd({ topAd: [ad('a')] });
+    fireEvent(screen.getByRole('link', { name: 'Annonse' }), 'layout', { nativeEvent: { layout: { width: 988, height: 55 } } });
+    const image = screen.UNSAFE_getAllByType(Image)[0]!;
+    const cap = 1.5 * 55 - (11 + (Platform.OS === 'ios' ? -1 : -2));
+    expect(StyleSheet.flatten(image.props.style).height).toBeCloseTo(cap);
+    expect(StyleSheet.flatten(screen.getByRole('link', { name: 'Annonse' }).props.style).width).toBeCloseTo(cap * 6);
   });
 
   it('loads the tracking pixel uncached, and none without one', () => {

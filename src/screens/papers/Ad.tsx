@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -18,8 +18,18 @@ import { log } from '../../core/log';
 import { useAppContext } from '../../state/AppContext';
 import type { AdItem } from '../../state/records';
 import { InterText } from '../../ui/text';
-import { adDisplayHeight, adImageUrl, chooseAd, type BannerSlot, type ImageSize } from './ads';
+import {
+  AD_LABEL_LINE,
+  adImageBox,
+  adImageUrl,
+  adLabelSpace,
+  chooseAd,
+  referencedSize,
+  type BannerSlot,
+  type ImageSize,
+} from './ads';
 import { mayOpenAdLink } from './adLinks';
+import { useSeenSlots } from './adSeen';
 
 export type AdProps = {
   name: BannerSlot;
@@ -86,40 +96,44 @@ export function Ad({ name, categoryId, height, scaleHeight, style, labelStyle, l
 
   // One seen event per focus period of the screen, the first time an ad with an id is there.
   const focused = useIsFocused();
-  const seen = useRef(false);
+  const { seen, scoped } = useSeenSlots();
   const trackingId = shown?.ad.trackingId;
   useEffect(() => {
     if (!focused) {
-      seen.current = false;
+      if (!scoped) seen.clear();
       return;
     }
-    if (!logSeen || seen.current || trackingId === undefined || trackingId === null || trackingId === '') return;
-    seen.current = true;
+    if (!logSeen || seen.has(name) || trackingId === undefined || trackingId === null || trackingId === '') return;
+    seen.add(name);
     log.debug('[AD] AD COMPONENT RENDERED', trackingId);
     logAdSeen(trackingId, name);
-  }, [focused, logSeen, trackingId, name]);
+  }, [focused, logSeen, trackingId, name, seen, scoped]);
 
   if (shown === undefined) return null;
 
   const onFrameLayout = (event: LayoutChangeEvent) => {
     if (frameWidth === undefined) setFrameWidth(event.nativeEvent.layout.width);
   };
-  const imageHeight = adDisplayHeight(natural?.uri === uri ? natural : undefined, frameWidth, height);
+  // Until the image's own size has come, its reference gives the shape, so the banner is drawn
+  // at its final size from the start.
+  const size = natural?.uri === uri ? natural : referencedSize(shown.ad.image);
+  const box = adImageBox(size, frameWidth, height, adLabelSpace(LABEL_MARGIN_BOTTOM));
 
   return (
     <View style={[styles.outer, { maxHeight: 1.5 * height }, style]}>
       <InterText size={9} color="textDim" style={[styles.label, labelStyle]}>
         ANNONSE
       </InterText>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Annonse"
-        onPress={() => void openAd(shown.ad, name)}
-        onLayout={onFrameLayout}
-        style={styles.frame}
-      >
-        <Image source={{ uri: shown.uri }} resizeMode="contain" style={[styles.image, { height: imageHeight }]} />
-      </Pressable>
+      <View onLayout={onFrameLayout} style={styles.frame}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Annonse"
+          onPress={() => void openAd(shown.ad, name)}
+          style={[styles.press, box.width === undefined ? styles.fullWidth : { width: box.width }]}
+        >
+          <Image source={{ uri: shown.uri }} resizeMode="contain" style={[styles.image, { height: box.height }]} />
+        </Pressable>
+      </View>
       {shown.ad.pixel ? (
         <Image source={{ uri: shown.ad.pixel, cache: 'reload' }} style={styles.pixel} accessibilityElementsHidden />
       ) : null}
@@ -127,10 +141,14 @@ export function Ad({ name, categoryId, height, scaleHeight, style, labelStyle, l
   );
 }
 
+const LABEL_MARGIN_BOTTOM = isIos ? -1 : -2;
+
 const styles = StyleSheet.create({
   outer: { width: '100%', paddingHorizontal: 8, overflow: 'hidden' },
-  label: { fontWeight: '600', marginLeft: 6, marginBottom: isIos ? -1 : -2 },
-  frame: { borderRadius: 4, overflow: 'hidden' },
+  label: { fontWeight: '600', lineHeight: AD_LABEL_LINE, marginLeft: 6, marginBottom: LABEL_MARGIN_BOTTOM },
+  frame: { width: '100%', alignItems: 'center' },
+  press: { borderRadius: 4, overflow: 'hidden' },
+  fullWidth: { width: '100%' },
   image: { width: '100%' },
   pixel: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

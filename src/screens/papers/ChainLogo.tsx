@@ -1,4 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import type { Chain } from '../../state/records';
 import { logoAddress } from './cards';
@@ -10,7 +11,8 @@ export function ChainLogo({ chain, height }: { chain: Pick<Chain, 'logo' | 'logo
   return (
     <Image
       source={{ uri }}
-      resizeMode="contain"
+      contentFit="contain"
+      cachePolicy="memory-disk"
       accessibilityLabel={`Logo for ${chain.name}`}
       style={[styles.logo, { height }]}
     />

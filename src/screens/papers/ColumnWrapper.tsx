@@ -12,7 +12,7 @@ type Props = {
   onPaperPress?: PaperPress;
   style?: StyleProp<ViewStyle>;
   logAdSeen?: boolean;
-  /** Columns of the grid: from three on, each card gets its share of the row so none wraps. */
+  /** Columns of the grid: each card takes one column's share of the row (half of it with one column). */
   columns?: number;
 };
 
@@ -22,7 +22,8 @@ export function ColumnWrapper({ data, categoryId, onPaperPress, style, logAdSeen
   if (isAdRow(data)) {
     return <Ad name="board" height={230} logSeen={logAdSeen} categoryId={categoryId} style={styles.board} />;
   }
-  const share = columns > 2 ? { width: `${100 / columns}%` as const } : undefined;
+  // Each card keeps its column's slot, so a short last row lines up with the rows above it.
+  const share = { width: `${100 / Math.max(2, columns)}%` as const };
   return (
     <View style={[styles.row, style]}>
       {(data as Chain[]).map((chain) => (
@@ -39,6 +40,6 @@ export function ColumnWrapper({ data, categoryId, onPaperPress, style, logAdSeen
 
 const styles = StyleSheet.create({
   board: { marginBottom: 15, borderWidth: 0, justifyContent: 'flex-start' },
-  row: { width: '100%', height: 225, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  row: { width: '100%', height: 225, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   card: { paddingVertical: 0 },
 });

@@ -40,6 +40,7 @@ describe('Paper in the grid', () => {
     ['opened this flyer', { '1': 10 }, {}, false],
     ['opened an older flyer', { '1': 9 }, {}, true],
     ['pages not uploaded', {}, { not_uploaded: true }, false],
+    ['there is no current flyer', {}, { id: null, offer_to: null }, false],
   ])('"NY!" when %s: %p', (_name, readPapers, offer, shown) => {
     renderWithApp(<Paper chain={chain(1, {}, offer)} />, { state: { readPapers } });
     expect(screen.queryByText('NY!') !== null).toBe(shown);

@@ -1,9 +1,13 @@
-import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { Chain } from '../../state/records';
+import { useTheme } from '../../ui/theme';
 import { ChainLogo } from './ChainLogo';
 import { FavoriteToggle } from './FavoriteToggle';
 import { NoPaper } from './NoPaper';
+import { hasCurrentFlyer } from './paperData';
 import { UnreadBadge } from './UnreadBadge';
 
 export type PaperPress = (event: GestureResponderEvent, chain: Chain) => void;
@@ -17,25 +21,53 @@ type Props = {
 
 /** The dimmed first page with the logo, the unread badge and the heart on it. */
 export function PaperImage({ chain, isFavoriteView = false, onPaperPress, showLabel = false }: Props) {
+  const palette = useTheme();
   if (chain.active_offer?.not_uploaded) return <NoPaper chain={chain} isFavoriteView={isFavoriteView} />;
   const cover = chain.active_offer?.resources?.[0]?.resource;
+  const face: ReactNode = (
+    <>
+      {cover ? (
+        // A flyer's name and dates stand at the top of its first page, so the crop keeps the top.
+        <Image
+          source={{ uri: cover }}
+          contentFit="cover"
+          contentPosition="top"
+          cachePolicy="memory-disk"
+          transition={150}
+          style={styles.fill}
+        />
+      ) : null}
+      <View style={[styles.fill, styles.dim]}>
+        <ChainLogo chain={chain} height={isFavoriteView ? 75 : 50} />
+        {showLabel ? <UnreadBadge /> : null}
+      </View>
+    </>
+  );
   // The heart sits beside the cover's pressable, not inside it, so a tap on it opens nothing and
-  // screen readers reach both.
+  // screen readers reach both. Without a current flyer there is nothing to open, and the name says so.
   return (
-    <View style={[styles.area, isFavoriteView ? styles.favoriteArea : styles.gridArea]}>
-      <Pressable
-        accessibilityRole="button"
-        // The name carries the badge's text too, so speech input finds the cover by what it shows.
-        accessibilityLabel={`Åpne kundeavisen til ${chain.name}${showLabel ? ', NY!' : ''}`}
-        onPress={(event) => onPaperPress?.(event, chain)}
-        style={styles.fill}
-      >
-        {cover ? <Image source={{ uri: cover }} resizeMode="cover" style={styles.fill} /> : null}
-        <View style={[styles.fill, styles.dim]}>
-          <ChainLogo chain={chain} height={isFavoriteView ? 75 : 50} />
-          {showLabel ? <UnreadBadge /> : null}
+    <View
+      style={[
+        styles.area,
+        isFavoriteView ? styles.favoriteArea : styles.gridArea,
+        { backgroundColor: palette.backgroundHighlight },
+      ]}
+    >
+      {hasCurrentFlyer(chain) ? (
+        <Pressable
+          accessibilityRole="button"
+          // The name carries the badge's text too, so speech input finds the cover by what it shows.
+          accessibilityLabel={`Åpne kundeavisen til ${chain.name}${showLabel ? ', NY!' : ''}`}
+          onPress={(event) => onPaperPress?.(event, chain)}
+          style={styles.fill}
+        >
+          {face}
+        </Pressable>
+      ) : (
+        <View accessible accessibilityLabel={`${chain.name} har ingen kundeavis nå`} style={styles.fill}>
+          {face}
         </View>
-      </Pressable>
+      )}
       <FavoriteToggle chain={chain} />
     </View>
   );

@@ -113,7 +113,9 @@ describe('Papers', () => {
   it('opens a flyer only for a chain that has one', async () => {
     answer([chain(1, [1]), chain(2, [1], null)]);
     await renderPapers();
-    fireEvent.press(await screen.findByRole('button', { name: 'Åpne kundeavisen til Kjede 2, NY!' }));
+    // Without a current flyer the cover says so and is no button.
+    fireEvent.press(await screen.findByLabelText('Kjede 2 har ingen kundeavis nå'));
+    expect(screen.queryByRole('button', { name: /^Åpne kundeavisen til Kjede 2/ })).toBeNull();
     expect(navigation.push).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1, NY!' }));
     expect(navigation.push).toHaveBeenCalledWith('paperViewer', { chain: expect.objectContaining({ id: 1 }) });

@@ -24,6 +24,44 @@ export function chooseAd(
  */
 export const adImageUrl = (image: CmsImageRef, height: number): string => cmsImageUrl(image, height);
 
+/**
+ * The stored size of an uncropped CMS image, read from its asset reference
+ * ("image-" id "-" width "x" height "-" format). The banner is requested scaled, at the same aspect
+ * ratio, so this gives its shape before the image itself has arrived.
+ */
+export function referencedSize(image: CmsImageRef): ImageSize | undefined {
+  const ref = typeof image === 'string' ? image : image?.asset?._ref ?? image?.asset?._id;
+  const crop = typeof image === 'string' ? undefined : image?.crop;
+  if (crop && (crop.top || crop.bottom || crop.left || crop.right)) return undefined;
+  const match = typeof ref === 'string' ? /^image-[^-]+-(\d+)x(\d+)-[a-z0-9]+$/i.exec(ref) : null;
+  if (!match) return undefined;
+  const size = { width: Number(match[1]), height: Number(match[2]) };
+  return size.width > 0 && size.height > 0 ? size : undefined;
+}
+
+/** Room the "ANNONSE" label takes above the image: its line of 11 less the margin pulling it down. */
+export const adLabelSpace = (labelMarginBottom: number): number => AD_LABEL_LINE + labelMarginBottom;
+export const AD_LABEL_LINE = 11;
+
+/**
+ * The image's box: the frame's width at the image's own aspect ratio; when that would pass the
+ * banner's cap (1.5 × `height`, label included), the whole image at the cap's height, narrower
+ * than the frame and centred in it, rather than a cut-off one.
+ */
+export function adImageBox(
+  natural: ImageSize | undefined,
+  frameWidth: number | undefined,
+  height: number,
+  labelSpace: number,
+): { width?: number; height: number } {
+  const fullWidth = adDisplayHeight(natural, frameWidth, height);
+  const cap = 1.5 * height - labelSpace;
+  if (natural === undefined || frameWidth === undefined || natural.height <= 0 || fullWidth <= cap) {
+    return { height: fullWidth };
+  }
+  return { width: (cap * natural.width) / natural.height, height: cap };
+}
+
 /** The image fills the frame's width at its own aspect ratio once both sizes are known. */
 export function adDisplayHeight(
   natural: ImageSize | undefined,

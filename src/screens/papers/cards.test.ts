@@ -7,12 +7,15 @@ import { isUnread, logoAddress, toggleFavorite } from './cards';
 describe('isUnread', () => {
   const chain = { id: 4, active_offer: { id: 40 } };
   it.each([
-    ['never opened', {}, true],
-    ['opened this flyer', { '4': 40 }, false],
-    ['opened an older flyer', { '4': 39 }, true],
-    ['another chain opened', { '5': 40 }, true],
-  ])('%s', (_name, readPapers, unread) => {
-    expect(isUnread(chain, readPapers)).toBe(unread);
+    ['never opened', chain, {}, true],
+    ['opened this flyer', chain, { '4': 40 }, false],
+    ['opened an older flyer', chain, { '4': 39 }, true],
+    ['another chain opened', chain, { '5': 40 }, true],
+    // Nothing to open, so nothing could ever mark it read.
+    ['no current flyer (null id)', { id: 4, active_offer: { id: null } }, {}, false],
+    ['no current flyer (no offer id)', { id: 4, active_offer: {} }, { '4': 39 }, false],
+  ])('%s', (_name, paper, readPapers, unread) => {
+    expect(isUnread(paper, readPapers)).toBe(unread);
   });
 });
 

@@ -2,10 +2,16 @@ import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { log } from '../../core/log';
 import type { Chain, ReadPapers, ShoppingListItem } from '../../state/records';
 import type { Writes } from '../../state/writes';
+import { hasCurrentFlyer } from './paperData';
 
-/** Unread until the viewer has stored this very flyer for the chain. */
+/**
+ * Unread until the viewer has stored this very flyer for the chain. A chain without a current
+ * flyer has nothing to read, so it is never unread (taken literally, "no stored id" would flag it
+ * "NY!" for ever, since there is nothing to open that could store one).
+ */
 export const isUnread = (chain: Pick<Chain, 'id' | 'active_offer'>, readPapers: ReadPapers): boolean =>
-  !Object.hasOwn(readPapers, String(chain.id)) || readPapers[String(chain.id)] !== chain.active_offer?.id;
+  hasCurrentFlyer(chain) &&
+  (!Object.hasOwn(readPapers, String(chain.id)) || readPapers[String(chain.id)] !== chain.active_offer?.id);
 
 export const shoppingListCount = (list: readonly ShoppingListItem[], chainId: number): number =>
   list.filter((item) => item?.chain?.id === chainId).length;
