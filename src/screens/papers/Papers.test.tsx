@@ -18,8 +18,9 @@ const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
 jest.mock('../../navigation/scrollToTop', () => ({ useScrollToTopOnTabPress: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
+  useIsFocused: () => mockFocus.focused,
 }));
+const mockFocus = { focused: true };
 
 jest.mock('../../services/api', () => ({
   getPapers: jest.fn(),
@@ -57,6 +58,17 @@ const boardAd: AdItem = {
   url: 'https://a.example/',
 };
 
+const topAd: AdItem = {
+  trackingId: 'top-1',
+  adSlot: 'topAd',
+  categoryIds: [1],
+  image: 'image-t-1200x200-png',
+  url: 'https://a.example/',
+};
+
+const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
+const setWindowWidth = (width: number) => act(() => Dimensions.set({ window: { ...phone, width } }));
+
 const seven = Array.from({ length: 7 }, (_, i) => chain(i + 1, [1]));
 const electronics = chain(8, [2]);
 
@@ -77,10 +89,11 @@ const grid = () => screen.UNSAFE_getAllByType(FlatList<unknown>).find((list) => 
 
 beforeAll(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1000, 750));
-  Dimensions.set({ window: { width: 390, height: 844, scale: 2, fontScale: 1 } });
+  Dimensions.set({ window: phone });
 });
 
 beforeEach(() => {
+  mockFocus.focused = true;
   navigation.push.mockClear();
   answer([...seven, electronics]);
 });
@@ -143,6 +156,45 @@ describe('Papers', () => {
     await waitFor(() => expect(probe.state.categoryPapers).toHaveLength(7));
     show(3);
     expect(loggedEvents('ad_seen')).toHaveLength(2);
+  });
+
+  // Advertisers are billed on the event: drawing the banner anew within one period is no new view.
+  it('logs the top banner once per focus period, through search mode and a column change', async () => {
+    await renderPapers({ ads: { board: [boardAd], topAd: [topAd] } });
+    const topSeen = () => eventsNamed('ad_seen').filter((event) => event.params?.adSlot === 'topAd');
+    await waitFor(() => expect(topSeen()).toHaveLength(1));
+
+    fireEvent(screen.getByPlaceholderText('Søk etter dagligvarer'), 'focus');
+    fireEvent.press(screen.getByRole('button', { name: 'Avbryt søket' }));
+    setWindowWidth(1024);
+    expect(screen.getByText('ANNONSE')).toBeTruthy();
+    expect(topSeen()).toHaveLength(1);
+
+    mockFocus.focused = false;
+    setWindowWidth(390);
+    mockFocus.focused = true;
+    setWindowWidth(1024);
+    expect(topSeen()).toHaveLength(2);
+    setWindowWidth(390);
+  });
+
+  it('holds the places of the grid and the chips while they load, and lets failed categories go', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // Nothing kept from an earlier answer to stand in.
+    await AsyncStorage.clear();
+    let answerChains: (value: Awaited<ReturnType<typeof api.getPapers>>) => void = () => undefined;
+    mocked.getPapers.mockReturnValue(new Promise((resolve) => (answerChains = resolve)));
+    let failCategories: (reason: unknown) => void = () => undefined;
+    mocked.getCategories.mockReturnValue(new Promise((_resolve, reject) => (failCategories = reject)));
+    renderWithApp(<Papers />);
+    expect(screen.getByLabelText('Laster kundeaviser')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Kategori / })).toBeNull();
+
+    await act(async () => failCategories(new Error('offline')));
+    await act(async () => answerChains({ data: seven.map(chainReply) } as never));
+    expect(await screen.findByText('Kjede 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Laster kundeaviser')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Kategori / })).toBeNull();
   });
 
   it('a pull with live location on refreshes for the new position and ends, even when that fails', async () => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 /** The slots whose banner has logged "ad_seen" in the current focus period of a screen. */
 export type SeenSlots = Set<string>;
@@ -13,7 +13,7 @@ const AdSeenContext = createContext<SeenSlots | null>(null);
  */
 export function AdSeenScope({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
-  const seen = useRef<SeenSlots>(new Set()).current;
+  const [seen] = useState<SeenSlots>(() => new Set());
   useEffect(() => {
     if (!focused) seen.clear();
   }, [focused, seen]);
@@ -23,6 +23,6 @@ export function AdSeenScope({ children }: { children: ReactNode }) {
 /** The screen's record when the banner sits in a scope, else one of the banner's own. */
 export function useSeenSlots(): { seen: SeenSlots; scoped: boolean } {
   const scope = useContext(AdSeenContext);
-  const own = useRef<SeenSlots>(new Set()).current;
+  const [own] = useState<SeenSlots>(() => new Set());
   return { seen: scope ?? own, scoped: scope !== null };
 }
