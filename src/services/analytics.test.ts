@@ -1,3 +1,5 @@
+import { getWeek } from 'date-fns';
+
 import { fakes } from '../test/ports';
 import { logCategoryClick, logPaperOpened, logPaperReadingTime, logScreenView, weekNumber } from './analytics';
 
@@ -37,10 +39,22 @@ describe('weekNumber', () => {
     ['2024-01-07', 1],
     ['2024-01-08', 2],
     ['2021-01-04', 2], // ISO would call this week 1
-    ['2023-12-31', 53],
+    ['2023-12-31', 53], // Sunday; 1 January 2024 starts the next week
+    ['2026-12-28', 1], // this Monday's week holds 1 January 2027
+    ['2012-12-31', 1],
     ['2023-03-27T08:00:00', 14], // the day after the spring clock change
   ])('%s is week %i', (date, week) => {
     expect(weekNumber(date)).toBe(week);
+  });
+
+  // Every day of years whose late December falls in different ways (54 once came out in 2012 and 2040).
+  it.each([2012, 2023, 2026, 2027, 2040])('agrees with the Monday-week count through %i', (year) => {
+    const wrong: string[] = [];
+    for (let day = new Date(year, 0, 1); day.getFullYear() === year; day = new Date(year, day.getMonth(), day.getDate() + 1)) {
+      const expected = getWeek(day, { weekStartsOn: 1, firstWeekContainsDate: 1 });
+      if (weekNumber(day) !== expected) wrong.push(`${day.toDateString()}: ${weekNumber(day)} ≠ ${expected}`);
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('reads a Date in local time', () => {

@@ -60,13 +60,17 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * Week of the year with weeks from Monday, week 1 being the one that holds 1 January (not the ISO
- * rule). A text is read as a local date; a date late in December keeps its own year's count.
- * Returns NaN for a text that is no date.
+ * rule). A text is read as a local date. Late December days whose week already holds the next
+ * 1 January are in that year's week 1. Returns NaN for a text that is no date.
  */
 export function weekNumber(date: Date | string): number {
   const day = typeof date === 'string' ? parseISO(date) : date;
-  const start = new Date(day.getFullYear(), 0, 1);
-  const midnight = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  const year = day.getFullYear();
+  const daysSinceMonday = (day.getDay() + 6) % 7;
+  const sunday = new Date(year, day.getMonth(), day.getDate() - daysSinceMonday + 6);
+  if (sunday.getFullYear() > year) return 1;
+  const start = new Date(year, 0, 1);
+  const midnight = new Date(year, day.getMonth(), day.getDate());
   // Rounding absorbs the hour a daylight-saving change adds or takes between the two midnights.
   const dayOfYear = Math.round((midnight.getTime() - start.getTime()) / DAY_MS);
   const mondayOffset = (start.getDay() + 6) % 7;
