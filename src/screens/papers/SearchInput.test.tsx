@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput, type StyleProp, type ViewStyle } from 'react-native';
 
 import { renderWithApp } from '../../test/render';
+import { light } from '../../ui/palettes';
 import { SearchInput } from './SearchInput';
 
 function Field({ onChangeText }: { onChangeText: (text: string) => void }) {
@@ -27,5 +28,27 @@ describe('SearchInput', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Søk' }));
     expect(focus).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows focus on its one frame, and still hands focus and blur on', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    function Framed() {
+      const inputState = useState('');
+      return <SearchInput inputState={inputState} onFocus={onFocus} onBlur={onBlur} />;
+    }
+    const { toJSON } = renderWithApp(<Framed />);
+    const field = screen.getByPlaceholderText('Søk etter dagligvarer');
+    const frameColor = () => {
+      const frame = (toJSON() as unknown as { children: { props: { style: unknown } }[] }).children[0]!;
+      return StyleSheet.flatten(frame.props.style as StyleProp<ViewStyle>).borderColor;
+    };
+    expect(frameColor()).toBe(light.borderDim);
+    fireEvent(field, 'focus');
+    expect(frameColor()).toBe(light.text);
+    fireEvent(field, 'blur');
+    expect(frameColor()).toBe(light.borderDim);
+    expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({ outlineStyle: 'none' });
   });
 });

@@ -1,5 +1,5 @@
-import { useRef, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CloseIcon, SearchIcon } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
@@ -32,6 +32,7 @@ export function SearchInput({
   const ownRef = useRef<TextInput>(null);
   const ref = inputRef ?? ownRef;
   const [text, setText] = inputState;
+  const [focused, setFocused] = useState(false);
 
   const change = (next: string) => {
     setText(next);
@@ -44,13 +45,26 @@ export function SearchInput({
   };
 
   return (
-    <View style={[styles.row, { backgroundColor: palette.background, borderColor: palette.borderDim }, style]}>
+    // The frame itself shows the focus (the field draws no outline of its own inside it).
+    <View
+      style={[
+        styles.row,
+        { backgroundColor: palette.background, borderColor: focused ? palette.text : palette.borderDim },
+        style,
+      ]}
+    >
       <TextInput
         ref={ref}
         value={text}
         onChangeText={change}
-        onFocus={onFocus}
-        onBlur={onBlur}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => {
+          setFocused(false);
+          onBlur?.();
+        }}
         onKeyPress={onKey && (({ nativeEvent }) => onKey(nativeEvent.key))}
         placeholder={placeholder ?? 'Søk etter dagligvarer'}
         placeholderTextColor={palette.textDim}
@@ -71,10 +85,14 @@ export function SearchInput({
   );
 }
 
+// React Native's types list only the outline styles phones draw; browsers also take "none".
+const NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderRadius: 4 },
-  // The row's own border frames the field; a browser's focus outline would draw a second box inside it.
-  input: { flex: 1, height: 40, paddingLeft: 10, paddingTop: 6, paddingBottom: 8, outlineWidth: 0 },
+  // The row's own border frames the field; a browser's focus outline would draw a second box
+  // inside it, and only a style of "none" keeps it away (a zero width is ignored while it is "auto").
+  input: { flex: 1, height: 40, paddingLeft: 10, paddingTop: 6, paddingBottom: 8, ...NO_OUTLINE },
   clear: { marginRight: 10, opacity: 0.6 },
   magnifier: { margin: 5 },
 });
