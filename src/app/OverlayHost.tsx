@@ -3,16 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { OverlayContext, type OverlayApi } from '../ui/overlay';
 
+type Entry = { node: ReactNode; topmost: boolean };
+
 /**
  * A layer above everything the host wraps (the tab bar included). Screens put floating sheets and
- * backdrops into it with `Overlay`; entries are drawn in the order they were first mounted.
+ * backdrops into it with `Overlay`; entries are drawn in the order they were first mounted, except
+ * the topmost ones (the toasts), which are drawn above all others whenever those came.
  */
 export function OverlayHost({ children }: { children: ReactNode }) {
-  const [entries, setEntries] = useState<ReadonlyMap<number, ReactNode>>(new Map());
+  const [entries, setEntries] = useState<ReadonlyMap<number, Entry>>(new Map());
   const counter = useRef(0);
 
-  const mount = useCallback((key: number, node: ReactNode) => {
-    setEntries((current) => new Map(current).set(key, node));
+  const mount = useCallback((key: number, node: ReactNode, topmost: boolean) => {
+    setEntries((current) => new Map(current).set(key, { node, topmost }));
   }, []);
   const unmount = useCallback((key: number) => {
     setEntries((current) => {
@@ -32,11 +35,13 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         {children}
         {entries.size > 0 ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-            {[...entries].map(([key, node]) => (
-              <View key={key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-                {node}
-              </View>
-            ))}
+            {[...entries]
+              .sort(([, a], [, b]) => Number(a.topmost) - Number(b.topmost))
+              .map(([key, { node }]) => (
+                <View key={key} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+                  {node}
+                </View>
+              ))}
           </View>
         ) : null}
       </View>
