@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppFirstRun } from '../screens/onboarding/AppFirstRun';
 import { checkAppVersion } from '../services/versionCheck';
 import { log } from '../core/log';
-import { AppContextProvider } from '../state/AppContext';
+import { AppContextProvider, useStoreReady } from '../state/AppContext';
 import { light } from '../ui/palettes';
 import { ThemeProvider } from '../ui/theme';
 import { useAppFonts } from '../ui/useAppFonts';
@@ -20,6 +20,7 @@ import { ToastHost } from './ToastHost';
 
 /** A due flow takes the place of the splash and of the navigation; it waits only for the faces. */
 function Content({ gate, splashDone, fontsSettled }: { gate: OnboardingGate; splashDone: boolean; fontsSettled: boolean }) {
+  const storeReady = useStoreReady();
   if (gate.due !== null && fontsSettled) {
     return gate.due === 'full' ? (
       <AppFirstRun theme={light} onCompletion={gate.completeFullFlow} />
@@ -27,7 +28,8 @@ function Content({ gate, splashDone, fontsSettled }: { gate: OnboardingGate; spl
       <AppFirstRun theme={light} onlyPrivacy onCompletion={gate.completePrivacy} />
     );
   }
-  return splashDone && fontsSettled ? <MainNavigationContainer /> : <SplashScreen />;
+  // The splash also stays until the stored settings are in, so the first screen has its own palette.
+  return splashDone && fontsSettled && storeReady ? <MainNavigationContainer /> : <SplashScreen />;
 }
 
 export function App() {

@@ -24,6 +24,15 @@ export const AppContext = createContext<AppContextValue>([
 
 const WritesContext = createContext<Writes | null>(null);
 
+const StoreReadyContext = createContext(true);
+
+/**
+ * Whether the stored slices have been merged in (or the store was told not to read them). Until
+ * then the store holds defaults, which the first screen must not be drawn with: a stored dark
+ * palette would flash light first.
+ */
+export const useStoreReady = (): boolean => useContext(StoreReadyContext);
+
 export const useAppContext = (): AppContextValue => useContext(AppContext);
 
 /** The write path of the store around the calling view. */
@@ -91,6 +100,7 @@ export function AppContextProvider({ children, initialState = DEFAULT_STATE, mer
   const [state, reactDispatch] = useReducer(appReducer, initialState);
   const [store] = useState(() => createStore(initialState, reactDispatch));
   const { dispatch, writes } = store;
+  const [ready, setReady] = useState(!mergeStorage);
 
   useEffect(() => {
     store.watch(onAction);
@@ -101,13 +111,18 @@ export function AppContextProvider({ children, initialState = DEFAULT_STATE, mer
       store.merged();
       return;
     }
-    void mergeStorageIntoContext(dispatch).then(store.merged);
+    void mergeStorageIntoContext(dispatch).then(() => {
+      store.merged();
+      setReady(true);
+    });
   }, [dispatch, store, mergeStorage]);
 
   const value = useMemo<AppContextValue>(() => [state, dispatch], [state, dispatch]);
   return (
     <AppContext.Provider value={value}>
-      <WritesContext.Provider value={writes}>{children}</WritesContext.Provider>
+      <WritesContext.Provider value={writes}>
+        <StoreReadyContext.Provider value={ready}>{children}</StoreReadyContext.Provider>
+      </WritesContext.Provider>
     </AppContext.Provider>
   );
 }

@@ -1,8 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { useAppContext } from '../state/AppContext';
+import { useAppContext, useStoreReady } from '../state/AppContext';
 import { useFocusRing } from './focusRing';
+import { usePageBackground } from './pageBackground';
 import { dark, light, type Palette } from './palettes';
 
 /** The dark-mode decision: true and false are the user's choice, null follows the system scheme. */
@@ -23,6 +24,8 @@ const ThemeContext = createContext<Palette>(light);
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const palette = useDarkMode() ? dark : light;
   useFocusRing(palette.text);
+  // Until the stored settings are in, the palette is the default's, not necessarily the user's.
+  usePageBackground(useStoreReady() ? palette.background : undefined);
   return <ThemeContext.Provider value={palette}>{children}</ThemeContext.Provider>;
 }
 
