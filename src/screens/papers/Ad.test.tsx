@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { isIos } from '../../services/location';
 import type { AdItem, AdsBySlot } from '../../state/records';
 import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
@@ -64,7 +65,7 @@ describe('Ad', () => {
     renderAd({ topAd: [ad('a')] });
     fireEvent(screen.getByRole('link', { name: 'Annonse' }), 'layout', { nativeEvent: { layout: { width: 988, height: 55 } } });
     const image = screen.UNSAFE_getAllByType(Image)[0]!;
-    const cap = 1.5 * 55 - (11 + (Platform.OS === 'ios' ? -1 : -2));
+    const cap = 1.5 * 55 - (11 + (isIos ? -1 : -2));
     expect(StyleSheet.flatten(image.props.style).height).toBeCloseTo(cap);
     expect(StyleSheet.flatten(screen.getByRole('link', { name: 'Annonse' }).props.style).width).toBeCloseTo(cap * 6);
   });

@@ -161,7 +161,7 @@ describe('Papers', () => {
   // Advertisers are billed on the event: drawing the banner anew within one period is no new view.
   it('logs the top banner once per focus period, through search mode and a column change', async () => {
     await renderPapers({ ads: { board: [boardAd], topAd: [topAd] } });
-    const topSeen = () => eventsNamed('ad_seen').filter((event) => event.params?.adSlot === 'topAd');
+    const topSeen = () => loggedEvents('ad_seen').filter((event) => event.params?.adSlot === 'topAd');
     await waitFor(() => expect(topSeen()).toHaveLength(1));
 
     fireEvent(screen.getByPlaceholderText('Søk etter dagligvarer'), 'focus');
