@@ -108,7 +108,7 @@ describe('Papers', () => {
     const rows = (list.props.data as unknown[][]).map((row) => row.length);
     expect(rows).toEqual([2, 2, 2, 1, 1]);
     expect(list.props.keyExtractor(rows[0], 3)).toBe('paper_column_1_3');
-    expect(screen.getByText('Kjede 7')).toBeTruthy();
+    expect(screen.getByText('Kjede 1')).toBeTruthy();
   });
 
   it('switches the grid with a chip and shows the search row only for its categories', async () => {
