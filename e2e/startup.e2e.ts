@@ -20,7 +20,8 @@ test('a start shows the splash, then the app, and leaves a finished first run al
     if (route.request().resourceType() === 'font') await fontsReleased;
     await route.continue();
   });
-  await page.goto(ORIGIN);
+  // The page preloads its faces, so held faces hold its load event too: wait for the page alone.
+  await page.goto(ORIGIN, { waitUntil: 'commit' });
 
   const splash = page.getByTestId('splash');
   await splash.waitFor();

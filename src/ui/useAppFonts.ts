@@ -7,7 +7,7 @@ import { type INTER_FACES } from './fonts';
 // keeps its text from being laid out twice; the other faces arrive when a text first uses them.
 const FIRST_SCREEN_FACES: readonly (typeof INTER_FACES)[number][] = ['Inter-Regular', 'Inter-SemiBold', 'Inter-Bold'];
 /** A face that has not come by then is drawn in the fallback until it does (the page says "swap"). */
-const LONGEST_WAIT_MS = 3000;
+const LONGEST_WAIT_MS = 10_000;
 
 async function loadFaces(): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
