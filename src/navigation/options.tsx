@@ -3,6 +3,7 @@ import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { deviceInfo } from '../platform/deviceInfo';
+import { NAVIGATION_FONTS } from '../ui/fonts';
 import type { Palette } from '../ui/palettes';
 import { tabHeaderHeight } from './headerLayout';
 import { BackButton, TabTitle } from './headers';
@@ -12,6 +13,7 @@ export const navigationTheme = (palette: Palette, dark: boolean): Theme => {
   const base = dark ? DarkTheme : DefaultTheme;
   return {
     ...base,
+    fonts: NAVIGATION_FONTS,
     colors: {
       ...base.colors,
       primary: palette.text,

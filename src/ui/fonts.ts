@@ -56,3 +56,22 @@ export function faceStyle(name: string, weight?: Weight): TextStyle {
   }
   return { fontFamily: interFaceFor(wanted) };
 }
+
+type FaceAtWeight = { fontFamily: string; fontWeight: '400' | '500' | '600' | '700' | 'normal' };
+
+const displayAt = (weight: '400' | '500' | '600' | '700'): FaceAtWeight => {
+  const style = faceStyle('SFProDisplay-Regular', weight);
+  // A weight next to a single-weight family would be drawn bolder still by the browser.
+  return { fontFamily: style.fontFamily ?? 'Inter-Regular', fontWeight: style.fontWeight === undefined ? 'normal' : weight };
+};
+
+/**
+ * The faces for the texts a navigator draws itself (tab labels, plain header titles), in place of
+ * its own system-ui stack: the display faces at the navigator's four weights.
+ */
+export const NAVIGATION_FONTS = {
+  regular: displayAt('400'),
+  medium: displayAt('500'),
+  bold: displayAt('600'),
+  heavy: displayAt('700'),
+};

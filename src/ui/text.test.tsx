@@ -1,5 +1,6 @@
 import { renderWithApp } from '../test/render';
 import { dark, light } from './palettes';
+import { NAVIGATION_FONTS } from './fonts';
 import { SYSTEM_DISPLAY_FAMILY } from './systemDisplayFace';
 import { buildTextStyle, InterText } from './text';
 
@@ -43,6 +44,16 @@ describe('buildTextStyle', () => {
     } else {
       expect(style.fontFamily).toBe(face);
       expect(style.fontWeight).toBeUndefined();
+    }
+  });
+
+  it('gives the navigators the display faces at their four weights', () => {
+    const weights = Object.values(NAVIGATION_FONTS);
+    if (SYSTEM_DISPLAY_FAMILY !== null) {
+      expect(weights).toEqual(['400', '500', '600', '700'].map((fontWeight) => ({ fontFamily: 'System', fontWeight })));
+    } else {
+      const faces = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold'];
+      expect(weights).toEqual(faces.map((fontFamily) => ({ fontFamily, fontWeight: 'normal' })));
     }
   });
 
