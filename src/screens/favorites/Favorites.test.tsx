@@ -61,7 +61,9 @@ describe('Favorites', () => {
       'paper_favorite_chain_1',
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1, NY!' }));
+    // Without a current flyer the cover says so and is no button.
+    fireEvent.press(screen.getByLabelText('Kjede 1 har ingen kundeavis nå'));
+    expect(screen.queryByRole('button', { name: /^Åpne kundeavisen til Kjede 1/ })).toBeNull();
     expect(navigation.push).not.toHaveBeenCalled();
     expect(loggedEvents()).toEqual([]);
 
