@@ -19,7 +19,7 @@ const PAGE = join(ROOT, 'public', 'index.html');
 /** Face name (as the text views draw with it), source file, and whether the first screen uses it. */
 const FACES = [
   ['Inter-Regular', '400Regular/Inter_400Regular.ttf', true],
-  ['Inter-Medium', '500Medium/Inter_500Medium.ttf', false],
+  ['Inter-Medium', '500Medium/Inter_500Medium.ttf', true],
   ['Inter-SemiBold', '600SemiBold/Inter_600SemiBold.ttf', true],
   ['Inter-Bold', '700Bold/Inter_700Bold.ttf', true],
   ['Inter-ExtraBold', '800ExtraBold/Inter_800ExtraBold.ttf', false],
