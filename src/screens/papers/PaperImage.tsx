@@ -32,6 +32,9 @@ export function PaperImage({ chain, isFavoriteView = false, onPaperPress, showLa
           source={{ uri: cover }}
           contentFit="cover"
           contentPosition="top"
+          // The cover's name is on the area around it; the picture itself adds nothing to read
+          // (an empty label is the browser's empty alt text).
+          accessibilityLabel=""
           cachePolicy="memory-disk"
           transition={150}
           style={styles.fill}
