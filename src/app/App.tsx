@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFirstRun } from '../screens/onboarding/AppFirstRun';
 import { checkAppVersion } from '../services/versionCheck';
 import { log } from '../core/log';
 import { AppContextProvider, useStoreReady } from '../state/AppContext';
+import { GestureRoot } from '../ui/GestureRoot';
 import { light } from '../ui/palettes';
 import { ThemeProvider } from '../ui/theme';
 import { useAppFonts } from '../ui/useAppFonts';
@@ -58,13 +58,13 @@ export function App() {
       <AppContextProvider>
         <ThemeProvider>
           <SafeAreaProvider>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <OverlayHost>
                 <Init />
                 <Content gate={gate} splashDone={splashDone} fontsSettled={fontsSettled} />
                 <ToastHost position="bottom" />
               </OverlayHost>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </SafeAreaProvider>
         </ThemeProvider>
       </AppContextProvider>

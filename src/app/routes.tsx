@@ -8,9 +8,8 @@ import { Papers } from '../screens/papers/Papers';
 import { DeveloperMenu } from '../screens/profile/DeveloperMenu';
 import { Profile } from '../screens/profile/Profile';
 import { ProfileLocations } from '../screens/profile/ProfileLocations';
-import { ShoppingList } from '../screens/shopping_list/ShoppingList';
-import { PaperViewer } from '../screens/viewer/PaperViewer';
 import { IconGallery } from '../ui/icons/IconGallery';
+import { PaperViewer, ShoppingList } from './lazyScreens';
 
 /**
  * The screen drawn on each route, tabs and stack alike: one line per route. Screens take no props;
