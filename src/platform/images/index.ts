@@ -20,5 +20,6 @@ export const images: Images = {
   },
 };
 
+export { FittedImage } from './FittedImage';
 export { PageImage } from './PageImage';
-export type { ImageSize, Images, PageImageProps } from './types';
+export type { FittedImageProps, ImageSize, Images, PageImageProps } from './types';

@@ -10,6 +10,19 @@ export type PageImageProps = {
   onLoad?: (size: ImageSize) => void;
 };
 
+export type FittedImageProps = {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  /** "cover" fills the box and crops what overflows; "contain" fits the whole image in. */
+  fit: 'cover' | 'contain';
+  /** Which part stays in view when the image is cropped or smaller than its box. */
+  position?: 'top' | 'center';
+  /** An empty label marks a picture that adds nothing to read (the browser's empty alt text). */
+  accessibilityLabel?: string;
+  /** Fades the image in when it arrives rather than drawing it at once. */
+  fadeIn?: boolean;
+};
+
 export type Images = {
   /** The natural pixel size of the image at an address; rejects when it cannot be loaded. */
   getSize(uri: string): Promise<ImageSize>;

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { FittedImage } from '../../platform/images';
 import type { Chain } from '../../state/records';
 import { logoAddress } from './cards';
 
@@ -9,13 +9,7 @@ export function ChainLogo({ chain, height }: { chain: Pick<Chain, 'logo' | 'logo
   const uri = logoAddress(chain);
   if (uri === undefined) return null;
   return (
-    <Image
-      source={{ uri }}
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      accessibilityLabel={`Logo for ${chain.name}`}
-      style={[styles.logo, { height }]}
-    />
+    <FittedImage uri={uri} fit="contain" accessibilityLabel={`Logo for ${chain.name}`} style={[styles.logo, { height }]} />
   );
 }
 

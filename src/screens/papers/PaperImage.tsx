@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { FittedImage } from '../../platform/images';
 import type { Chain } from '../../state/records';
 import { useTheme } from '../../ui/theme';
 import { ChainLogo } from './ChainLogo';
@@ -28,15 +28,13 @@ export function PaperImage({ chain, isFavoriteView = false, onPaperPress, showLa
     <>
       {cover ? (
         // A flyer's name and dates stand at the top of its first page, so the crop keeps the top.
-        <Image
-          source={{ uri: cover }}
-          contentFit="cover"
-          contentPosition="top"
-          // The cover's name is on the area around it; the picture itself adds nothing to read
-          // (an empty label is the browser's empty alt text).
+        <FittedImage
+          uri={cover}
+          fit="cover"
+          position="top"
+          // The cover's name is on the area around it; the picture itself adds nothing to read.
           accessibilityLabel=""
-          cachePolicy="memory-disk"
-          transition={150}
+          fadeIn
           style={styles.fill}
         />
       ) : null}

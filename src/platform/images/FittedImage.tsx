@@ -1,0 +1,18 @@
+import { Image } from 'expo-image';
+
+import type { FittedImageProps } from './types';
+
+/** An image filling or fitted into its box, drawn from the memory and disk cache where there is one. */
+export function FittedImage({ uri, style, fit, position = 'center', accessibilityLabel, fadeIn = false }: FittedImageProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit={fit}
+      contentPosition={position}
+      cachePolicy="memory-disk"
+      transition={fadeIn ? 150 : 0}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
