@@ -136,6 +136,10 @@ test('axe finds no serious or critical fault on any screen in either palette', J
   // One favourite and one listed product, so those tabs show their rows rather than empty blocks.
   await context.addInitScript((expiresAt) => {
     if (window.localStorage.getItem('favorites') === null) window.localStorage.setItem('favorites', '[2]');
+    // The city centre, where the map shows single pins rather than only clusters at its first zoom.
+    if (window.localStorage.getItem('location') === null) {
+      window.localStorage.setItem('location', JSON.stringify({ latitude: 59.9127, longitude: 10.7461 }));
+    }
     if (window.localStorage.getItem('shoppingList') !== null) return;
     const item = { id: 1, title: 'Lettmelk 1 l', chain: { id: 2, name: 'Kornbua' }, price: 21.9, quantity: 1, unit: 'l', expiresAt, completed: false, pageNumber: 1, offerId: null };
     window.localStorage.setItem('shoppingList', JSON.stringify([item]));

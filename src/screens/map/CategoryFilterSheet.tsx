@@ -45,9 +45,7 @@ export function CategoryFilterSheet({ filter, setFilter, onClose }: Props) {
               <InterText size={16} style={styles.name}>
                 {category.name}
               </InterText>
-              <View pointerEvents="none">
-                <Checkbox dashed checked={checked} checkedColor={palette.green} />
-              </View>
+              <Checkbox decorative dashed checked={checked} checkedColor={palette.green} />
             </Pressable>
           );
         })}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Overlay } from '../../ui/overlay';
+import { PLAIN_SHEET, PlainSheetHandle } from '../../ui/sheetAccessibility';
 import { useTheme } from '../../ui/theme';
 
 type Props = {
@@ -27,6 +28,8 @@ export function MapSheet({ snapPoints, onClose, children }: Props) {
         }}
         backgroundStyle={{ backgroundColor: palette.background }}
         handleIndicatorStyle={{ backgroundColor: palette.textDim }}
+      handleComponent={PlainSheetHandle}
+      {...PLAIN_SHEET}
         style={styles.sheet}
       >
         {children}
