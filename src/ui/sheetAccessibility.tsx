@@ -1,5 +1,6 @@
-import { BottomSheetHandle } from '@gorhom/bottom-sheet';
+import { BottomSheetHandle, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 /**
  * The sheet library marks the sheet and its handle as sliders with no value, which screen readers
@@ -11,3 +12,10 @@ export const PLAIN_SHEET = { accessible: false, accessibilityRole: null, accessi
 export function PlainSheetHandle(props: ComponentProps<typeof BottomSheetHandle>) {
   return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
 }
+
+/** The library's background, less its slider role. */
+export function PlainSheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
+
+const styles = StyleSheet.create({ background: { borderRadius: 15 } });
