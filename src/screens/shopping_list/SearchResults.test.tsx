@@ -88,11 +88,11 @@ describe('SearchResults', () => {
 
   it('opens the flyer at the hit\'s page, and tells when its chain has no current flyer', () => {
     show('melk');
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne Lettmelk 1 l, Rema, i kundeavisen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne Lettmelk 1 l i kundeavisen' }));
     expect(navigation.navigate).toHaveBeenCalledWith('paperViewer', { chain: chains[0], scrollToPage: 5 });
     expect(loggedEvents('paper_opened_from_search')).toEqual([expect.objectContaining({ params: { chainName: 'Rema' } })]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne Melkesjokolade, Kiwi, i kundeavisen' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Åpne Melkesjokolade i kundeavisen' }));
     fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk uten flyer i kundeavisen' }));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(shownToasts.map((toast) => toast.text1)).toEqual(['Kundeavisen er ikke lenger tilgjengelig', 'Kundeavisen er ikke lenger tilgjengelig']);

@@ -138,8 +138,7 @@ const ResultRow = memo(function ResultRow({ offer, chainName, inList, onOpen, on
     <View style={styles.row} testID={`search_result_${offer.offer_id}`}>
       <Pressable
         accessibilityRole="button"
-        // Speech input finds a row by the words it shows: the name and the chain line.
-        accessibilityLabel={chainName ? `Åpne ${offer.match}, ${chainName}, i kundeavisen` : `Åpne ${offer.match} i kundeavisen`}
+        accessibilityLabel={`Åpne ${offer.match} i kundeavisen`}
         onPress={() => onOpen(offer)}
         style={styles.open}
       >
