@@ -52,6 +52,27 @@ async function audit(page: Page, screen: string): Promise<Finding[]> {
     }));
 }
 
+/** Waits for the map to draw its stores, then clicks one store's pin well inside the map. */
+async function pressAPin(page: Page): Promise<void> {
+  const handle = await page.waitForFunction(() => {
+    type MapLike = {
+      loaded(): boolean;
+      isMoving(): boolean;
+      getLayersOrder(): string[];
+      queryRenderedFeatures(options: { layers: string[] }): { geometry: { coordinates: [number, number] } }[];
+      project(point: [number, number]): { x: number; y: number };
+    };
+    const map = (document.querySelector('[data-testid=store_map]') as unknown as { storeMap?: MapLike } | null)?.storeMap;
+    if (!map || !map.loaded() || map.isMoving()) return null;
+    const layers = map.getLayersOrder().filter((id) => id.startsWith('store-'));
+    const spots = layers.length > 0 ? map.queryRenderedFeatures({ layers }).map((pin) => map.project(pin.geometry.coordinates)) : [];
+    // Clear of the buttons at the top and of the tab bar.
+    return spots.find(({ x, y }) => x > 40 && x < 350 && y > 140 && y < 700) ?? null;
+  });
+  const spot = (await handle.jsonValue()) as { x: number; y: number };
+  await page.mouse.click(spot.x, spot.y);
+}
+
 async function auditApp(page: Page, palette: string): Promise<Finding[]> {
   const findings: Finding[] = [];
   const check = async (screen: string) => {
@@ -69,10 +90,38 @@ async function auditApp(page: Page, palette: string): Promise<Finding[]> {
   await page.getByRole('button', { name: /kundeaviser?$/ }).first().waitFor();
   await check('categories');
   await page.getByRole('tab', { name: /Kart/ }).click();
-  await check('map');
+  await pressAPin(page);
+  await page.getByRole('button', { name: 'Gå til kundeavis' }).waitFor();
+  await check('map-store-sheet');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Gå til kundeavis' }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Velg butikktyper' }).click();
+  await page.getByText('Velg butikktyper du vil se i kartet').waitFor();
+  await check('map-filter-sheet');
+  await page.keyboard.press('Escape');
+  await page.getByText('Velg butikktyper du vil se i kartet').waitFor({ state: 'detached' });
+
   await page.getByRole('tab', { name: /Handleliste/ }).click();
+  await page.getByTestId('shopping_list_item_1').waitFor();
   await check('shopping-list');
+  await page.getByRole('textbox', { name: 'Søk etter dagligvarer' }).click();
+  await page.keyboard.type('melk');
+  await page.getByText('SØKETREFF').waitFor();
+  await check('shopping-list-search');
+  await page.keyboard.press('Escape');
+  const options = page.getByRole('button', { name: 'Valg' });
+  await options.click();
+  await page.getByRole('button', { name: 'Fjern fullførte' }).waitFor();
+  await check('shopping-list-actions');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Fjern fullførte' }).waitFor({ state: 'detached' });
+
   await page.getByRole('tab', { name: /Aviser/ }).click();
+  await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).click();
+  await page.getByText(/^Side 1 av \d+$/).waitFor();
+  await page.getByTestId('paper_page_0').locator('img').first().waitFor();
+  await check('viewer');
+  await page.getByRole('button', { name: 'Lukk' }).click();
   await page.getByRole('button', { name: 'Innstillinger' }).click();
   await page.getByRole('button', { name: /^Sted: / }).waitFor();
   await check('profile');
@@ -84,10 +133,17 @@ async function auditApp(page: Page, palette: string): Promise<Finding[]> {
 
 test('axe finds no serious or critical fault on any screen in either palette', JOURNEY, async () => {
   const { context, page, errors } = await harness.newPhone();
-  // One favourite so the favourites tab shows a card rather than its empty block.
-  await context.addInitScript(() => {
+  // One favourite and one listed product, so those tabs show their rows rather than empty blocks.
+  await context.addInitScript((expiresAt) => {
     if (window.localStorage.getItem('favorites') === null) window.localStorage.setItem('favorites', '[2]');
-  });
+    // The city centre, where the map shows single pins rather than only clusters at its first zoom.
+    if (window.localStorage.getItem('location') === null) {
+      window.localStorage.setItem('location', JSON.stringify({ latitude: 59.9127, longitude: 10.7461 }));
+    }
+    if (window.localStorage.getItem('shoppingList') !== null) return;
+    const item = { id: 1, title: 'Lettmelk 1 l', chain: { id: 2, name: 'Kornbua' }, price: 21.9, quantity: 1, unit: 'l', expiresAt, completed: false, pageNumber: 1, offerId: null };
+    window.localStorage.setItem('shoppingList', JSON.stringify([item]));
+  }, new Date(Date.now() + 3 * 24 * 60 * 60 * 1000).toISOString());
   await page.goto(ORIGIN);
   const findings = await auditApp(page, 'light');
 

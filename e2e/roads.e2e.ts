@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { getJson, productMiddle, type FeedProduct } from './flyer';
 import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -9,6 +10,60 @@ before(async () => {
   harness = await startHarness();
 });
 after(() => harness?.close());
+
+// The demo data's default position in central Oslo, granted as the device's own.
+const OSLO = { latitude: 59.91688238159352, longitude: 10.727848273421468 };
+
+test('the main road: a first visit, a flyer, a held press on a product, and the product on the list under its chain', JOURNEY, async () => {
+  const { context, page, errors } = await harness.newPhone({ firstVisit: true, position: OSLO });
+  const shot = (name: string) => page.screenshot({ path: screenshotPath(`screens/roads-main-${name}`) });
+  await page.goto(ORIGIN);
+
+  for (const [title, button] of [
+    ['Velkommen til Tarvo!', 'Fortsett'],
+    ['Deling av data', 'Ja, det kan jeg bidra med'],
+    ['Motta varsler', 'Ikke nå'],
+    ['Tilgang til GPS', 'Fullfør'],
+  ] as const) {
+    await page.getByRole('heading', { name: title }).waitFor();
+    await page.getByRole('button', { name: button }).click();
+  }
+
+  const card = page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' });
+  await card.getByText('NY!').waitFor();
+  await shot('1-grid');
+
+  const chains = await getJson<{ data: { id: number; name: string }[] }>(
+    `/tarvo/api/stores?latitude=${OSLO.latitude}&longitude=${OSLO.longitude}&category=all`,
+  );
+  const kornbua = chains.data.find((chain) => chain.name === 'Kornbua');
+  assert.ok(kornbua);
+  const feed = await getJson<{ data: FeedProduct[] }>('/tarvo/api/products/v2/on-sale');
+  const product = feed.data.find((candidate) => candidate.store_id === kornbua.id && candidate.page === 1);
+  assert.ok(product, 'Kornbua has a product on its cover');
+
+  await card.click();
+  await page.getByText(/^Side 1 av \d+$/).waitFor();
+  const spot = await productMiddle(page, product);
+  await page.mouse.move(spot.x, spot.y);
+  await page.mouse.down();
+  await page.getByText(`«${product.match}» lagt til i handlelisten`).waitFor();
+  await page.mouse.up();
+  await shot('2-toast');
+
+  await page.getByRole('button', { name: 'Lukk' }).click();
+  await card.waitFor();
+  assert.equal(await card.getByText('NY!').count(), 0);
+  await shot('3-read');
+
+  await page.getByRole('tab', { name: /Handleliste/ }).click();
+  const group = page.getByTestId('shopping_list_group_Kornbua');
+  await group.getByText('KORNBUA', { exact: true }).waitFor();
+  await group.getByText(product.match, { exact: true }).waitFor();
+  await shot('4-list');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
 
 test('a heart on the overview puts the chain on the favourites tab; taking it off empties the tab', JOURNEY, async () => {
   const { context, page, errors } = await harness.newPhone();

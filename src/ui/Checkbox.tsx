@@ -14,6 +14,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Style of the area around the mark (pressable when onPress is given). */
   rootStyle?: StyleProp<ViewStyle>;
+  /** Only the mark, for a row that is the checkbox itself: screen readers and Tab skip it. */
+  decorative?: boolean;
   /** What is ticked, for screen readers. */
   accessibilityLabel?: string;
   testID?: string;
@@ -46,6 +48,13 @@ export function Checkbox(props: Props) {
   const { checked = false, disabled = false, onPress, checkedColor, style, rootStyle, accessibilityLabel, testID } = props;
   const palette = useTheme();
   const mark = <Mark mark={checkboxMark(props)} palette={palette} checkedColor={checkedColor} style={style} />;
+  if (props.decorative) {
+    return (
+      <View pointerEvents="none" style={rootStyle} testID={testID}>
+        {mark}
+      </View>
+    );
+  }
   if (onPress && !disabled) {
     return (
       <Pressable

@@ -1,5 +1,5 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppContext } from '../../state/AppContext';
 import { Checkbox } from '../../ui/Checkbox';
@@ -45,9 +45,7 @@ export function CategoryFilterSheet({ filter, setFilter, onClose }: Props) {
               <InterText size={16} style={styles.name}>
                 {category.name}
               </InterText>
-              <View pointerEvents="none">
-                <Checkbox dashed checked={checked} checkedColor={palette.green} />
-              </View>
+              <Checkbox decorative dashed checked={checked} checkedColor={palette.green} />
             </Pressable>
           );
         })}

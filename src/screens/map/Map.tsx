@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { backKey } from '../../platform/backKey';
 import { StoreMap } from '../../platform/storeMap';
 import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
 import { logMapOpened, logPaperOpened } from '../../services/analytics';
@@ -108,13 +109,14 @@ export function Map() {
   );
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // The back key (Escape on the web) closes the sheets and goes on.
+    const removeBackHandler = backKey.addHandler(() => {
       setStoreSheetShown(false);
       setFilterSheetShown(false);
       return false;
     });
     return () => {
-      subscription.remove();
+      removeBackHandler();
       loads.cancel();
       storeLookups.cancel();
     };

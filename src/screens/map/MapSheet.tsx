@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Overlay } from '../../ui/overlay';
+import { PLAIN_SHEET, PlainSheetBackground, PlainSheetHandle } from '../../ui/sheetAccessibility';
 import { useTheme } from '../../ui/theme';
 
 type Props = {
@@ -27,6 +28,9 @@ export function MapSheet({ snapPoints, onClose, children }: Props) {
         }}
         backgroundStyle={{ backgroundColor: palette.background }}
         handleIndicatorStyle={{ backgroundColor: palette.textDim }}
+      handleComponent={PlainSheetHandle}
+      backgroundComponent={PlainSheetBackground}
+      {...PLAIN_SHEET}
         style={styles.sheet}
       >
         {children}

@@ -6,6 +6,7 @@ import { CONTEXT_STATES } from '../../state/actions';
 import { useAppContext, useWrites } from '../../state/AppContext';
 import { FramedButton } from '../../ui/FramedButton';
 import { TrashIcon } from '../../ui/icons';
+import { PLAIN_SHEET, PlainSheetBackground, PlainSheetHandle } from '../../ui/sheetAccessibility';
 import { DisplaySemiboldText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
 import { clear, clearCompleted, clearExpired } from './listModel';
@@ -30,6 +31,9 @@ export function ShoppingListActionsSheet() {
       onChange={(index) => show(index >= 0)}
       backgroundStyle={{ backgroundColor: palette.background }}
       handleIndicatorStyle={{ backgroundColor: palette.textDim }}
+      handleComponent={PlainSheetHandle}
+      backgroundComponent={PlainSheetBackground}
+      {...PLAIN_SHEET}
     >
       <BottomSheetView style={styles.content} testID="shopping_list_actions">
         <DisplaySemiboldText size={22} style={styles.heading}>
