@@ -88,12 +88,12 @@ describe('SearchResults', () => {
 
   it('opens the flyer at the hit\'s page, and tells when its chain has no current flyer', () => {
     show('melk');
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne Lettmelk 1 l i kundeavisen' }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp('^Lettmelk 1 l') }));
     expect(navigation.navigate).toHaveBeenCalledWith('paperViewer', { chain: chains[0], scrollToPage: 5 });
     expect(loggedEvents('paper_opened_from_search')).toEqual([expect.objectContaining({ params: { chainName: 'Rema' } })]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne Melkesjokolade i kundeavisen' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk uten flyer i kundeavisen' }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp('^Melkesjokolade') }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp('^Melk uten flyer') }));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(shownToasts.map((toast) => toast.text1)).toEqual(['Kundeavisen er ikke lenger tilgjengelig', 'Kundeavisen er ikke lenger tilgjengelig']);
   });

@@ -136,10 +136,8 @@ type RowProps = {
 const ResultRow = memo(function ResultRow({ offer, chainName, inList, onOpen, onToggle }: RowProps) {
   return (
     <View style={styles.row} testID={`search_result_${offer.offer_id}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Åpne ${offer.match} i kundeavisen`}
-        onPress={() => onOpen(offer)}
+      {/* Named by the words it shows (product, then chain), so speech input finds it by what is seen. */}
+      <Pressable accessibilityRole="button" onPress={() => onOpen(offer)}
         style={styles.open}
       >
         {offer.store_logo ? (
