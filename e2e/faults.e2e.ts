@@ -125,7 +125,8 @@ test('every endpoint failing in each way: the overview tells, no screen crashes,
     await setFaults({ '*': mode });
     await reloadUncached(page);
     if (told) await page.getByText(LOAD_ERROR).waitFor();
-    else await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
+    // Without a flyer the card says so and is no button; with one it opens it.
+    else await page.getByLabel(/^(Åpne kundeavisen til Kornbua|Kornbua har ingen kundeavis nå)/).first().waitFor();
     await quiet(page, inFlight);
     await page.screenshot({ path: screenshotPath(`screens/faults-${mode}`) });
     await expectNoRestartScreen(page, mode);
@@ -172,6 +173,7 @@ const CORRUPT: [key: string, text: string][] = [
 ];
 
 test('a corrupt stored value under one key, then the network going away and back', JOURNEY, async () => {
+  await setFaults(null);
   const { context, page, inFlight } = await watchedPhone();
   await page.goto(ORIGIN);
   await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
