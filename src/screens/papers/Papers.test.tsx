@@ -7,6 +7,7 @@ import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AdItem, Category, Chain } from '../../state/records';
 import { loggedEvents } from '../../test/ports';
+import { useAppContext, type AppContextValue } from '../../state/AppContext';
 import { renderWithApp } from '../../test/render';
 import { Papers } from './Papers';
 
@@ -234,5 +235,35 @@ describe('Papers', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Avbryt søket' }));
     expect(screen.getByPlaceholderText('Søk etter dagligvarer').props.value).toBe('');
     expect(screen.getByText('Kjede 1')).toBeTruthy();
+  });
+
+  it('without a connection shows the kept flyers with a line saying from when, and refreshes once when back', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.clear();
+    const first = await renderPapers();
+    first.unmount();
+    mocked.getPapers.mockClear();
+    mocked.getPapers.mockRejectedValue(new TypeError('Network request failed'));
+    let dispatch: AppContextValue[1] = () => undefined;
+    const Grab = () => {
+      dispatch = useAppContext()[1];
+      return null;
+    };
+    const { probe } = renderWithApp(
+      <>
+        <Papers />
+        <Grab />
+      </>,
+      { state: { ads: { board: [boardAd] }, settings: { hasInternet: false } } },
+    );
+    expect(await screen.findByText(/^Ingen nettforbindelse – viser aviser fra i dag \d\d:\d\d$/)).toBeTruthy();
+    expect(screen.queryByText('Feil under innlasting')).toBeNull();
+    expect(probe.state.chains.length).toBeGreaterThan(0);
+    expect(mocked.getPapers).toHaveBeenCalledTimes(1);
+
+    answer([...seven, electronics]);
+    act(() => dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } }));
+    await waitFor(() => expect(mocked.getPapers).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByText(/^Ingen nettforbindelse/)).toBeNull());
   });
 });

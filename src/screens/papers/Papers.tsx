@@ -15,6 +15,7 @@ import { CategoryToggle } from './CategoryToggle';
 import { ColumnWrapper } from './ColumnWrapper';
 import { GridRefreshControl } from './GridRefreshControl';
 import { buildGridRows, columnsFor, gridItemKey, type GridRow } from './grid';
+import { offlineLine } from './offlineLine';
 import { LoadingCards } from './LoadingCards';
 import type { PaperPress } from './PaperImage';
 import { hasCurrentFlyer } from './paperData';
@@ -61,7 +62,7 @@ export function Papers() {
     resetBoardAd();
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [resetBoardAd]);
-  const { loadError, loadingChains, loadingCategories, onPull } = usePaperTriggers(pull, onFilterRun);
+  const { loadError, loadingChains, loadingCategories, onPull, offline } = usePaperTriggers(pull, onFilterRun);
   const holdTopAd = useAdsHold(ads.topAd === undefined);
 
   const onPaperPress = useCallback<PaperPress>(
@@ -112,6 +113,11 @@ export function Papers() {
             ) : (
               <CategoryToggle style={styles.chips} />
             )}
+            {offline ? (
+              <InterText size={13} color="textDim" centered style={styles.offline} accessibilityRole="alert">
+                {offlineLine(offline.savedAt, new Date())}
+              </InterText>
+            ) : null}
             <FlatList
               key={`paper_grid_${columns}`}
               ref={listRef}
@@ -198,6 +204,7 @@ const styles = StyleSheet.create({
   chips: { marginLeft: 8, marginTop: 5, marginRight: 8, flexGrow: 0 },
   // A chip's 40 and its bottom margin of 10.
   chipsPlace: { height: 50 },
+  offline: { marginHorizontal: 8, marginBottom: 6 },
   // The label's line (see Ad) and the banner at its nominal height.
   topAdPlace: { height: 9 + TOP_AD_HEIGHT },
   list: { width: '100%', flex: 1 },

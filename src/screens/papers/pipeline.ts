@@ -193,6 +193,7 @@ export type PullInput = {
   setLoadError: SetFlag;
   setRefreshing: SetFlag;
   isCurrent: IsCurrent;
+  onSource?: (source: ChainsSource) => void;
 };
 
 /**
@@ -200,8 +201,8 @@ export type PullInput = {
  * the pull; without a position in time, the current location is refreshed so the pull still ends.
  */
 export async function refreshFromPull(input: PullInput): Promise<void> {
-  const { usesLiveLocation, location, dispatch, writes, setLoadError, setRefreshing, isCurrent } = input;
+  const { usesLiveLocation, location, dispatch, writes, setLoadError, setRefreshing, isCurrent, onSource } = input;
   void fetchCategories(dispatch);
   if (usesLiveLocation && (await within(refreshLiveLocation(writes), LIVE_LOCATION_WAIT_MS, false))) return;
-  await refreshPapers(location, setLoadError, dispatch, true, setRefreshing, isCurrent);
+  await refreshPapers(location, setLoadError, dispatch, true, setRefreshing, isCurrent, onSource);
 }

@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useAppContext, useWrites } from '../../state/AppContext';
-import { fetchCategories, filterCategoryPapers, refreshFromPull, refreshPapers, updatePostalCodeAndCity } from './pipeline';
+import {
+  fetchCategories,
+  filterCategoryPapers,
+  refreshFromPull,
+  refreshPapers,
+  updatePostalCodeAndCity,
+  type ChainsSource,
+} from './pipeline';
 import type { PullState } from './usePullRefresh';
 
 export type PaperTriggers = {
@@ -13,6 +20,8 @@ export type PaperTriggers = {
   loadingCategories: boolean;
   /** The pull: categories again, then the chains (for the new position with live location). */
   onPull: () => void;
+  /** Offline, or showing the flyers kept from an earlier answer: when the flyers shown were fetched. */
+  offline: { savedAt: string | null } | null;
 };
 
 /**
@@ -27,6 +36,17 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
   const [loadError, setLoadError] = useState(false);
   const [chainsPending, setChainsPending] = useState(true);
   const [categoriesPending, setCategoriesPending] = useState(true);
+  const [source, setSource] = useState<ChainsSource | null>(null);
+  // Back online after being offline: one refresh, so the kept flyers give way to today's.
+  const [reconnects, setReconnects] = useState(0);
+  const wasOffline = useRef(false);
+  useEffect(() => {
+    if (settings.hasInternet === false) wasOffline.current = true;
+    else if (wasOffline.current) {
+      wasOffline.current = false;
+      setReconnects((count) => count + 1);
+    }
+  }, [settings.hasInternet]);
 
   const currentLocation = useRef(location);
   useEffect(() => {
@@ -34,10 +54,10 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
     const isCurrent = () => currentLocation.current === location;
     void updatePostalCodeAndCity(location, dispatch, isCurrent);
     void fetchCategories(dispatch).finally(() => setCategoriesPending(false));
-    void refreshPapers(location, setLoadError, dispatch, isRefreshing(), setRefreshing, isCurrent).finally(() =>
+    void refreshPapers(location, setLoadError, dispatch, isRefreshing(), setRefreshing, isCurrent, setSource).finally(() =>
       setChainsPending(false),
     );
-  }, [location, dispatch, setRefreshing, isRefreshing]);
+  }, [location, dispatch, setRefreshing, isRefreshing, reconnects]);
 
   const filterRun = useRef(onFilterRun);
   useEffect(() => {
@@ -58,6 +78,7 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
       setLoadError,
       setRefreshing,
       isCurrent: () => currentLocation.current === location,
+      onSource: setSource,
     });
   };
 
@@ -66,5 +87,7 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
     loadingChains: chainsPending && chains.length === 0,
     loadingCategories: categoriesPending && categories.length === 0,
     onPull,
+    offline:
+      source?.kind === 'kept' || settings.hasInternet === false ? { savedAt: source?.savedAt ?? null } : null,
   };
 }
