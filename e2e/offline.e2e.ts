@@ -53,8 +53,10 @@ test('offline: the app starts from its worker and draws the covers it showed; no
   const shell = await page.reload();
   assert.ok(shell?.fromServiceWorker(), 'the page came from the worker');
 
-  // The flyers kept in storage stand in, their covers drawn from the worker's cache.
+  // The flyers kept in storage stand in, their covers drawn from the worker's cache, and the
+  // overview says from when they are.
   await kornbua.waitFor();
+  await page.getByText(/^Ingen nettforbindelse – viser aviser fra i dag \d\d:\d\d$/).waitFor();
   const offlineCovers = await drawnCovers(page, covers.length);
   assert.deepEqual(
     covers.filter((url) => !offlineCovers.includes(url)),
