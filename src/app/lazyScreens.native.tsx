@@ -1,3 +1,2 @@
 // Phones load the whole bundle at once; their screens come straight in.
-export { ShoppingList } from '../screens/shopping_list/ShoppingList';
-export { PaperViewer } from '../screens/viewer/PaperViewer';
+export { Map, PaperViewer, ShoppingList } from './heavyScreens';

@@ -1,12 +1,17 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import type * as HeavyScreens from './heavyScreens';
+
 /**
- * Screens whose code the browser fetches the first time they are shown. The flyer viewer's pager
- * and the shopping list's sheet bring the animation and gesture libraries, the largest part of
- * the web bundle, which the first screen does not need.
+ * Screens whose code the browser fetches the first time one of them is shown. The flyer viewer's
+ * pager and the sheets of the map and the shopping list bring the animation and gesture
+ * libraries, the largest part of the web bundle, which the first screen does not need. They come
+ * as one piece: code shared by several pieces would be fetched at start again.
  */
-function lazyScreen(name: string, load: () => Promise<ComponentType>): ComponentType {
-  const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
+const loadHeavyScreens = () => import('./heavyScreens');
+
+function lazyScreen(name: keyof typeof HeavyScreens): ComponentType {
+  const Lazy = lazy(() => loadHeavyScreens().then((screens) => ({ default: screens[name] })));
   const Screen = () => (
     <Suspense fallback={null}>
       <Lazy />
@@ -16,10 +21,6 @@ function lazyScreen(name: string, load: () => Promise<ComponentType>): Component
   return Screen;
 }
 
-export const ShoppingList = lazyScreen('ShoppingList', () =>
-  import('../screens/shopping_list/ShoppingList').then((module) => module.ShoppingList),
-);
-
-export const PaperViewer = lazyScreen('PaperViewer', () =>
-  import('../screens/viewer/PaperViewer').then((module) => module.PaperViewer),
-);
+export const Map = lazyScreen('Map');
+export const PaperViewer = lazyScreen('PaperViewer');
+export const ShoppingList = lazyScreen('ShoppingList');

@@ -3,13 +3,12 @@ import type { ComponentType } from 'react';
 import type { ScreenRoute } from '../navigation/routes';
 import { CategoriesView } from '../screens/categories/CategoriesView';
 import { Favorites } from '../screens/favorites/Favorites';
-import { Map } from '../screens/map/Map';
 import { Papers } from '../screens/papers/Papers';
 import { DeveloperMenu } from '../screens/profile/DeveloperMenu';
 import { Profile } from '../screens/profile/Profile';
 import { ProfileLocations } from '../screens/profile/ProfileLocations';
 import { IconGallery } from '../ui/icons/IconGallery';
-import { PaperViewer, ShoppingList } from './lazyScreens';
+import { Map, PaperViewer, ShoppingList } from './lazyScreens';
 
 /**
  * The screen drawn on each route, tabs and stack alike: one line per route. Screens take no props;
