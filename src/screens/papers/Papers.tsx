@@ -31,7 +31,6 @@ const SEARCH_CATEGORIES = [1, 7];
 const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 
 const TOP_AD_HEIGHT = 55;
-const INITIAL_ROWS = 4;
 /**
  * How long the top banner's place is held for ads that have not come yet. The place is held so
  * the banner does not push the grid down when it arrives; a failed ads request is not reported to
@@ -151,10 +150,6 @@ export function Papers() {
               contentContainerStyle={styles.listContent}
               viewabilityConfig={VIEWABILITY}
               onViewableItemsChanged={boardAd.onViewableItemsChanged}
-              // A phone shows about three rows: the first draw makes those, and rows further
-              // down come as the list nears them, so the first screen's covers load first.
-              initialNumToRender={INITIAL_ROWS}
-              windowSize={5}
               refreshControl={
                 <GridRefreshControl refreshing={pull.refreshing} onRefresh={onPull} tintColor={palette.textDim} />
               }
