@@ -1,20 +1,8 @@
 import type { Chain } from '../../state/records';
-import { hasCurrentFlyer } from '../papers/paperData';
+import { byDistance, flyerFirst } from '../papers/paperData';
 
 /** A favourite whose chain is not among the chains near the current place has no entry to draw. */
 export type FavoriteEntry = Chain | undefined;
-
-const byDistance = (a: Chain, b: Chain): number => a.distance - b.distance;
-
-// Two chains with a current flyer each go by distance; otherwise the one with a flyer goes first,
-// and two without keep the order of the first sort.
-const flyerFirst = (a: Chain, b: Chain): number => {
-  const aHas = hasCurrentFlyer(a);
-  const bHas = hasCurrentFlyer(b);
-  if (aHas && bHas) return byDistance(a, b);
-  if (aHas === bHas) return 0;
-  return aHas ? -1 : 1;
-};
 
 // Array sort never hands an undefined element to the comparator: it puts those last itself.
 const chainsOnly =

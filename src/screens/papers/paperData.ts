@@ -19,9 +19,10 @@ const toChain = (entry: ChainEntry): Chain => ({
   paper_placeholder_text: entry.paper_placeholder_text,
 });
 
-const byDistance = (a: Chain, b: Chain): number => a.distance - b.distance;
+export const byDistance = (a: Chain, b: Chain): number => a.distance - b.distance;
 
-const flyerFirst = (a: Chain, b: Chain): number => {
+/** Two chains with a current flyer each go by distance; else the one with a flyer first; two without keep their order. */
+export const flyerFirst = (a: Chain, b: Chain): number => {
   const aHas = hasCurrentFlyer(a);
   const bHas = hasCurrentFlyer(b);
   if (aHas && bHas) return byDistance(a, b);
