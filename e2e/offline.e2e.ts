@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { getJson, productMiddle, type FeedProduct } from './flyer';
 import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -25,6 +26,43 @@ async function drawnCovers(page: Page, atLeast: number): Promise<string[]> {
   return (await found.jsonValue()) ?? [];
 }
 
+/** Waits until the worker's image cache holds every one of these addresses. */
+const cached = (page: Page, wanted: string[]) =>
+  page.waitForFunction(
+    async ({ cacheName, urls }) => {
+      const kept = (await (await caches.open(cacheName)).keys()).map((request) => request.url);
+      return urls.every((url) => kept.includes(url));
+    },
+    { cacheName: IMAGE_CACHE, urls: wanted },
+    { polling: 250 },
+  );
+
+/** The addresses of the drawn images of the viewer's first `count` pages, once each is drawn. */
+async function drawnPages(page: Page, count: number): Promise<string[]> {
+  const found = await page.waitForFunction((pages) => {
+    const urls: string[] = [];
+    for (let index = 0; index < pages; index += 1) {
+      const img = document.querySelector<HTMLImageElement>(`[data-testid="paper_page_${index}"] img`);
+      if (!img?.complete || img.naturalWidth === 0) return null;
+      urls.push(img.src);
+    }
+    return urls;
+  }, count);
+  return (await found.jsonValue()) ?? [];
+}
+
+/** A drag down from the top of the grid, released once the indicator shows. */
+async function pull(page: Page): Promise<void> {
+  const grid = await page.getByTestId('paper_grid').boundingBox();
+  assert.ok(grid);
+  const x = grid.x + grid.width / 2;
+  await page.mouse.move(x, grid.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, grid.y + 40 + step * 25);
+  await page.getByLabel('Oppdaterer').waitFor();
+  await page.mouse.up();
+}
+
 test('offline: the app starts from its worker and draws the covers it showed; no JSON is ever kept there', JOURNEY, async () => {
   const { context, page, errors } = await harness.newPhone();
   await page.goto(ORIGIN);
@@ -34,14 +72,7 @@ test('offline: the app starts from its worker and draws the covers it showed; no
 
   // The covers of this first visit were drawn before the worker took over; it fetches them again.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await page.waitForFunction(
-    async ({ cacheName, wanted }) => {
-      const kept = (await (await caches.open(cacheName)).keys()).map((request) => request.url);
-      return wanted.every((url) => kept.includes(url));
-    },
-    { cacheName: IMAGE_CACHE, wanted: covers },
-    { polling: 250 },
-  );
+  await cached(page, covers);
 
   const jsonFromWorker: string[] = [];
   page.on('response', (response) => {
@@ -106,6 +137,112 @@ test('offline: the app starts from its worker and draws the covers it showed; no
     return received;
   });
   assert.deepEqual(handedOver, { messageId: 'e2e' });
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('in the shop without signal: a flyer seen at home opens with its pages, the list and search work, a pull online brings today\'s', JOURNEY, async () => {
+  const { context, page, errors } = await harness.newPhone();
+  const chains = await getJson<{ data: { id: number; name: string }[] }>(
+    '/tarvo/api/stores?latitude=59.91688238159352&longitude=10.727848273421468&category=all',
+  );
+  const kornbuaId = chains.data.find((chain) => chain.name === 'Kornbua')?.id;
+  const feed = await getJson<{ data: FeedProduct[] }>('/tarvo/api/products/v2/on-sale');
+  const product = feed.data.find((candidate) => candidate.store_id === kornbuaId && candidate.page === 1);
+  assert.ok(product, 'Kornbua has a product on its cover');
+
+  // At home: the overview, then Kornbua's flyer read while the worker keeps what is drawn.
+  await page.goto(ORIGIN);
+  const card = page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' });
+  await card.waitFor();
+  // The demo backend names the default spot so; the app's own default text is "0180 Oslo".
+  const place = page.getByText('0255 Oslo', { exact: true });
+  await place.waitFor();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await card.click();
+  await page.getByText(/^Side 1 av \d+$/).waitFor();
+  await cached(page, await drawnPages(page, 2));
+  await page.getByRole('button', { name: 'Lukk' }).click();
+  await card.waitFor();
+
+  // In the shop: no signal, and the app is started again.
+  await context.setOffline(true);
+  await page.reload();
+  const offlineLine = page.getByText(/^Ingen nettforbindelse – viser aviser fra i dag \d\d:\d\d$/);
+  await offlineLine.waitFor();
+  await place.waitFor();
+
+  // A pull still tries the network; without it the kept flyers stay, and so does the line.
+  const tried = page.waitForEvent('requestfailed', (request) => request.url().includes('/tarvo/api/stores'));
+  await pull(page);
+  await tried;
+  await page.getByLabel('Oppdaterer').waitFor({ state: 'detached' });
+  await offlineLine.waitFor();
+  await card.waitFor();
+
+  await card.click();
+  await page.getByText(/^Side 1 av \d+$/).waitFor();
+  await drawnPages(page, 2);
+  await page.screenshot({ path: screenshotPath('offline-viewer') });
+  const spot = await productMiddle(page, product);
+  await page.mouse.move(spot.x, spot.y);
+  await page.mouse.down();
+  await page.getByText(`«${product.match}» lagt til i handlelisten`).waitFor();
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Lukk' }).click();
+
+  // Search runs over the kept offers.
+  const field = page.getByRole('textbox', { name: 'Søk etter dagligvarer' });
+  await field.click();
+  await field.pressSequentially('melk');
+  await page.getByText('SØKETREFF').waitFor();
+  await page.getByRole('button', { name: 'Legg Lettmelk 1 l i handlelisten' }).first().click();
+  await page.getByRole('button', { name: 'Fjern Lettmelk 1 l fra handlelisten' }).first().waitFor();
+  await page.keyboard.press('Escape');
+  await offlineLine.waitFor();
+
+  // The list: both items under their chains, a tick, and the flyer opened at the item's page.
+  await page.getByRole('tab', { name: /^Handleliste/ }).click();
+  await page.getByTestId('shopping_list_group_Kornbua').getByText(product.match, { exact: true }).waitFor();
+  await page.getByRole('checkbox', { name: 'Kryss av Lettmelk 1 l' }).click();
+  await page.getByRole('checkbox', { name: 'Kryss av Lettmelk 1 l', checked: true }).waitFor();
+  await page.getByRole('button', { name: `Åpne ${product.match} i kundeavisen` }).click();
+  await page.getByText(/^Side 1 av \d+$/).waitFor();
+  await drawnPages(page, 1);
+  await page.getByRole('button', { name: 'Lukk' }).click();
+  const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('shoppingList'))) ?? '[]') as {
+    title: string;
+    completed: boolean;
+  }[];
+  assert.deepEqual(
+    stored.map((item) => [item.title, item.completed]),
+    [
+      [product.match, false],
+      ['Lettmelk 1 l', true],
+    ],
+  );
+
+  // Signal again: the overview tries once by itself (refused here), and the user's pull brings
+  // today's flyers and takes the line away.
+  await page.getByRole('tab', { name: /^Aviser/ }).click();
+  await offlineLine.waitFor();
+  let refusedOnce = false;
+  await page.route('**/tarvo/api/stores**', (route) => {
+    if (refusedOnce) return route.continue();
+    refusedOnce = true;
+    return route.abort('internetdisconnected');
+  });
+  const reconnectTry = page.waitForEvent('requestfailed', (request) => request.url().includes('/tarvo/api/stores'));
+  await context.setOffline(false);
+  await reconnectTry;
+  await offlineLine.waitFor();
+  const fresh = page.waitForResponse((response) => response.url().includes('/tarvo/api/stores') && response.ok());
+  await pull(page);
+  await fresh;
+  await offlineLine.waitFor({ state: 'detached' });
+  await card.waitFor();
+  await page.screenshot({ path: screenshotPath('offline-back-online') });
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -9,11 +9,34 @@ import { get, store } from './storage';
 export const KEPT_CHAINS = 'kept-chains';
 export const KEPT_OFFERS = 'kept-offers';
 export const KEPT_CATEGORIES = 'kept-categories';
+export const KEPT_PLACE = 'kept-place';
 
 export type Kept<T> = { savedAt: string; value: T };
 export type KeptChains = Kept<Chain[]> & { location: GeoPoint };
+type KeptPlace = Kept<string> & { location: GeoPoint };
 
-const sameSpot = (a: GeoPoint, b: GeoPoint): boolean => a.latitude === b.latitude && a.longitude === b.longitude;
+/**
+ * Two readings of the device position taken in the same house or shop differ by tens of metres,
+ * sometimes hundreds indoors; flyers fetched within this distance are the ones for this spot.
+ */
+export const SAME_SPOT_M = 500;
+const EARTH_RADIUS_M = 6_371_000;
+const radians = (degrees: number): number => (degrees * Math.PI) / 180;
+
+export function metresBetween(a: GeoPoint, b: GeoPoint): number {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLon = radians(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+const isPoint = (value: unknown): value is GeoPoint =>
+  typeof value === 'object' &&
+  value !== null &&
+  Number.isFinite((value as GeoPoint).latitude) &&
+  Number.isFinite((value as GeoPoint).longitude);
+
+const sameSpot = (kept: unknown, here: GeoPoint): boolean => isPoint(kept) && metresBetween(kept, here) <= SAME_SPOT_M;
 
 async function keep(key: string, record: Kept<unknown> & { location?: GeoPoint }): Promise<void> {
   try {
@@ -24,10 +47,10 @@ async function keep(key: string, record: Kept<unknown> & { location?: GeoPoint }
   }
 }
 
-async function read<T extends Kept<unknown>>(key: string): Promise<T | null> {
+async function read<T extends Kept<unknown>>(key: string, isValue: (value: unknown) => boolean = Array.isArray): Promise<T | null> {
   try {
     const record = await get<T>(key);
-    return record !== null && typeof record === 'object' && typeof record.savedAt === 'string' && Array.isArray(record.value)
+    return record !== null && typeof record === 'object' && typeof record.savedAt === 'string' && isValue(record.value)
       ? record
       : null;
   } catch (error) {
@@ -43,12 +66,10 @@ export const keepChains = (location: GeoPoint, chains: Chain[], now = new Date()
     value: chains,
   } satisfies KeptChains);
 
-/** The kept chains, only when they were fetched for this very spot. */
+/** The kept chains, only when they were fetched for this spot (within `SAME_SPOT_M`). */
 export async function keptChains(location: GeoPoint): Promise<KeptChains | null> {
   const record = await read<KeptChains>(KEPT_CHAINS);
-  return record !== null && typeof record.location === 'object' && record.location !== null && sameSpot(record.location, location)
-    ? record
-    : null;
+  return record !== null && sameSpot(record.location, location) ? record : null;
 }
 
 export const keepOffers = (offers: OnSaleProduct[], now = new Date()): Promise<void> =>
@@ -58,3 +79,16 @@ export const keptOffers = (): Promise<Kept<OnSaleProduct[]> | null> => read(KEPT
 export const keepCategories = (categories: Category[], now = new Date()): Promise<void> =>
   keep(KEPT_CATEGORIES, { savedAt: now.toISOString(), value: categories });
 export const keptCategories = (): Promise<Kept<Category[]> | null> => read(KEPT_CATEGORIES);
+
+/** The place text shown in the header ("0180 Oslo"), kept with the spot it names. */
+export const keepPlace = (location: GeoPoint, text: string, now = new Date()): Promise<void> =>
+  keep(KEPT_PLACE, {
+    savedAt: now.toISOString(),
+    location: { latitude: location.latitude, longitude: location.longitude },
+    value: text,
+  } satisfies KeptPlace);
+
+export async function keptPlace(location: GeoPoint): Promise<string | null> {
+  const record = await read<KeptPlace>(KEPT_PLACE, (value) => typeof value === 'string');
+  return record !== null && sameSpot(record.location, location) ? record.value : null;
+}

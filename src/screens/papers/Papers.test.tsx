@@ -258,6 +258,7 @@ describe('Papers', () => {
     );
     expect(await screen.findByText(/^Ingen nettforbindelse – viser aviser fra i dag \d\d:\d\d$/)).toBeTruthy();
     expect(screen.queryByText('Feil under innlasting')).toBeNull();
+    expect(screen.queryByTestId('top_ad_place')).toBeNull();
     expect(probe.state.chains.length).toBeGreaterThan(0);
     expect(mocked.getPapers).toHaveBeenCalledTimes(1);
 

@@ -62,7 +62,8 @@ export function Papers() {
     listRef.current?.scrollToOffset({ offset: 0, animated: false });
   }, [resetBoardAd]);
   const { loadError, loadingChains, loadingCategories, onPull, offline } = usePaperTriggers(pull, onFilterRun);
-  const holdTopAd = useAdsHold(ads.topAd === undefined);
+  // Offline no banner is on its way: the kept flyers move up instead of waiting under an empty place.
+  const holdTopAd = useAdsHold(ads.topAd === undefined && offline === null);
 
   const onPaperPress = useCallback<PaperPress>(
     (_event, chain: Chain) => {
@@ -135,7 +136,7 @@ export function Papers() {
               )}
               ListHeaderComponent={
                 holdTopAd ? (
-                  <View style={[styles.topAd, styles.topAdPlace]} />
+                  <View testID="top_ad_place" style={[styles.topAd, styles.topAdPlace]} />
                 ) : (
                   <Ad
                     name="topAd"

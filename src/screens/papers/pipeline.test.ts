@@ -170,14 +170,31 @@ describe('flyers kept for offline use', () => {
     expect(again.sources).toEqual(sources);
   });
 
-  it('chains kept for another spot are not shown', async () => {
+  // 0.003° of latitude is about 330 m: another reading of the position in the same shop.
+  it.each([
+    ['a later reading of the same spot', { latitude: location.latitude + 0.003, longitude: location.longitude - 0.002 }, true],
+    ['a place a kilometre away', { latitude: location.latitude + 0.009, longitude: location.longitude }, false],
+    ['another town', { latitude: 60.39, longitude: 5.32 }, false],
+  ])('chains kept, then offline at %s', async (_name, spot, shown) => {
     mocked.getPapers.mockResolvedValue({ data: [chainEntry(2, 100)] });
     await runWithSource().done;
     offline();
-    const { done, events, sources } = runWithSource({ latitude: 60.39, longitude: 5.32 });
+    const { done, events, sources } = runWithSource(spot);
     await done;
-    expect(events).toEqual(['error:true']);
-    expect(sources).toEqual([]);
+    expect(events).toEqual(shown ? [CONTEXT_STATES.SET_CHAINS, CONTEXT_STATES.SET_OFFERS, 'error:false'] : ['error:true']);
+    expect(sources.map((source) => source.kind)).toEqual(shown ? ['kept'] : []);
+  });
+
+  it('offline, the header keeps the place name last found for the spot, not the default place', async () => {
+    mocked.getReverseGeocoding.mockResolvedValue({ address: { postcode: '0550', city: 'Oslo' } });
+    await updatePostalCodeAndCity(location, jest.fn());
+    mocked.getReverseGeocoding.mockRejectedValue(new TypeError('Network request failed'));
+    const here = jest.fn();
+    await updatePostalCodeAndCity(location, here);
+    const elsewhere = jest.fn();
+    await updatePostalCodeAndCity({ latitude: 63.43, longitude: 10.39 }, elsewhere);
+    expect(here.mock.calls.map(([action]) => action.payload)).toEqual(['0550 Oslo']);
+    expect(elsewhere).not.toHaveBeenCalled();
   });
 
   it('categories that fail to load fall back to the kept ones', async () => {

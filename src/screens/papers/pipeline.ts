@@ -12,9 +12,11 @@ import {
   keepCategories,
   keepChains,
   keepOffers,
+  keepPlace,
   keptCategories,
   keptChains,
   keptOffers,
+  keptPlace,
 } from '../../state/keptReplies';
 import { chainsOfCategory, postalCodeAndCityText, processPaperData, reduceOffers } from './paperData';
 
@@ -131,13 +133,18 @@ export async function updatePostalCodeAndCity(
   dispatch: Dispatch<AppAction>,
   isCurrent: IsCurrent = always,
 ): Promise<void> {
+  const show = (text: string) => {
+    if (isCurrent()) dispatch({ type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: text });
+  };
   try {
     const text = postalCodeAndCityText(await getReverseGeocoding(location.latitude, location.longitude), location);
-    if (isCurrent()) {
-      dispatch({ type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: text });
-    }
+    show(text);
+    void keepPlace(location, text);
   } catch (error) {
     log.debug('[Papers] Place text not updated', error);
+    // Offline, the name last found for this spot rather than the default place's.
+    const kept = await keptPlace(location);
+    if (kept !== null) show(kept);
   }
 }
 
