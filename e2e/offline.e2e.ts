@@ -223,6 +223,17 @@ test('in the shop without signal: a flyer seen at home opens with its pages, the
     ],
   );
 
+  // The map needs the network for everything it draws, and says so instead of starting.
+  const mapRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/map/')) mapRequests.push(request.url());
+  });
+  await page.getByRole('tab', { name: /^Kart/ }).click();
+  await page.getByText('Kartet trenger nettforbindelse').waitFor();
+  await page.screenshot({ path: screenshotPath('offline-map') });
+  assert.equal(await page.locator('canvas').count(), 0);
+  assert.deepEqual(mapRequests, []);
+
   // Signal again: the overview tries once by itself (refused here), and the user's pull brings
   // today's flyers and takes the line away.
   await page.getByRole('tab', { name: /^Aviser/ }).click();

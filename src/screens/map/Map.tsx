@@ -40,6 +40,11 @@ export function Map() {
   const palette = useTheme();
   const dark = useDarkMode();
   const usesLiveLocation = settings.usesLiveLocation === true;
+  const online = settings.hasInternet !== false;
+  // The map's style, tiles and worker all come over the network: opened offline it is not started
+  // (only the notice shows); once started it stays, under the notice while the connection is gone.
+  const [mapStarted, setMapStarted] = useState(online);
+  if (online && !mapStarted) setMapStarted(true);
 
   const [stores, setStores] = useState<Store[]>([]);
   const [storeSheetShown, setStoreSheetShown] = useState(false);
@@ -96,6 +101,16 @@ export function Map() {
   useEffect(() => {
     load(filter.categories);
   }, [filter, load]);
+
+  // Back online: the stores again, since a load tried without a connection found none.
+  const wasOffline = useRef(!online);
+  useEffect(() => {
+    if (!online) wasOffline.current = true;
+    else if (wasOffline.current) {
+      wasOffline.current = false;
+      load(newest.current.filter.categories);
+    }
+  }, [online, load]);
 
   // The sheets float above every tab, so they go when the map does.
   useFocusEffect(
@@ -155,20 +170,22 @@ export function Map() {
 
   return (
     <View style={styles.screen}>
-      <StoreMap
-        handleRef={mapRef}
-        style={StyleSheet.absoluteFill}
-        styleUrl={dark ? BUILD_SETTINGS.MAP_STYLE_DARK : BUILD_SETTINGS.MAP_STYLE_LIGHT}
-        initialCenter={startCenter}
-        initialZoom={START_ZOOM}
-        points={points}
-        layers={layers}
-        images={images}
-        showUserPosition={usesLiveLocation}
-        onSourcePress={onSourcePress}
-        onUserMove={onUserMove}
-      />
-      {settings.hasInternet === false ? <MapOfflineNotice /> : null}
+      {mapStarted ? (
+        <StoreMap
+          handleRef={mapRef}
+          style={StyleSheet.absoluteFill}
+          styleUrl={dark ? BUILD_SETTINGS.MAP_STYLE_DARK : BUILD_SETTINGS.MAP_STYLE_LIGHT}
+          initialCenter={startCenter}
+          initialZoom={START_ZOOM}
+          points={points}
+          layers={layers}
+          images={images}
+          showUserPosition={usesLiveLocation}
+          onSourcePress={onSourcePress}
+          onUserMove={onUserMove}
+        />
+      ) : null}
+      {online ? null : <MapOfflineNotice />}
       {locationHasChanged ? <SearchHereButton onPress={() => load(newest.current.filter.categories)} /> : null}
       <ActionButtons
         onFilterPress={() => {
