@@ -192,6 +192,18 @@ test('in the shop without signal: a flyer seen at home opens with its pages, the
   await page.mouse.up();
   await page.getByRole('button', { name: 'Lukk' }).click();
 
+  // A flyer never opened: its cover was drawn on the grid, its other pages were never fetched.
+  await page.getByRole('button', { name: 'Åpne kundeavisen til Oda' }).click();
+  await page.getByText(/^Side 1 av \d+$/).waitFor();
+  await drawnPages(page, 1);
+  await page.getByRole('button', { name: 'Neste side' }).click();
+  await page.getByTestId('paper_page_1').getByText('Denne siden er ikke lagret på enheten').waitFor();
+  await page.waitForFunction(
+    () => Math.abs(document.querySelector('[data-testid="paper_page_1"]')?.getBoundingClientRect().left ?? 1) < 0.5,
+  );
+  await page.screenshot({ path: screenshotPath('offline-page-not-kept') });
+  await page.getByRole('button', { name: 'Lukk' }).click();
+
   // Search runs over the kept offers.
   const field = page.getByRole('textbox', { name: 'Søk etter dagligvarer' });
   await field.click();

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { PageImageProps } from './types';
 
 /** An image fitted whole into its box, drawn from the memory and disk cache where there is one. */
-export function PageImage({ uri, style, accessibilityLabel, onLoad }: PageImageProps) {
+export function PageImage({ uri, style, accessibilityLabel, onLoad, onError }: PageImageProps) {
   return (
     <Image
       source={{ uri }}
@@ -15,6 +15,7 @@ export function PageImage({ uri, style, accessibilityLabel, onLoad }: PageImageP
       // A held press on a page is the app's own gesture, never the browser's image drag.
       draggable={false}
       onLoad={(event) => onLoad?.({ width: event.source.width, height: event.source.height })}
+      onError={() => onError?.()}
     />
   );
 }

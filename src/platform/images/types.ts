@@ -8,6 +8,8 @@ export type PageImageProps = {
   accessibilityLabel?: string;
   /** The image's natural size once it is drawn (read from the loaded image, no request of its own). */
   onLoad?: (size: ImageSize) => void;
+  /** The image could not be fetched or decoded. */
+  onError?: () => void;
 };
 
 export type FittedImageProps = {

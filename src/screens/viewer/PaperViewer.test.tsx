@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Chain } from '../../state/records';
 import { CONTEXT_STATES } from '../../state/actions';
+import { useAppContext, type AppContextValue } from '../../state/AppContext';
 import { renderWithApp } from '../../test/render';
 import { loggedEvents } from '../../test/ports';
 import { PaperViewer } from './PaperViewer';
@@ -13,11 +14,22 @@ jest.mock('../../navigation/useAppNavigation', () => ({
   useAppNavigation: () => mockNavigation,
   useAppRoute: () => mockRoute,
 }));
+// A page whose address is in `mockUnreachable` fails to load, as it would without a connection.
+const mockUnreachable = new Set<string>();
+const mockPageRequests: string[] = [];
 jest.mock('../../platform/images', () => {
   const { createFakeImages } = jest.requireActual('../../platform/images/fake');
+  const { useEffect } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const made = createFakeImages({ 'https://x/70/1.png': { width: 800, height: 1130 } });
-  return { images: made.fake, sizeRequests: made.calls.sizes, PageImage: View };
+  function PageImage({ uri, onError }: { uri: string; onError?: () => void }) {
+    useEffect(() => {
+      mockPageRequests.push(uri);
+      if (mockUnreachable.has(uri)) onError?.();
+    }, [uri, onError]);
+    return <View />;
+  }
+  return { images: made.fake, sizeRequests: made.calls.sizes, PageImage };
 });
 const { sizeRequests } = jest.requireMock('../../platform/images') as { sizeRequests: string[] };
 
@@ -45,6 +57,8 @@ const isDisabled = (name: string) => button(name).props.accessibilityState?.disa
 beforeEach(() => {
   jest.clearAllMocks();
   sizeRequests.length = 0;
+  mockPageRequests.length = 0;
+  mockUnreachable.clear();
 });
 
 describe('PaperViewer', () => {
@@ -88,5 +102,34 @@ describe('PaperViewer', () => {
     expect(loggedEvents('paper_reading_time')).toEqual([
       { name: 'paper_reading_time', params: { chainName: 'Kornbua', seconds: 59, weekNumber: 2 } },
     ]);
+  });
+
+  it('a page never kept says so offline, and is asked for again when the connection is back', async () => {
+    mockUnreachable.add('https://x/70/1.png');
+    mockRoute = { params: { chain } };
+    let dispatch: AppContextValue[1] = () => undefined;
+    const Grab = () => {
+      dispatch = useAppContext()[1];
+      return null;
+    };
+    renderWithApp(
+      <>
+        <PaperViewer />
+        <Grab />
+      </>,
+      { state: { settings: { hasInternet: false } } },
+    );
+    fireEvent(screen.getByTestId('paper_viewer'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    await act(async () => undefined);
+    expect(screen.getByText('Denne siden er ikke lagret på enheten')).toBeTruthy();
+    // Its neighbour drew: only the failed page carries the notice.
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+
+    mockUnreachable.clear();
+    const before = mockPageRequests.filter((uri) => uri.endsWith('/1.png')).length;
+    act(() => dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } }));
+    await act(async () => undefined);
+    expect(mockPageRequests.filter((uri) => uri.endsWith('/1.png'))).toHaveLength(before + 1);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

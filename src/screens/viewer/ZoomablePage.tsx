@@ -5,7 +5,9 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValu
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { PageImage, type ImageSize } from '../../platform/images';
+import { useAppContext } from '../../state/AppContext';
 import type { PagePress, Size } from './hitTest';
+import { PageFailure, usePageAttempts } from './PageFailure';
 import {
   centeredZoom,
   clampZoom,
@@ -74,6 +76,9 @@ export function ZoomablePage({
   style,
 }: Props) {
   const [loadedSize, setLoadedSize] = useState<ImageSize | null>(null);
+  const [{ settings }] = useAppContext();
+  const offline = settings.hasInternet === false;
+  const { attempt, failed, onError } = usePageAttempts(offline);
   const natural = loadedSize ?? assumedSize;
   const content = useMemo(() => (natural ? containRect(frame, natural) : frame), [frame, natural]);
 
@@ -234,8 +239,16 @@ export function ZoomablePage({
     <GestureDetector gesture={gesture} enableContextMenu={false}>
       <View style={[style, styles.clip]} testID={`paper_page_${index}`}>
         <Animated.View style={[StyleSheet.absoluteFill, zoomStyle]}>
-          <PageImage uri={uri} style={StyleSheet.absoluteFill} accessibilityLabel={label} onLoad={setLoadedSize} />
+          <PageImage
+            key={attempt}
+            uri={uri}
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={label}
+            onLoad={setLoadedSize}
+            onError={onError}
+          />
         </Animated.View>
+        {failed ? <PageFailure offline={offline} /> : null}
       </View>
     </GestureDetector>
   );

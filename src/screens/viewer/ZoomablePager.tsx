@@ -101,7 +101,7 @@ export function ZoomablePager({
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: position.get() }] }));
 
   return (
-    <View style={[styles.viewer, { backgroundColor }, style]} onLayout={onLayout}>
+    <View testID="paper_viewer" style={[styles.viewer, { backgroundColor }, style]} onLayout={onLayout}>
       {frame ? (
         <Animated.View style={[{ width: frame.width * pages.length, height: frame.height }, rowStyle]}>
           {pages.map((uri, page) =>
