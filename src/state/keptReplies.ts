@@ -1,15 +1,16 @@
 import { log } from '../core/log';
 import type { Category, Chain, GeoPoint, OnSaleProduct } from './records';
-import { get, store } from './storage';
+import { COPY_KEY_PREFIX, get, store } from './storage';
 
 // The last good answers of the backend, kept on the device so the overview can show the flyers it
 // showed last when there is no connection. They are a cache, not user data: the start-up merge does
-// not read them, the outdated-key cleanup leaves them alone, and losing them loses nothing the user made.
+// not read them, the outdated-key cleanup leaves them alone, a full device drops them before it
+// refuses the user's own writes, and losing them loses nothing the user made.
 
-export const KEPT_CHAINS = 'kept-chains';
-export const KEPT_OFFERS = 'kept-offers';
-export const KEPT_CATEGORIES = 'kept-categories';
-export const KEPT_PLACE = 'kept-place';
+export const KEPT_CHAINS = `${COPY_KEY_PREFIX}chains`;
+export const KEPT_OFFERS = `${COPY_KEY_PREFIX}offers`;
+export const KEPT_CATEGORIES = `${COPY_KEY_PREFIX}categories`;
+export const KEPT_PLACE = `${COPY_KEY_PREFIX}place`;
 
 export type Kept<T> = { savedAt: string; value: T };
 export type KeptChains = Kept<Chain[]> & { location: GeoPoint };

@@ -10,6 +10,7 @@ import {
   getReadPapers,
   storeFavorites,
   storeLocationAndSettings,
+  store,
   storeReadPapers,
 } from './storage';
 import { DEFAULT_SETTINGS } from './reducer';
@@ -66,6 +67,28 @@ describe('storage', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('QuotaExceededError'));
     await expect(storeReadPapers({ 1: 2 })).rejects.toThrow('QuotaExceededError');
     expect(error).toHaveBeenCalledWith('[Storage] Writing readPapers failed', expect.any(Error));
+  });
+
+  it('a full device drops the offline copies for the user\'s own data, never the other way round', async () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.multiSet([
+      ['kept-offers', '{"savedAt":"x","value":[]}'],
+      ['kept-chains', '{"savedAt":"x","value":[]}'],
+      ['favorites', '[1]'],
+    ]);
+    // Room for one more value only once the copies are gone.
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      if ((await AsyncStorage.getAllKeys()).some((stored) => stored.startsWith('kept-'))) throw new Error('QuotaExceededError');
+      await AsyncStorage.multiSet([[key, value]]);
+    });
+    await expect(store('kept-categories', [])).rejects.toThrow('QuotaExceededError');
+    expect(await AsyncStorage.getAllKeys()).toEqual(expect.arrayContaining(['kept-offers', 'kept-chains', 'favorites']));
+
+    await storeReadPapers({ 1: 2 });
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['favorites', 'readPapers']);
+    expect(await getReadPapers()).toEqual({ '1': 2 });
+    jest.restoreAllMocks();
   });
 
   it('fails the pair write when one of the writes fails', async () => {

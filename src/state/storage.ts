@@ -60,8 +60,32 @@ export async function getAll(): Promise<Record<string, unknown>> {
   return multiGet(await guarded('Listing keys', () => AsyncStorage.getAllKeys()));
 }
 
+/**
+ * Keys of copies the app can fetch again (the backend's last answers, kept for offline use). They
+ * never crowd out what the user made: a refused write of any other key drops them and tries again.
+ */
+export const COPY_KEY_PREFIX = 'kept-';
+const isCopyKey = (key: string): boolean => key.startsWith(COPY_KEY_PREFIX);
+
 export async function store(key: string, value: unknown): Promise<void> {
-  await guarded(`Writing ${key}`, () => AsyncStorage.setItem(key, JSON.stringify(value)));
+  const text = JSON.stringify(value);
+  if (isCopyKey(key)) {
+    await guarded(`Writing ${key}`, () => AsyncStorage.setItem(key, text));
+    return;
+  }
+  try {
+    await AsyncStorage.setItem(key, text);
+    return;
+  } catch (error) {
+    const copies = (await guarded('Listing keys', () => AsyncStorage.getAllKeys())).filter(isCopyKey);
+    if (copies.length === 0) {
+      log.error(`[Storage] Writing ${key} failed`, error);
+      throw error;
+    }
+    log.warn(`[Storage] Writing ${key} refused; dropping the offline copies to make room`, error);
+    await guarded('Removing the offline copies', () => AsyncStorage.multiRemove(copies));
+  }
+  await guarded(`Writing ${key}`, () => AsyncStorage.setItem(key, text));
 }
 
 export const isOutdatedKey = (key: string): boolean =>
