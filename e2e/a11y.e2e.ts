@@ -165,6 +165,42 @@ test('axe finds no serious or critical fault on any screen in either palette', J
   await context.close();
 });
 
+test('axe finds no serious or critical fault on the onboarding pages or the offline overview', JOURNEY, async () => {
+  const findings: Finding[] = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const { context, page, errors } = await harness.newPhone({ firstVisit: true, colorScheme });
+    await page.goto(ORIGIN);
+    for (const [heading, button] of [
+      ['Velkommen til Tarvo!', 'Fortsett'],
+      ['Deling av data', 'Nei, det vil jeg ikke'],
+      ['Motta varsler', 'Ikke nå'],
+      ['Tilgang til GPS', 'Fullfør'],
+    ]) {
+      await page.getByRole('heading', { name: heading }).waitFor();
+      findings.push(...(await audit(page, `onboarding ${heading} (${colorScheme})`)));
+      await page.getByRole('button', { name: button }).click();
+    }
+    await page.getByRole('button', { name: /^Åpne kundeavisen til / }).first().waitFor();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText(/^Ingen nettforbindelse – viser aviser/).waitFor();
+    findings.push(...(await audit(page, `offline overview (${colorScheme})`)));
+    await page.getByRole('tab', { name: /Kart/ }).click();
+    await page.getByText('Kartet trenger nettforbindelse').waitFor();
+    findings.push(...(await audit(page, `offline map (${colorScheme})`)));
+    assert.deepEqual(errors, []);
+    await context.close();
+  }
+  for (const { screen, rule, impact, nodes } of findings) {
+    for (const node of nodes) console.log(`[axe] ${screen} ${impact} ${rule}: ${node}`);
+  }
+  assert.deepEqual(
+    findings.map(({ screen, rule, nodes }) => `${screen}: ${rule} on ${nodes.length}`),
+    [],
+  );
+});
+
 /** Presses Tab until `wanted` names the focused element; returns the names passed on the way. */
 async function tabTo(page: Page, wanted: RegExp, limit = 60): Promise<string[]> {
   const passed: string[] = [];
