@@ -1,9 +1,9 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode } from 'react';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../app/OverlayHost';
-import { AppContextProvider } from '../state/AppContext';
+import { AppContextProvider, useAppContext } from '../state/AppContext';
 import { DEFAULT_STATE, type AppAction, type AppState } from '../state/reducer';
 import { ThemeProvider } from '../ui/theme';
 
@@ -35,14 +35,26 @@ function TestStore({ initial, record, children }: { initial: AppState; record: R
   );
 }
 
+/** Hands the store's dispatch out, so a test can change the state while the screen is drawn. */
+function DispatchOut({ onDispatch }: { onDispatch: (dispatch: (action: AppAction) => void) => void }) {
+  const dispatch = useAppContext()[1];
+  useEffect(() => onDispatch(dispatch), [dispatch, onDispatch]);
+  return null;
+}
+
 export function renderWithApp(
   ui: ReactElement,
   { state, ...options }: { state?: Partial<AppState> } & RenderOptions = {},
 ) {
   const initial = { ...DEFAULT_STATE, ...state };
   const probe: StoreProbe = { state: initial, actions: [] };
+  let storeDispatch = (_action: AppAction): void => undefined;
+  const onDispatch = (dispatch: (action: AppAction) => void): void => {
+    storeDispatch = dispatch;
+  };
   const result = render(
     <TestStore initial={initial} record={recorderOf(probe)}>
+      <DispatchOut onDispatch={onDispatch} />
       <ThemeProvider>
         <SafeAreaProvider>
           <OverlayHost>{ui}</OverlayHost>
@@ -51,5 +63,7 @@ export function renderWithApp(
     </TestStore>,
     options,
   );
-  return { ...result, probe };
+  /** Dispatches into the drawn app's store, inside act. */
+  const dispatch = (action: AppAction): void => act(() => storeDispatch(action));
+  return { ...result, probe, dispatch };
 }

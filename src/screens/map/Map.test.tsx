@@ -5,7 +5,6 @@ import { BUILD_SETTINGS } from '../../core/buildSettings';
 import * as api from '../../services/api';
 import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
-import { useAppContext, type AppContextValue } from '../../state/AppContext';
 import type { Category, Chain, Store } from '../../state/records';
 import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
@@ -156,23 +155,14 @@ describe('loading the stores', () => {
 
 describe('without a connection', () => {
   it('opened offline: only the notice, no map; back online the map starts and loads the stores', async () => {
-    let dispatch: AppContextValue[1] = () => undefined;
-    const Grab = () => {
-      dispatch = useAppContext()[1];
-      return null;
-    };
-    renderWithApp(
-      <>
-        <Map />
-        <Grab />
-      </>,
-      { state: { chains: [chain], categories, location, settings: { hasInternet: false } } },
-    );
+    const { dispatch } = renderWithApp(<Map />, {
+      state: { chains: [chain], categories, location, settings: { hasInternet: false } },
+    });
     await flush();
     expect(screen.getByText('Kartet trenger nettforbindelse')).toBeTruthy();
     expect(screen.queryByTestId('store_map')).toBeNull();
 
-    act(() => dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } }));
+    dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
     await flush();
     expect(screen.queryByText('Kartet trenger nettforbindelse')).toBeNull();
     expect(screen.getByTestId('store_map')).toBeTruthy();
@@ -180,10 +170,10 @@ describe('without a connection', () => {
     const loadsOnline = nearbyCalls().length;
 
     // Gone again: the map stays under the notice, and the stores come again with the connection.
-    act(() => dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: false } }));
+    dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: false } });
     expect(screen.getByText('Kartet trenger nettforbindelse')).toBeTruthy();
     expect(screen.getByTestId('store_map')).toBeTruthy();
-    act(() => dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } }));
+    dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
     await flush();
     expect(nearbyCalls()).toHaveLength(loadsOnline + 1);
   });

@@ -7,7 +7,6 @@ import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AdItem, Category, Chain } from '../../state/records';
 import { loggedEvents } from '../../test/ports';
-import { useAppContext, type AppContextValue } from '../../state/AppContext';
 import { renderWithApp } from '../../test/render';
 import { Papers } from './Papers';
 
@@ -244,18 +243,9 @@ describe('Papers', () => {
     first.unmount();
     mocked.getPapers.mockClear();
     mocked.getPapers.mockRejectedValue(new TypeError('Network request failed'));
-    let dispatch: AppContextValue[1] = () => undefined;
-    const Grab = () => {
-      dispatch = useAppContext()[1];
-      return null;
-    };
-    const { probe } = renderWithApp(
-      <>
-        <Papers />
-        <Grab />
-      </>,
-      { state: { ads: { board: [boardAd] }, settings: { hasInternet: false } } },
-    );
+    const { probe, dispatch } = renderWithApp(<Papers />, {
+      state: { ads: { board: [boardAd] }, settings: { hasInternet: false } },
+    });
     expect(await screen.findByText(/^Ingen nettforbindelse – viser aviser fra i dag \d\d:\d\d$/)).toBeTruthy();
     expect(screen.queryByText('Feil under innlasting')).toBeNull();
     expect(screen.queryByTestId('top_ad_place')).toBeNull();
@@ -263,7 +253,7 @@ describe('Papers', () => {
     expect(mocked.getPapers).toHaveBeenCalledTimes(1);
 
     answer([...seven, electronics]);
-    act(() => dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } }));
+    dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
     await waitFor(() => expect(mocked.getPapers).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByText(/^Ingen nettforbindelse/)).toBeNull());
   });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Chain } from '../../state/records';
 import { CONTEXT_STATES } from '../../state/actions';
-import { useAppContext, type AppContextValue } from '../../state/AppContext';
 import { renderWithApp } from '../../test/render';
 import { loggedEvents } from '../../test/ports';
 import { PaperViewer } from './PaperViewer';
@@ -107,18 +106,7 @@ describe('PaperViewer', () => {
   it('a page never kept says so offline, and is asked for again when the connection is back', async () => {
     mockUnreachable.add('https://x/70/1.png');
     mockRoute = { params: { chain } };
-    let dispatch: AppContextValue[1] = () => undefined;
-    const Grab = () => {
-      dispatch = useAppContext()[1];
-      return null;
-    };
-    renderWithApp(
-      <>
-        <PaperViewer />
-        <Grab />
-      </>,
-      { state: { settings: { hasInternet: false } } },
-    );
+    const { dispatch } = renderWithApp(<PaperViewer />, { state: { settings: { hasInternet: false } } });
     fireEvent(screen.getByTestId('paper_viewer'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
     await act(async () => undefined);
     expect(screen.getByText('Denne siden er ikke lagret på enheten')).toBeTruthy();
@@ -127,7 +115,7 @@ describe('PaperViewer', () => {
 
     mockUnreachable.clear();
     const before = mockPageRequests.filter((uri) => uri.endsWith('/1.png')).length;
-    act(() => dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } }));
+    dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
     await act(async () => undefined);
     expect(mockPageRequests.filter((uri) => uri.endsWith('/1.png'))).toHaveLength(before + 1);
     expect(screen.queryByRole('alert')).toBeNull();
