@@ -25,8 +25,8 @@ describe('getExpiresIn', () => {
     ['30 hours ahead', at(30), '2 dager igjen'],
     ['at the instant itself', at(0), 'Utløper i dag'],
     ['5 hours past', at(-5), 'Utløper i dag'],
-    ['30 hours past', at(-30), '-1 dager igjen'],
-    ['50 hours past', at(-50), '-2 dager igjen'],
+    ['30 hours past', at(-30), 'Utløpt'],
+    ['50 hours past', at(-50), 'Utløpt'],
     ['no flyer', null, 'Ingen avis'],
     ['unreadable date', 'snart', 'Ingen avis'],
   ])('%s', (_name, offerTo, text) => {

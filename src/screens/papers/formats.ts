@@ -13,11 +13,15 @@ const instantOf = (text: string | null | undefined): Date | undefined => {
   return isValid(date) ? date : undefined;
 };
 
-/** Whole days left, counted up, so the last 24 hours before the end still read "1 dag igjen". */
+/**
+ * Whole days left, counted up, so the last 24 hours before the end still read "1 dag igjen". A
+ * flyer ended more than a day ago (one kept from an earlier answer, shown offline) reads "Utløpt".
+ */
 export function getExpiresIn(offerTo: string | null | undefined, now: Date = new Date()): string {
   const end = instantOf(offerTo);
   if (end === undefined) return 'Ingen avis';
   const days = Math.ceil((end.getTime() - now.getTime()) / DAY_MS);
+  if (days < 0) return 'Utløpt';
   if (days === 0) return 'Utløper i dag';
   return `${days} ${days === 1 ? 'dag' : 'dager'} igjen`;
 }
