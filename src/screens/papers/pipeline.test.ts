@@ -46,7 +46,7 @@ const chainEntry = (id: number, distance: number, hasRegions = false): ChainEntr
   categories: [{ id: 1 }],
 });
 const product = (offerId: number, storeId: number, paperId: number) =>
-  ({ offer_id: offerId, store_id: storeId, paper_id: paperId }) as OnSaleProduct;
+  ({ offer_id: offerId, store_id: storeId, paper_id: paperId, page: 1, x: 0.1, y: 0.1, relative_width: 0.4, relative_height: 0.3 }) as OnSaleProduct;
 
 const location = { latitude: 59.9169, longitude: 10.7278 };
 
@@ -183,6 +183,20 @@ describe('flyers kept for offline use', () => {
     await done;
     expect(events).toEqual(shown ? [CONTEXT_STATES.SET_CHAINS, CONTEXT_STATES.SET_OFFERS, 'error:false'] : ['error:true']);
     expect(sources.map((source) => source.kind)).toEqual(shown ? ['kept'] : []);
+  });
+
+  it.each([
+    ['chains', 'kept-chains', '{"savedAt":"2026-12-23T10:00:00Z","location":{"latitude":59.9169,"longitude":10.7278},"value":[null]}', ['error:true']],
+    ['offers', 'kept-offers', '{"savedAt":"2026-12-23T10:00:00Z","value":[{"offer_id":"x"}]}', [CONTEXT_STATES.SET_CHAINS, 'error:false']],
+  ])('kept %s that lost their shape in storage are passed over', async (_name, key, text, expected) => {
+    mocked.getPapers.mockResolvedValue({ data: [chainEntry(2, 100)] });
+    await runWithSource().done;
+    await flush();
+    await AsyncStorage.setItem(key, text);
+    offline();
+    const { done, events } = runWithSource();
+    await done;
+    expect(events).toEqual(expected);
   });
 
   it('offline, the header keeps the place name last found for the spot, not the default place', async () => {

@@ -7,7 +7,7 @@ import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
 import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../state/records';
 import type { Writes } from '../../state/writes';
-import type { ChainsReply, OnSaleReply } from '../../services/apiReplies';
+import { REPLY_SHAPES, type ChainsReply, type OnSaleReply } from '../../services/apiReplies';
 import {
   keepCategories,
   keepChains,
@@ -64,11 +64,14 @@ async function showKept(
   onSource: (source: ChainsSource) => void,
 ): Promise<boolean> {
   const kept = await keptChains(location);
-  if (kept === null || !isCurrent()) return false;
+  // A copy that lost its shape in storage is passed over like a reply without it.
+  if (kept === null || !REPLY_SHAPES.chains({ data: kept.value }) || !isCurrent()) return false;
   dispatch({ type: CONTEXT_STATES.SET_CHAINS, payload: kept.value });
   onSource({ kind: 'kept', savedAt: kept.savedAt });
   const offers = await keptOffers();
-  if (offers !== null && isCurrent()) dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers.value });
+  if (offers !== null && REPLY_SHAPES.onSale({ data: offers.value }) && isCurrent()) {
+    dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers.value });
+  }
   return true;
 }
 
@@ -124,7 +127,9 @@ export async function fetchCategories(dispatch: Dispatch<AppAction>): Promise<vo
   } catch (error) {
     log.warn('Err', error);
     const kept = await keptCategories();
-    if (kept !== null) dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: kept.value });
+    if (kept !== null && REPLY_SHAPES.categories(kept.value)) {
+      dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: kept.value });
+    }
   }
 }
 
