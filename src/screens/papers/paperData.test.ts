@@ -1,4 +1,5 @@
 import type { Chain, ChainEntry, OnSaleProduct } from '../../state/records';
+import { onSaleProduct } from '../../test/fixtures';
 import {
   chainsOfCategory,
   makeUnique,
@@ -24,19 +25,8 @@ const chain = (id: number, hasRegions: boolean, flyer: number | null): Chain => 
   has_regions: hasRegions,
 });
 
-const product = (offerId: number, storeId: number, paperId: number, match = `vare ${offerId}`): OnSaleProduct => ({
-  offer_id: offerId,
-  store_id: storeId,
-  paper_id: paperId,
-  page: 1,
-  match,
-  offer_to: '2026-12-27T22:59:59Z',
-  store_logo: '',
-  x: 0,
-  y: 0,
-  relative_width: 0.1,
-  relative_height: 0.1,
-});
+const product = (offerId: number, storeId: number, paperId: number, match = `vare ${offerId}`): OnSaleProduct =>
+  onSaleProduct({ offer_id: offerId, store_id: storeId, paper_id: paperId, match });
 
 describe('processPaperData', () => {
   it.each([

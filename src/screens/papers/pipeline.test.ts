@@ -5,8 +5,9 @@ import type { OnSaleReply } from '../../services/api';
 import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
-import type { ChainEntry, OnSaleProduct } from '../../state/records';
+import type { ChainEntry } from '../../state/records';
 import { createTestStore } from '../../test/store';
+import { onSaleProduct } from '../../test/fixtures';
 import {
   fetchCategories,
   LIVE_LOCATION_WAIT_MS,
@@ -46,7 +47,7 @@ const chainEntry = (id: number, distance: number, hasRegions = false): ChainEntr
   categories: [{ id: 1 }],
 });
 const product = (offerId: number, storeId: number, paperId: number) =>
-  ({ offer_id: offerId, store_id: storeId, paper_id: paperId, page: 1, x: 0.1, y: 0.1, relative_width: 0.4, relative_height: 0.3 }) as OnSaleProduct;
+  onSaleProduct({ offer_id: offerId, store_id: storeId, paper_id: paperId });
 
 const location = { latitude: 59.9169, longitude: 10.7278 };
 

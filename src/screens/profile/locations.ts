@@ -6,7 +6,7 @@ import { getLocationTimes, hasPosition } from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction, AppState } from '../../state/reducer';
 import type { SavedLocation } from '../../state/records';
-import type { Writes } from '../../state/writes';
+import type { AfterWrite, Writes } from '../../state/writes';
 
 /** The device position's entry: never stored, ticked while the live location is in use. */
 export type MyPositionEntry = { id: null; name: 'Min posisjon'; postalCode: null; checked: boolean };
@@ -48,6 +48,16 @@ const uncheckAll = (locations: readonly SavedLocation[]): SavedLocation[] =>
 
 const CURRENT_PLACE_KEYS = ['location', 'locations', 'settings'] as const;
 
+/** What a newly chosen current place puts into the state once it is stored, its label first. */
+const placeActions =
+  (label: string): AfterWrite<(typeof CURRENT_PLACE_KEYS)[number]> =>
+  (next) => [
+    { type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: label },
+    { type: CONTEXT_STATES.SET_LOCATION, payload: next.location },
+    { type: CONTEXT_STATES.SET_LOCATIONS, payload: next.locations },
+    { type: CONTEXT_STATES.SET_SETTINGS, payload: next.settings },
+  ];
+
 async function chooseSavedPlace(entry: SavedLocation, { writes }: LocationDeps): Promise<void> {
   const label = savedLocationLabel(entry);
   const stored = await writes.many(
@@ -60,12 +70,7 @@ async function chooseSavedPlace(entry: SavedLocation, { writes }: LocationDeps):
       const location = locations.find((saved) => saved.id === entry.id) ?? { ...entry, checked: true };
       return { location, locations, settings: { ...current.settings, usesLiveLocation: false } };
     },
-    (next) => [
-      { type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: label },
-      { type: CONTEXT_STATES.SET_LOCATION, payload: next.location },
-      { type: CONTEXT_STATES.SET_LOCATIONS, payload: next.locations },
-      { type: CONTEXT_STATES.SET_SETTINGS, payload: next.settings },
-    ],
+    placeActions(label),
   );
   if (stored === undefined) log.warn('[Locations] Could not store the chosen place');
 }
@@ -97,12 +102,7 @@ async function chooseMyPosition({ writes, dispatch, getState }: LocationDeps): P
       locations: uncheckAll(current.locations),
       settings: { ...current.settings, usesLiveLocation: true },
     }),
-    (next) => [
-      { type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: label },
-      { type: CONTEXT_STATES.SET_LOCATION, payload: next.location },
-      { type: CONTEXT_STATES.SET_LOCATIONS, payload: next.locations },
-      { type: CONTEXT_STATES.SET_SETTINGS, payload: next.settings },
-    ],
+    placeActions(label),
   );
   if (stored === undefined) log.warn('[Locations] Could not store the device position');
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import type { Chain, OnSaleProduct } from '../../state/records';
+import { onSaleProduct } from '../../test/fixtures';
 import { loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { createShoppingListObject } from './listModel';
@@ -17,19 +18,8 @@ jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-nav
 
 const chain = (id: number, name: string, flyer: number | null): Chain =>
   ({ id, name, logo: '', logo_round: '', distance: 1, has_regions: false, categories: [], active_offer: { id: flyer } }) as Chain;
-const offer = (offer_id: number, match: string, store_id: number): OnSaleProduct => ({
-  offer_id,
-  store_id,
-  paper_id: 1,
-  page: 5,
-  match,
-  offer_to: '2026-12-27T22:59:59Z',
-  store_logo: '',
-  x: 0,
-  y: 0,
-  relative_width: 0.1,
-  relative_height: 0.1,
-});
+const offer = (offer_id: number, match: string, store_id: number): OnSaleProduct =>
+  onSaleProduct({ offer_id, store_id, page: 5, match });
 
 const chains = [chain(1, 'Rema', 11), chain(2, 'Kiwi', null)];
 const offers = [offer(7, 'Lettmelk 1 l', 1), offer(8, 'Melkesjokolade', 2), offer(9, 'Kaffe', 1), offer(10, 'Melk uten flyer', 3)];

@@ -1,21 +1,11 @@
 import type { Chain, OnSaleProduct, ShoppingListItem } from '../../state/records';
+import { onSaleProduct } from '../../test/fixtures';
 import { createTestStore } from '../../test/store';
 import { isInShoppingList, toggleInShoppingList } from './bookmark';
 import { createShoppingListObject } from './listModel';
 
-const offer = (offer_id: number, match: string, store_id = 1): OnSaleProduct => ({
-  offer_id,
-  store_id,
-  paper_id: 100 + store_id,
-  page: 3,
-  match,
-  offer_to: '2026-12-27T22:59:59Z',
-  store_logo: '',
-  x: 0,
-  y: 0,
-  relative_width: 0.1,
-  relative_height: 0.1,
-});
+const offer = (offer_id: number, match: string, store_id = 1): OnSaleProduct =>
+  onSaleProduct({ offer_id, store_id, paper_id: 100 + store_id, page: 3, match });
 
 describe('the bookmark', () => {
   const rema = { id: 1, name: 'Rema' } as Chain;

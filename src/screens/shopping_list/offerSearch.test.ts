@@ -1,19 +1,9 @@
 import type { OnSaleProduct } from '../../state/records';
+import { onSaleProduct } from '../../test/fixtures';
 import { createOfferSearch, searchOffersAfresh } from './offerSearch';
 
-const offer = (offer_id: number, match: string, store_id = 1): OnSaleProduct => ({
-  offer_id,
-  store_id,
-  paper_id: 100 + store_id,
-  page: 3,
-  match,
-  offer_to: '2026-12-27T22:59:59Z',
-  store_logo: '',
-  x: 0,
-  y: 0,
-  relative_width: 0.1,
-  relative_height: 0.1,
-});
+const offer = (offer_id: number, match: string, store_id = 1): OnSaleProduct =>
+  onSaleProduct({ offer_id, store_id, paper_id: 100 + store_id, page: 3, match });
 
 const TITLES = ['Lettmelk 1 l', 'Melkesjokolade 200 g', 'Kyllingfilet 400 g', 'Hvetemel', 'Mellombar', 'Ost', 'Egg', 'Brød', 'Mel 2 kg'];
 const offers = TITLES.map((title, index) => offer(index + 1, title));
