@@ -40,6 +40,6 @@ export const clusterZoomRule = (os: string): 'oneLevel' | 'expansion' => (os ===
 
 const camelCase = (key: string): string => key.replace(/-([a-z])/g, (_match, letter: string) => letter.toUpperCase());
 
-/** A style-spec layer's layout and paint as the phone SDK's one style prop (camelCase keys). */
+/** A map style layer's layout and paint as the phone SDK's one style prop (camelCase keys). */
 export const layerStyle = (layer: MapLayer): Record<string, unknown> =>
   Object.fromEntries(Object.entries({ ...layer.layout, ...layer.paint }).map(([key, value]) => [camelCase(key), value]));

@@ -89,7 +89,7 @@ function sync(map: MapLibreMap, current: Current, shown: Shown) {
   if (json === shown.layers && current.layers.every((layer) => map.getLayer(layer.id))) return;
   // Straight on the style, unchecked, and drawn once: each checked addition would check the whole
   // style again, which with a pin layer per chain grows with the square of the chain count. The
-  // layers themselves are checked against the style specification by the app's tests.
+  // layers themselves are checked against maplibre's style reference by the app's tests.
   for (const id of shown.layerIds) if (map.getLayer(id)) map.style.removeLayer(id);
   const below = map.getLayer(POSITION_LAYER) ? POSITION_LAYER : undefined;
   for (const layer of current.layers) map.style.addLayer(toMapLibre(layer), below, { validate: false });

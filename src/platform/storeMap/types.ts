@@ -15,7 +15,7 @@ export type PointCollection<P = Record<string, unknown>> = {
 };
 
 /**
- * A layer as the map style specification writes it (kebab-case keys, expressions as JSON arrays).
+ * A layer as a map style document writes it (kebab-case keys, expressions as JSON arrays).
  * Both map libraries take this one description; each port turns it into its own form.
  */
 export type MapLayer = {

@@ -11,6 +11,7 @@ import { logMapOpened, logPaperOpened } from '../../services/analytics';
 import { useAppContext, useWrites } from '../../state/AppContext';
 import type { Chain, Store } from '../../state/records';
 import { useDarkMode, useTheme } from '../../ui/theme';
+import { useBackOnline } from '../../ui/useBackOnline';
 import { ActionButtons } from './ActionButtons';
 import { CategoryFilterSheet } from './CategoryFilterSheet';
 import type { StoreFilter } from './filter';
@@ -103,14 +104,7 @@ export function Map() {
   }, [filter, load]);
 
   // Back online: the stores again, since a load tried without a connection found none.
-  const wasOffline = useRef(!online);
-  useEffect(() => {
-    if (!online) wasOffline.current = true;
-    else if (wasOffline.current) {
-      wasOffline.current = false;
-      load(newest.current.filter.categories);
-    }
-  }, [online, load]);
+  useBackOnline(useCallback(() => load(newest.current.filter.categories), [load]));
 
   // The sheets float above every tab, so they go when the map does.
   useFocusEffect(

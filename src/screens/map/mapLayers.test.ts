@@ -3,7 +3,7 @@ import { expression, featureFilter, latest, validateStyleMin } from '@maplibre/m
 import type { MapLayer } from '../../platform/storeMap/types';
 import { CLUSTER_TEXT, PIN_SIZE, storeLayers } from './mapLayers';
 
-// The expressions are evaluated by the style specification's own reference code, so what is
+// The expressions are evaluated by maplibre's own style reference code, so what is
 // checked is what a map draws, not how the arrays are written.
 const evaluate = (property: 'text-field' | 'icon-size', json: unknown, properties: Record<string, unknown>, zoom = 14) => {
   const parsed = expression.createExpression(json, property, latest.layout_symbol[property] as never);

@@ -1,6 +1,8 @@
 import { differenceInDays, isValid, parseISO } from 'date-fns';
 
 import type { ActiveOffer, Chain, ShoppingListItem, Store } from '../../state/records';
+import { shoppingListCount } from '../papers/cards';
+import { printDistance } from '../papers/formats';
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -18,10 +20,7 @@ const metres = (value: unknown): number | undefined =>
 export function distanceText({ distance, distance_from }: Pick<Store, 'distance' | 'distance_from'>): string {
   const fromUser = metres(distance_from);
   const d = fromUser !== undefined && fromUser !== 0 ? fromUser : metres(distance);
-  if (d === undefined) return 'Avstand ukjent';
-  // Math.round takes halves up, so 1.5 km reads 2 km.
-  const text = d > 1000 ? `${Math.round(d / 1000)} km` : `${Math.round(d)} m`;
-  return `${text} unna`;
+  return d === undefined ? 'Avstand ukjent' : `${printDistance(d)} unna`;
 }
 
 /** Today's entry, Monday first, by the device's local weekday; the time of day does not matter. */
@@ -49,7 +48,7 @@ export function flyerText(flyer: ActiveOffer | undefined, now: Date): string {
 }
 
 export const listCountText = (shoppingList: readonly ShoppingListItem[], chainId: number): string =>
-  `${shoppingList.filter((item) => item.chain?.id === chainId).length} varer herfra i handleliste`;
+  `${shoppingListCount(shoppingList, chainId)} varer herfra i handleliste`;
 
 /**
  * The chain the flyer viewer gets: the chain record with the store's current flyer. A chain that is

@@ -85,7 +85,7 @@ export function GridRefreshControl({ refreshing, onRefresh, tintColor, style, ch
       </View>
       {offset > 0 ? (
         <View pointerEvents="none" style={[styles.indicator, { top: offset / 2 - 10 }]}>
-          <ActivityIndicator color={tintColor} accessibilityLabel="Oppdaterer" animating={refreshing || offset > 0} />
+          <ActivityIndicator color={tintColor} accessibilityLabel="Oppdaterer" />
         </View>
       ) : null}
     </View>

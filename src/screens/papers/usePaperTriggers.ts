@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppContext, useWrites } from '../../state/AppContext';
+import { useBackOnline } from '../../ui/useBackOnline';
 import {
   fetchCategories,
   filterCategoryPapers,
@@ -39,14 +40,7 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
   const [source, setSource] = useState<ChainsSource | null>(null);
   // Back online after being offline: one refresh, so the kept flyers give way to today's.
   const [reconnects, setReconnects] = useState(0);
-  const wasOffline = useRef(false);
-  useEffect(() => {
-    if (settings.hasInternet === false) wasOffline.current = true;
-    else if (wasOffline.current) {
-      wasOffline.current = false;
-      setReconnects((count) => count + 1);
-    }
-  }, [settings.hasInternet]);
+  useBackOnline(useCallback(() => setReconnects((count) => count + 1), []));
 
   const currentLocation = useRef(location);
   useEffect(() => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { InterSemiBoldText, InterText } from '../../ui/text';
+import { CoverNotice } from '../../ui/CoverNotice';
 
 /**
  * A page image that could not be drawn is asked for again when the connection comes back: `attempt`
@@ -26,18 +25,9 @@ export function usePageAttempts(offline: boolean) {
 
 /** Stands where a page could not be drawn: offline it is a page never shown on this device. */
 export function PageFailure({ offline }: { offline: boolean }) {
-  return (
-    <View style={styles.cover} pointerEvents="none" accessible accessibilityRole="alert">
-      <InterSemiBoldText size={18} centered>
-        {offline ? 'Denne siden er ikke lagret på enheten' : 'Siden kunne ikke lastes'}
-      </InterSemiBoldText>
-      <InterText color="textDim" size={15} centered>
-        {offline ? 'Den vises når du er på nett igjen.' : 'Prøv igjen senere.'}
-      </InterText>
-    </View>
+  return offline ? (
+    <CoverNotice title="Denne siden er ikke lagret på enheten" body="Den vises når du er på nett igjen." />
+  ) : (
+    <CoverNotice title="Siden kunne ikke lastes" body="Prøv igjen senere." />
   );
 }
-
-const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
-});
