@@ -46,7 +46,7 @@ function fingerprint(env) {
   return hash.digest('hex');
 }
 
-export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Builds into `outDir` when needed; returns true when a build ran. */
 export function buildWeb({ outDir = join(ROOT, 'dist'), env = process.env, force = false, sourceMaps = false } = {}) {

@@ -4,7 +4,7 @@
 export type CollectedEvent = { name: string; params: Record<string, unknown>; receivedAt: string };
 
 /** Objects and arrays inside an event's params; deeper ones are refused (and could not be listed). */
-export const MAX_PARAMS_DEPTH = 4;
+const MAX_PARAMS_DEPTH = 4;
 
 export type CollectorLimits = { maxEvents: number; maxBytes: number };
 

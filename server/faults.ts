@@ -15,7 +15,7 @@ export const MANGLES = {
 export type MangleMode = keyof typeof MANGLES;
 
 export const FAULT_MODES = ['500', 'hang', 'invalid-json', ...(Object.keys(MANGLES) as MangleMode[])] as const;
-export type FaultMode = '500' | 'hang' | 'invalid-json' | MangleMode;
+export type FaultMode = (typeof FAULT_MODES)[number];
 
 export const isMangle = (mode: FaultMode): mode is MangleMode => mode in MANGLES;
 
@@ -44,7 +44,7 @@ function rewrite(value: unknown, change: (node: unknown) => unknown): unknown {
 }
 
 /** A held request is answered (503) after this long even while its fault stays on. */
-export const HANG_LIMIT_MS = 2 * 60 * 1000;
+const HANG_LIMIT_MS = 2 * 60 * 1000;
 
 const isMode = (value: string): value is FaultMode => (FAULT_MODES as readonly string[]).includes(value);
 const isRoute = (value: string) => (FAULT_ROUTES as readonly string[]).includes(value);

@@ -89,7 +89,7 @@ const DRAIN_LIMIT = 1024 * 1024;
  * the client is not writing while the answer arrives (it would see a reset instead); a much larger
  * one fails at once, and its connection is closed after the answer.
  */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const tooLarge = (close: boolean) => new HttpError(413, `The body is larger than ${limit} bytes`, close);
     const chunks: Buffer[] = [];

@@ -1,6 +1,7 @@
 import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { PbfReader } from 'pbf';
 
+import type { Glyph } from './map/glyphs';
 import { startTestServer, type TestServer } from './testing/server';
 
 let server: TestServer;
@@ -9,7 +10,6 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type Glyph = { id: number; bitmap: Uint8Array; width: number; height: number; left: number; top: number; advance: number };
 type Stack = { name: string; range: string; glyphs: Glyph[] };
 
 /** Reads the glyph protobuf as the renderer does: stacks (1) of name (1), range (2) and glyphs (3). */

@@ -16,7 +16,7 @@ import type { Collector } from './collect';
 import { CATEGORIES } from './data/catalog';
 import type { Dataset, SeedChain } from './data/seed';
 import type { FaultSwitches } from './faults';
-import { badRequest, bytes, HttpError, json, notFound, readJson, type Reply } from './http';
+import { badRequest, bytes, json, notFound, readJson, type Reply } from './http';
 import { categoryIconSvg, escapeXml, logoSvg, pageSvg, pinSvg, PIXEL_PNG, roundLogoSvg, svgToPng, type ImageCache } from './images';
 import { glyphRange } from './map/glyphs';
 import { mapStyle } from './map/style';
@@ -202,7 +202,7 @@ export const ROUTES: readonly Route[] = [
       try {
         for (const [route, mode] of Object.entries(body)) ctx.services.faults.set(route, mode === null ? null : String(mode));
       } catch (error) {
-        throw new HttpError(400, error instanceof Error ? error.message : 'Bad faults');
+        return badRequest(error instanceof Error ? error.message : 'Bad faults');
       }
       return json(ctx.services.faults);
     },

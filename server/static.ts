@@ -53,7 +53,7 @@ async function fileStats(path: string): Promise<Stats | null> {
 }
 
 /** Files whose names carry their content's hash never change: the bundle and the hashed assets. */
-export function isImmutable(root: string, file: string): boolean {
+function isImmutable(root: string, file: string): boolean {
   const path = relative(resolve(root), file).split(sep).join('/');
   return path.startsWith('_expo/') || (path.startsWith('assets/') && /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/.test(path));
 }

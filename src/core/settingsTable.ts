@@ -1,7 +1,8 @@
 import TABLE from './buildSettingsTable.json';
 
-// The one table of build settings (name → default). app.config.ts reads the environment with it,
-// the web build script fingerprints the same names, and the running app resolves the defaults.
+// The one table of build settings (name → default), buildSettingsTable.json: app.config.ts reads the
+// environment by its names (the JSON itself, as its loader cannot import this module), the web build
+// script fingerprints the same names, and the running app resolves the defaults.
 // "{ORIGIN}" is where the app's backend lives when API_HOST is not set: the page's own origin on
 // the web, the local demo backend on phones; "{API_HOST}" is the resolved API_HOST.
 
