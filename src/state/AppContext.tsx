@@ -3,7 +3,6 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useReducer,
   useState,
   type Dispatch,
   type ReactNode,
@@ -11,7 +10,7 @@ import {
 
 import { log } from '../core/log';
 import { CONTEXT_STATES } from './actions';
-import { appReducer, applyAction, DEFAULT_STATE, linkStoredLocation, type AppAction, type AppState } from './reducer';
+import { appReducer, DEFAULT_STATE, linkStoredLocation, type AppAction, type AppState } from './reducer';
 import { getContextStore } from './storage';
 import { createWrites, type Writes } from './writes';
 
@@ -77,15 +76,19 @@ type Store = {
   merged: () => void;
 };
 
-function createStore(initialState: AppState, reactDispatch: Dispatch<AppAction>): Store {
+/** `draw` hands the newest state to React; an action that changes nothing keeps the same object, so nothing is redrawn. */
+function createStore(initialState: AppState, draw: (state: AppState) => void, onAction: Props['onAction']): Store {
   let merged: () => void = () => undefined;
   const ready = new Promise<void>((resolve) => (merged = resolve));
   const store: Store = {
     latest: initialState,
+    // Known from the start, so the actions of the children's first effects (which run before this
+    // provider's own) are seen too.
+    onAction,
     dispatch: (action) => {
-      store.latest = applyAction(store.latest, action) ?? store.latest;
+      store.latest = appReducer(store.latest, action);
       store.onAction?.(action, store.latest);
-      reactDispatch(action);
+      draw(store.latest);
     },
     writes: createWrites({ getState: () => store.latest, dispatch: (action) => store.dispatch(action), ready }),
     merged: () => merged(),
@@ -97,8 +100,8 @@ function createStore(initialState: AppState, reactDispatch: Dispatch<AppAction>)
 }
 
 export function AppContextProvider({ children, initialState = DEFAULT_STATE, mergeStorage = true, onAction }: Props) {
-  const [state, reactDispatch] = useReducer(appReducer, initialState);
-  const [store] = useState(() => createStore(initialState, reactDispatch));
+  const [state, draw] = useState(initialState);
+  const [store] = useState(() => createStore(initialState, draw, onAction));
   const { dispatch, writes } = store;
   const [ready, setReady] = useState(!mergeStorage);
 
