@@ -7,7 +7,7 @@ import { NAVIGATION_FONTS } from '../ui/fonts';
 import type { Palette } from '../ui/palettes';
 import { tabHeaderHeight } from './headerLayout';
 import { BackButton, TabTitle } from './headers';
-import type { TabSpec } from './tabs';
+import type { TabEntry } from './tabs';
 
 export const navigationTheme = (palette: Palette, dark: boolean): Theme => {
   const base = dark ? DarkTheme : DefaultTheme;
@@ -56,7 +56,7 @@ export const tabOptions = (palette: Palette, bottomInset: number): BottomTabNavi
 });
 
 /** One tab's own options: its label, icon and header parts from the tab table. */
-export const tabScreenOptions = ({ title, icon, header }: TabSpec): BottomTabNavigationOptions => ({
+export const tabScreenOptions = ({ title, icon, header }: TabEntry): BottomTabNavigationOptions => ({
   title,
   tabBarIcon: icon,
   ...(header === false

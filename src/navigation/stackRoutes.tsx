@@ -7,14 +7,14 @@ import type { RootStackParamList, StackRoute } from './routes';
 
 type StackScreenRoute = Exclude<StackRoute, 'home'>;
 
-export type StackRouteSpec = {
+export type StackRouteEntry = {
   name: StackScreenRoute;
   options:
     | NativeStackNavigationOptions
     | ((props: { route: RouteProp<RootStackParamList, StackScreenRoute> }) => NativeStackNavigationOptions);
 };
 
-const SHIPPED: readonly StackRouteSpec[] = [
+const SHIPPED: readonly StackRouteEntry[] = [
   {
     name: 'paperViewer',
     options: ({ route }) => ({
@@ -27,7 +27,7 @@ const SHIPPED: readonly StackRouteSpec[] = [
   { name: 'locations', options: { title: 'Steder' } },
 ];
 
-const DEVELOPER: readonly StackRouteSpec[] = [
+const DEVELOPER: readonly StackRouteEntry[] = [
   { name: 'developerMenu', options: { title: 'Utviklermeny' } },
   { name: 'iconGallery', options: { title: 'Ikoner' } },
 ];
@@ -36,6 +36,6 @@ const DEVELOPER: readonly StackRouteSpec[] = [
  * The stack routes above the tabs, in registration order, with their headers. The developer
  * routes exist only in builds with the developer menu switched on.
  */
-export const STACK_ROUTES: readonly StackRouteSpec[] = BUILD_SETTINGS.DEVELOPER_MENU
+export const STACK_ROUTES: readonly StackRouteEntry[] = BUILD_SETTINGS.DEVELOPER_MENU
   ? [...SHIPPED, ...DEVELOPER]
   : SHIPPED;

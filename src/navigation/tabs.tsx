@@ -6,7 +6,7 @@ import type { TabRoute } from './routes';
 
 type HeaderPart = () => ReactNode;
 
-export type TabSpec = {
+export type TabEntry = {
   name: TabRoute;
   /** The tab label, and the header title unless `header.title` replaces it. */
   title: string;
@@ -37,7 +37,7 @@ export const TABS = [
     icon: ({ color }) => <BookmarkIcon color={color} />,
     header: { right: () => <ShoppingListAction /> },
   },
-] as const satisfies readonly TabSpec[];
+] as const satisfies readonly TabEntry[];
 
 // A tab route left out of the table fails to compile here.
 type MissingTab = Exclude<TabRoute, (typeof TABS)[number]['name']>;

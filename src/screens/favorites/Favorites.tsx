@@ -3,7 +3,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useScrollToTopOnTabPress } from '../../navigation/scrollToTop';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { logPaperOpened } from '../../services/analytics';
 import { useAppContext } from '../../state/AppContext';
 import type { Chain } from '../../state/records';
 import { MainView } from '../../ui/MainView';
@@ -11,8 +10,7 @@ import { NoFavoritesIllustration } from '../../ui/icons';
 import { InterText } from '../../ui/text';
 import { Ad } from '../papers/Ad';
 import { Paper } from '../papers/Paper';
-import type { PaperPress } from '../papers/PaperImage';
-import { hasCurrentFlyer } from '../papers/paperData';
+import { usePaperPress } from '../papers/usePaperPress';
 import { favoriteEntries, type FavoriteEntry } from './favoriteEntries';
 
 const keyOf = (entry: FavoriteEntry, index: number): string =>
@@ -26,14 +24,7 @@ export function Favorites() {
   const listRef = useRef<FlatList<FavoriteEntry>>(null);
   useScrollToTopOnTabPress(listRef);
 
-  const onPaperPress = useCallback<PaperPress>(
-    (_event, chain) => {
-      if (!hasCurrentFlyer(chain)) return;
-      navigation.push('paperViewer', { chain });
-      logPaperOpened(chain.name, 'favorites');
-    },
-    [navigation],
-  );
+  const onPaperPress = usePaperPress('favorites');
   const onShoppingListPress = useCallback(() => navigation.navigate('shopping-list', { screen: 'home' }), [navigation]);
   const onStoreDistancePress = useCallback((chain: Chain) => navigation.navigate('map', { chain }), [navigation]);
 

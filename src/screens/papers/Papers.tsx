@@ -2,10 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
 
 import { useScrollToTopOnTabPress } from '../../navigation/scrollToTop';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { logPaperOpened } from '../../services/analytics';
 import { useAppContext } from '../../state/AppContext';
-import type { Chain } from '../../state/records';
 import { MainView } from '../../ui/MainView';
 import { InterText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
@@ -17,11 +14,10 @@ import { GridRefreshControl } from './GridRefreshControl';
 import { buildGridRows, columnsFor, gridItemKey, type GridRow } from './grid';
 import { offlineLine } from './offlineLine';
 import { LoadingCards } from './LoadingCards';
-import type { PaperPress } from './PaperImage';
-import { hasCurrentFlyer } from './paperData';
 import { SearchResults } from '../shopping_list/SearchResults';
 import { SearchInput } from './SearchInput';
 import { useBoardAdSeen } from './useBoardAdSeen';
+import { usePaperPress } from './usePaperPress';
 import { usePaperTriggers } from './usePaperTriggers';
 import { usePullRefresh } from './usePullRefresh';
 
@@ -41,7 +37,6 @@ const TOP_AD_HOLD_MS = 4000;
 /** The "papers" tab: the flyer grid of the selected category, with ads, chips and the search row. */
 export function Papers() {
   const [{ ads, categoryPapers, chainCategory }] = useAppContext();
-  const navigation = useAppNavigation();
   const palette = useTheme();
   const { width } = useWindowDimensions();
   const columns = columnsFor(width);
@@ -65,14 +60,7 @@ export function Papers() {
   // Offline no banner is on its way: the kept flyers move up instead of waiting under an empty place.
   const holdTopAd = useAdsHold(ads.topAd === undefined && offline === null);
 
-  const onPaperPress = useCallback<PaperPress>(
-    (_event, chain: Chain) => {
-      if (!hasCurrentFlyer(chain)) return;
-      navigation.push('paperViewer', { chain });
-      logPaperOpened(chain.name, 'overview');
-    },
-    [navigation],
-  );
+  const onPaperPress = usePaperPress('overview');
 
   const leaveSearch = useCallback(() => {
     setSearchMode(false);

@@ -1,6 +1,6 @@
 import type { Chain, OnSaleProduct, ShoppingListItem } from '../../state/records';
 import type { Writes } from '../../state/writes';
-import { appendItem } from './listModel';
+import { appendItem, offerInput } from './listModel';
 
 export const chainOf = (offer: Pick<OnSaleProduct, 'store_id'>, chains: readonly Chain[]): Chain | undefined =>
   chains.find((chain) => chain.id === offer.store_id);
@@ -24,13 +24,6 @@ export function toggleInShoppingList(
     if (at >= 0) return [...list.slice(0, at), ...list.slice(at + 1)];
     const chainName = chainOf(offer, chains)?.name;
     onAdded(chainName, offer.match);
-    return appendItem({
-      title: offer.match,
-      chainId: offer.store_id,
-      chainName,
-      expiresAt: offer.offer_to,
-      pageNumber: offer.page,
-      offerId: offer.offer_id,
-    })(list);
+    return appendItem(offerInput(offer, chainName))(list);
   });
 }

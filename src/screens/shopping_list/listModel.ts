@@ -1,7 +1,7 @@
 import { endOfDay, isValid, parseISO } from 'date-fns';
 
 import { log } from '../../core/log';
-import type { ShoppingListChain, ShoppingListItem } from '../../state/records';
+import type { OnSaleProduct, ShoppingListChain, ShoppingListItem } from '../../state/records';
 import type { Writes } from '../../state/writes';
 
 export type ShoppingListInput = {
@@ -42,6 +42,16 @@ export function createShoppingListObject(input: ShoppingListInput, list: readonl
 }
 
 /** The list with a new item at its end, made against the list as it is at that moment. */
+/** A product on sale as a list item: under its chain, with its flyer page and the offer's end. */
+export const offerInput = (offer: OnSaleProduct, chainName: string | undefined): ShoppingListInput => ({
+  title: offer.match,
+  chainId: offer.store_id,
+  chainName,
+  expiresAt: offer.offer_to,
+  pageNumber: offer.page,
+  offerId: offer.offer_id,
+});
+
 export const appendItem =
   (input: ShoppingListInput) =>
   (list: ShoppingListItem[]): ShoppingListItem[] => [...list, createShoppingListObject(input, list)];

@@ -3,7 +3,7 @@ import type { Vibration } from '../../platform/vibration';
 import type { Toasts } from '../../platform/toast';
 import type { Chain, OnSaleProduct, ShoppingListItem } from '../../state/records';
 import type { Writes } from '../../state/writes';
-import { appendItem } from '../shopping_list/listModel';
+import { appendItem, offerInput } from '../shopping_list/listModel';
 import { findPressedOffer, type PagePress, type Size } from './hitTest';
 
 export type LongPressDeps = {
@@ -39,14 +39,8 @@ export async function addFromLongPress(input: LongPressInput, deps: LongPressDep
   if (!offer) return undefined;
   log.debug('Add to shopping list from long press');
   const { chain } = input;
-  const append = appendItem({
-    title: offer.match,
-    chainId: chain.id,
-    chainName: chain.name,
-    expiresAt: offer.offer_to,
-    pageNumber: offer.page,
-    offerId: offer.offer_id,
-  });
+  // The offer found is one of this chain's (its store_id is the chain's id).
+  const append = appendItem(offerInput(offer, chain.name));
   deps.vibration.vibrate(VIBRATION_MS);
   const list = await deps.writes.shoppingList(append);
   if (list === undefined) return undefined;
