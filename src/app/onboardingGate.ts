@@ -10,7 +10,7 @@ export type OnboardingFlags = { firstRun: boolean; privacyPending: boolean };
  * only for stored settings whose `usesAnalytics` is exactly null (no record, or a record without
  * that entry, has nothing to ask).
  */
-export function onboardingFlags(isFirstRun: unknown, settings: unknown): OnboardingFlags {
+function onboardingFlags(isFirstRun: unknown, settings: unknown): OnboardingFlags {
   const privacyPending =
     typeof settings === 'object' &&
     settings !== null &&
@@ -20,7 +20,7 @@ export function onboardingFlags(isFirstRun: unknown, settings: unknown): Onboard
 }
 
 /** Both reads on their own: an unreadable value counts as absent, so it never keeps the app behind the flow. */
-export async function readOnboardingFlags(): Promise<OnboardingFlags> {
+async function readOnboardingFlags(): Promise<OnboardingFlags> {
   const [isFirstRun, settings] = await Promise.allSettled([getIsFirstRun(), getSettings()]);
   const valueOf = (read: PromiseSettledResult<unknown>): unknown => {
     if (read.status === 'fulfilled') return read.value;

@@ -13,7 +13,7 @@ const store = (dispatch: Dispatch<AppAction>, [board, topAd]: Lists) =>
   dispatch({ type: CONTEXT_STATES.SET_ADS, payload: { board, topAd } });
 
 /** Both slots at once; a failure of either keeps the ads shown. */
-export async function loadAds(dispatch: Dispatch<AppAction>): Promise<void> {
+async function loadAds(dispatch: Dispatch<AppAction>): Promise<void> {
   try {
     store(dispatch, await Promise.all([getAds('board'), getAds('topAd')]));
   } catch (error) {
@@ -22,7 +22,7 @@ export async function loadAds(dispatch: Dispatch<AppAction>): Promise<void> {
 }
 
 /** Back in the foreground: the board slot, then the top slot. */
-export async function reloadAds(dispatch: Dispatch<AppAction>): Promise<void> {
+async function reloadAds(dispatch: Dispatch<AppAction>): Promise<void> {
   try {
     const board = await getAds('board');
     store(dispatch, [board, await getAds('topAd')]);

@@ -18,7 +18,6 @@ import {
 // failed write dispatches nothing: the next update works from the newest value that did land.
 
 export type PersistedKey = 'favorites' | 'readPapers' | 'settings' | 'shoppingList' | 'location' | 'locations';
-export type Persisted = Pick<AppState, PersistedKey>;
 export type Update<K extends PersistedKey> = (current: AppState[K]) => AppState[K];
 
 type Persist = { [K in PersistedKey]: (value: AppState[K]) => Promise<void> };

@@ -23,8 +23,6 @@ const BASE_WEIGHT: Record<FontName, number> = {
   'SFProDisplay-Heavy': 800,
 };
 
-const isFontName = (name: string): name is FontName => Object.hasOwn(BASE_WEIGHT, name);
-
 const numericWeight = (weight: Weight): number => {
   if (weight === 'bold') return 700;
   if (weight === 'normal') return 400;
@@ -33,7 +31,7 @@ const numericWeight = (weight: Weight): number => {
 };
 
 /** The carried face that draws a weight: no face is ever made bolder by the renderer. */
-export function interFaceFor(weight: number): InterFace {
+function interFaceFor(weight: number): InterFace {
   if (weight >= 800) return 'Inter-ExtraBold';
   if (weight >= 700) return 'Inter-Bold';
   if (weight >= 600) return 'Inter-SemiBold';
@@ -47,8 +45,7 @@ export function interFaceFor(weight: number): InterFace {
  * the file. The display faces are the system's own face on iOS; elsewhere the carried Inter faces
  * stand in for them at the same weights, rather than whatever the machine's UI face happens to be.
  */
-export function faceStyle(name: string, weight?: Weight): TextStyle {
-  if (!isFontName(name)) return { fontFamily: name, ...(weight === undefined ? {} : { fontWeight: weight }) };
+export function faceStyle(name: FontName, weight?: Weight): TextStyle & { fontFamily: string } {
   const wanted = weight === undefined ? BASE_WEIGHT[name] : numericWeight(weight);
   const isDisplay = (DISPLAY_FACES as readonly string[]).includes(name);
   if (isDisplay && SYSTEM_DISPLAY_FAMILY !== null) {
@@ -62,7 +59,7 @@ type FaceAtWeight = { fontFamily: string; fontWeight: '400' | '500' | '600' | '7
 const displayAt = (weight: '400' | '500' | '600' | '700'): FaceAtWeight => {
   const style = faceStyle('SFProDisplay-Regular', weight);
   // A weight next to a single-weight family would be drawn bolder still by the browser.
-  return { fontFamily: style.fontFamily ?? 'Inter-Regular', fontWeight: style.fontWeight === undefined ? 'normal' : weight };
+  return { fontFamily: style.fontFamily, fontWeight: style.fontWeight === undefined ? 'normal' : weight };
 };
 
 /**

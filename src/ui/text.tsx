@@ -20,7 +20,7 @@ export type TextViewProps = Omit<FontTextProps, 'font'>;
 /** Builds the text style: explicit color and size beat the style's, the style's colour beats the palette default. */
 export function buildTextStyle(
   palette: Palette,
-  font: string,
+  font: FontName,
   { color, size, style, width, centered }: Omit<FontTextProps, 'font' | 'children'>,
 ): TextStyle {
   const result: TextStyle = { ...StyleSheet.flatten(style) };

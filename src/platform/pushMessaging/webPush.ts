@@ -1,11 +1,7 @@
+// The worker that receives pushes while the page is closed is the app's one worker, which imports
+// the push handlers. Registering the handlers' own script would put it in that worker's place.
 import { APP_WORKER_URL } from '../offlineCache/worker';
 import type { AuthorizationStatus, PushMessage, PushMessaging } from './types';
-
-/**
- * The worker that receives pushes while the page is closed: the app's one worker, which imports
- * the push handlers. Registering the handlers' own script would put it in that worker's place.
- */
-export const PUSH_WORKER_URL = APP_WORKER_URL;
 
 export type WebPushEnv = {
   publicKey: string;
@@ -38,7 +34,7 @@ export function createWebPush(env: WebPushEnv): PushMessaging {
   let changedHere = false;
 
   const worker = async (): Promise<ServiceWorkerRegistration | undefined> =>
-    env.serviceWorker && (await env.serviceWorker.getRegistration(PUSH_WORKER_URL));
+    env.serviceWorker && (await env.serviceWorker.getRegistration(APP_WORKER_URL));
 
   const whyNot = (): string | null => {
     if (!env.publicKey) return 'this build has no push key';
@@ -70,7 +66,7 @@ export function createWebPush(env: WebPushEnv): PushMessaging {
         env.info('[Push] Not registered:', reason);
         return;
       }
-      const registration = await env.serviceWorker.register(PUSH_WORKER_URL);
+      const registration = await env.serviceWorker.register(APP_WORKER_URL);
       changedHere = true;
       subscription = await registration.pushManager.subscribe({
         userVisibleOnly: true,

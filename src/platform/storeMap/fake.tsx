@@ -17,15 +17,11 @@ export function createFakeStoreMap() {
     expansionZoom: 16,
     ready: true,
     moves: [] as CameraMove[],
-    centerQueries: 0,
     props: undefined as StoreMapProps | undefined,
   };
 
   const handle: StoreMapHandle = {
-    getCenter: async () => {
-      map.centerQueries += 1;
-      return map.centers.length > 1 ? (map.centers.shift() as Point) : (map.centers[0] as Point);
-    },
+    getCenter: async () => (map.centers.length > 1 ? (map.centers.shift() as Point) : (map.centers[0] as Point)),
     getZoom: async () => map.zoom,
     moveCamera: (move) => void map.moves.push(move),
     clusterTargetZoom: async () => map.expansionZoom,
@@ -46,10 +42,7 @@ export function createFakeStoreMap() {
   return {
     StoreMap,
     map,
-    handle,
     press: (...features: PressedFeature[]) => current().onSourcePress(features),
     userMove: () => current().onUserMove(),
   };
 }
-
-export type FakeStoreMap = ReturnType<typeof createFakeStoreMap>;

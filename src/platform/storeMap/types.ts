@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type LngLat = [longitude: number, latitude: number];
@@ -73,8 +73,6 @@ export type StoreMapProps = {
   handleRef?: Ref<StoreMapHandle>;
   style?: StyleProp<ViewStyle>;
 };
-
-export type StoreMapView = ComponentType<StoreMapProps>;
 
 export const STORES_SOURCE = 'stores';
 export const DEFAULT_CAMERA_DURATION = 500;

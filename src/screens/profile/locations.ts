@@ -33,7 +33,7 @@ export const positionLabel = (address: GeocodedAddress): string =>
   `${text(address.postcode) ?? '-'} ${text(address.town) ?? text(address.city) ?? text(address.municipality) ?? '-'}`;
 
 /** One more than the largest id in the list, 1 for an empty list; ids that are not numbers do not count. */
-export const nextLocationId = (locations: readonly SavedLocation[]): number =>
+const nextLocationId = (locations: readonly SavedLocation[]): number =>
   locations.reduce((max, entry) => (Number.isFinite(entry?.id) ? Math.max(max, entry.id) : max), 0) + 1;
 
 export type LocationDeps = {

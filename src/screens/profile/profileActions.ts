@@ -6,7 +6,7 @@ import type { Settings } from '../../state/records';
 import type { Writes } from '../../state/writes';
 
 /** Opens an address; one that cannot be opened is passed over without a word to the user. */
-export async function openQuietly(url: string): Promise<boolean> {
+async function openQuietly(url: string): Promise<boolean> {
   try {
     await linking.openURL(url);
     return true;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState, type ComponentType } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PaperViewerParams } from '../../navigation/routes';
@@ -27,11 +27,11 @@ type Props = {
 
 /**
  * Product search over the offers on sale, below a host's search field. The field shows each key at
- * once; the hits follow after that frame is painted, as a deferred value, so a search over a large
+ * once; the hits follow after that frame is painted, in a transition, so a search over a large
  * feed never holds up typing.
  */
 export function SearchResults({ searchText, style, onDisableSearch }: Props) {
-  const query = useDeferredValue(useAfterPaint(searchText));
+  const query = useAfterPaint(searchText);
   const leave = useCallback(() => {
     onDisableSearch();
     return true;

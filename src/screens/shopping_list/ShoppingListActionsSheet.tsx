@@ -62,7 +62,7 @@ type ActionButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function ActionButton({ title, iconColor, onPress, style }: ActionButtonProps) {
+function ActionButton({ title, iconColor, onPress, style }: ActionButtonProps) {
   const palette = useTheme();
   return (
     <Pressable

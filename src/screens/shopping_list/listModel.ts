@@ -95,7 +95,7 @@ export type ListGroup = {
   items: ShoppingListItem[];
 };
 
-export const CUSTOM_GROUP_KEY = 'shopping_list_group_custom';
+const CUSTOM_GROUP_KEY = 'shopping_list_group_custom';
 
 const rank = (item: ShoppingListItem, now: Date) => (isExpiredOnScreen(item, now) ? 2 : 0) + (item.completed === true ? 1 : 0);
 

@@ -3,12 +3,12 @@ import Fuse, { type IFuseOptions } from 'fuse.js';
 import type { OnSaleProduct } from '../../state/records';
 
 /** Hits scoring above this (0 is a perfect match, 1 none) are never shown. */
-export const SCORE_LIMIT = 0.25;
+const SCORE_LIMIT = 0.25;
 
 /** From this many characters on, only titles that hold the query literally are searched. */
 const SUBSTRING_FROM = 4;
 
-export const FUSE_OPTIONS: IFuseOptions<OnSaleProduct> = {
+const FUSE_OPTIONS: IFuseOptions<OnSaleProduct> = {
   keys: ['match'],
   ignoreLocation: true,
   includeScore: true,
@@ -17,10 +17,10 @@ export const FUSE_OPTIONS: IFuseOptions<OnSaleProduct> = {
   useExtendedSearch: false,
 };
 
-export const searchQuery = (searchText: string): string => searchText.trim();
+const searchQuery = (searchText: string): string => searchText.trim();
 
 /** The offers a query is searched among: all of them for short queries, else those holding it. */
-export function candidatesFor(query: string, offers: readonly OnSaleProduct[]): readonly OnSaleProduct[] {
+function candidatesFor(query: string, offers: readonly OnSaleProduct[]): readonly OnSaleProduct[] {
   if (query.length < SUBSTRING_FROM) return offers;
   const needle = query.toLowerCase();
   return offers.filter((offer) => offer.match.toLowerCase().includes(needle));
