@@ -4,8 +4,9 @@ import { IS_DEV } from './buildSettings';
 // in a line of text, in an object's fields or in an error's message and stack.
 const HIDDEN = '***';
 
+const SECRET_WORDS = 'token|dsn|authorization|secret|password|api[-_]?key';
 /** Field names whose value is a secret as a whole ("pushToken", "dsn", "Authorization", ...). */
-const SECRET_NAME = /token|dsn|authorization|secret|password|api[-_]?key/i;
+const SECRET_NAME = new RegExp(SECRET_WORDS, 'i');
 
 const SECRET_TEXT: readonly [RegExp, string][] = [
   // Credentials in an address: https://key@host, https://user:pass@host
@@ -14,7 +15,7 @@ const SECRET_TEXT: readonly [RegExp, string][] = [
   [/\b(bearer|basic)(\s+|=)[^\s"',;}]+/gi, `$1$2${HIDDEN}`],
   // name: value and name=value pairs, JSON included.
   [
-    /\b(\w*(?:token|dsn|authorization|secret|password|api[-_]?key)\w*)(["']?\s*[:=]\s*["']?)(?!(?:bearer|basic)\s)[^\s"',;}&]+/gi,
+    new RegExp(`\\b(\\w*(?:${SECRET_WORDS})\\w*)(["']?\\s*[:=]\\s*["']?)(?!(?:bearer|basic)\\s)[^\\s"',;}&]+`, 'gi'),
     `$1$2${HIDDEN}`,
   ],
 ];

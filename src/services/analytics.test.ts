@@ -1,14 +1,12 @@
 import { getWeek } from 'date-fns';
 
-import { fakes } from '../test/ports';
+import { fakes, loggedEvents } from '../test/ports';
 import { logCategoryClick, logPaperOpened, logPaperReadingTime, logScreenView, weekNumber } from './analytics';
-
-const events = () => fakes().analytics.calls.events;
 
 describe('flyer openings', () => {
   it.each(['overview', 'favorites', 'search', 'map'])('from %s sends the general and the source event', (source) => {
     logPaperOpened('Kiwi', source);
-    expect(events()).toEqual([
+    expect(loggedEvents()).toEqual([
       { name: 'paper_opened', params: { chainName: 'Kiwi' } },
       { name: `paper_opened_from_${source}`, params: { chainName: 'Kiwi' } },
     ]);
@@ -16,7 +14,7 @@ describe('flyer openings', () => {
 
   it.each(['deeplink', '', 'Overview'])('from an unknown source %p sends only the general event', (source) => {
     logPaperOpened('Kiwi', source);
-    expect(events()).toEqual([{ name: 'paper_opened', params: { chainName: 'Kiwi' } }]);
+    expect(loggedEvents()).toEqual([{ name: 'paper_opened', params: { chainName: 'Kiwi' } }]);
   });
 });
 
@@ -24,7 +22,7 @@ it('sends the fixed parameter names', () => {
   logCategoryClick('Dagligvare', 'bottom-menu');
   logPaperReadingTime('Rema', 42, 7);
   logScreenView('papers');
-  expect(events()).toEqual([
+  expect(loggedEvents()).toEqual([
     { name: 'category_click', params: { category: 'Dagligvare', source: 'bottom-menu' } },
     { name: 'paper_reading_time', params: { chainName: 'Rema', seconds: 42, weekNumber: 7 } },
   ]);

@@ -34,19 +34,5 @@ export const {
 
 export const getAds = (slot: LoadedAdSlot): Promise<AdsReply> => api.getAds(slot);
 
-export type { ExtraHeaders, Query, QueryValue } from './apiClient';
 export { isApiError } from './apiReplies';
-export type {
-  AdsReply,
-  ApiError,
-  ApiErrorKind,
-  CategoriesReply,
-  ChainsReply,
-  GeocodedAddress,
-  OnSaleReply,
-  PostalCodeReply,
-  ReverseGeocodingReply,
-  StoreReply,
-  StoresNearbyReply,
-  VersionReply,
-} from './apiReplies';
+export type { GeocodedAddress, OnSaleReply } from './apiReplies';

@@ -58,14 +58,11 @@ type Fields = Record<string, unknown>;
 const isObject = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const absentOr = (value: unknown, test: (value: unknown) => boolean) =>
-  value === undefined || value === null || test(value);
-
 type Test = (value: unknown) => boolean;
 
 const isNumber: Test = (value) => typeof value === 'number' && Number.isFinite(value);
 const isText: Test = (value) => typeof value === 'string';
-const optional = (test: Test): Test => (value) => absentOr(value, test);
+const optional = (test: Test): Test => (value) => value === undefined || value === null || test(value);
 const listOf = (test: Test): Test => (value) => Array.isArray(value) && value.every(test);
 const recordWith =
   (fields: Record<string, Test>): Test =>
@@ -111,7 +108,7 @@ export const REPLY_SHAPES = {
   categories: (body: unknown): body is CategoriesReply => listOf(category)(body),
   ads: (body: unknown): body is AdsReply => body === null || Array.isArray(body),
   reverseGeocoding: (body: unknown): body is ReverseGeocodingReply =>
-    isObject(body) && absentOr(body.address, isObject),
+    isObject(body) && optional(isObject)(body.address),
 } as const;
 
 export type ReplyName = keyof typeof REPLY_SHAPES;

@@ -70,8 +70,6 @@ describe('storage', () => {
   });
 
   it('a full device drops the offline copies for the user\'s own data, never the other way round', async () => {
-    jest.spyOn(log, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await AsyncStorage.multiSet([
       ['kept-offers', '{"savedAt":"x","value":[]}'],
       ['kept-chains', '{"savedAt":"x","value":[]}'],

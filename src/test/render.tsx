@@ -1,5 +1,5 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../app/OverlayHost';
@@ -8,32 +8,6 @@ import { DEFAULT_STATE, type AppAction, type AppState } from '../state/reducer';
 import { ThemeProvider } from '../ui/theme';
 
 export type StoreProbe = { state: AppState; actions: AppAction[] };
-
-type Recorder = { state(next: AppState): void; action(action: AppAction): void };
-
-const recorderOf = (probe: StoreProbe): Recorder => ({
-  state: (next) => void (probe.state = next),
-  action: (action) => void probe.actions.push(action),
-});
-
-/**
- * A store that starts from the given state and skips the start-up merge, so a test sees exactly
- * the state it set up. Every dispatched action is recorded in `probe`.
- */
-function TestStore({ initial, record, children }: { initial: AppState; record: Recorder; children: ReactNode }) {
-  return (
-    <AppContextProvider
-      initialState={initial}
-      mergeStorage={false}
-      onAction={(action, next) => {
-        record.action(action);
-        record.state(next);
-      }}
-    >
-      {children}
-    </AppContextProvider>
-  );
-}
 
 /** Hands the store's dispatch out, so a test can change the state while the screen is drawn. */
 function DispatchOut({ onDispatch }: { onDispatch: (dispatch: (action: AppAction) => void) => void }) {
@@ -53,14 +27,23 @@ export function renderWithApp(
     storeDispatch = dispatch;
   };
   const result = render(
-    <TestStore initial={initial} record={recorderOf(probe)}>
+    // Starts from the given state and skips the start-up merge, so a test sees exactly the state it
+    // set up; every dispatched action is recorded in `probe`.
+    <AppContextProvider
+      initialState={initial}
+      mergeStorage={false}
+      onAction={(action, next) => {
+        probe.actions.push(action);
+        probe.state = next;
+      }}
+    >
       <DispatchOut onDispatch={onDispatch} />
       <ThemeProvider>
         <SafeAreaProvider>
           <OverlayHost>{ui}</OverlayHost>
         </SafeAreaProvider>
       </ThemeProvider>
-    </TestStore>,
+    </AppContextProvider>,
     options,
   );
   /** Dispatches into the drawn app's store, inside act. */
