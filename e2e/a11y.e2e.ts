@@ -73,6 +73,17 @@ async function pressAPin(page: Page): Promise<void> {
   await page.mouse.click(spot.x, spot.y);
 }
 
+/** Prints every blocking finding with its elements, then fails on any. */
+function expectNoFindings(findings: Finding[]): void {
+  for (const { screen, rule, impact, nodes } of findings) {
+    for (const node of nodes) console.log(`[axe] ${screen} ${impact} ${rule}: ${node}`);
+  }
+  assert.deepEqual(
+    findings.map(({ screen, rule, nodes }) => `${screen}: ${rule} on ${nodes.length}`),
+    [],
+  );
+}
+
 async function auditApp(page: Page, palette: string): Promise<Finding[]> {
   const findings: Finding[] = [];
   const check = async (screen: string) => {
@@ -154,13 +165,7 @@ test('axe finds no serious or critical fault on any screen in either palette', J
   await page.goto(ORIGIN);
   findings.push(...(await auditApp(page, 'dark')));
 
-  for (const { screen, rule, impact, nodes } of findings) {
-    for (const node of nodes) console.log(`[axe] ${screen} ${impact} ${rule}: ${node}`);
-  }
-  assert.deepEqual(
-    findings.map(({ screen, rule, nodes }) => `${screen}: ${rule} on ${nodes.length}`),
-    [],
-  );
+  expectNoFindings(findings);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -192,13 +197,7 @@ test('axe finds no serious or critical fault on the onboarding pages or the offl
     assert.deepEqual(errors, []);
     await context.close();
   }
-  for (const { screen, rule, impact, nodes } of findings) {
-    for (const node of nodes) console.log(`[axe] ${screen} ${impact} ${rule}: ${node}`);
-  }
-  assert.deepEqual(
-    findings.map(({ screen, rule, nodes }) => `${screen}: ${rule} on ${nodes.length}`),
-    [],
-  );
+  expectNoFindings(findings);
 });
 
 /** Presses Tab until `wanted` names the focused element; returns the names passed on the way. */

@@ -144,7 +144,6 @@ test('the top banner keeps its place once drawn and is shown whole at both width
 
 test('a mouse drag down from the top of the grid refreshes the flyers', async () => {
   const { context, page, errors } = await harness.newPhone();
-  await returningUser(page);
   await page.goto(ORIGIN);
   await coversShown(page, 2);
   const grid = (await page.getByTestId('paper_grid').boundingBox())!;

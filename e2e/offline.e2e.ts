@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { getJson, productMiddle, type FeedProduct } from './flyer';
+import { coverProducts, holdToAdd, productMiddle } from './flyer';
 import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -144,13 +144,7 @@ test('offline: the app starts from its worker and draws the covers it showed; no
 
 test('in the shop without signal: a flyer seen at home opens with its pages, the list and search work, a pull online brings today\'s', JOURNEY, async () => {
   const { context, page, errors } = await harness.newPhone();
-  const chains = await getJson<{ data: { id: number; name: string }[] }>(
-    '/tarvo/api/stores?latitude=59.91688238159352&longitude=10.727848273421468&category=all',
-  );
-  const kornbuaId = chains.data.find((chain) => chain.name === 'Kornbua')?.id;
-  const feed = await getJson<{ data: FeedProduct[] }>('/tarvo/api/products/v2/on-sale');
-  const product = feed.data.find((candidate) => candidate.store_id === kornbuaId && candidate.page === 1);
-  assert.ok(product, 'Kornbua has a product on its cover');
+  const product = (await coverProducts('Kornbua')).products[0]!;
 
   // At home: the overview, then Kornbua's flyer read while the worker keeps what is drawn.
   await page.goto(ORIGIN);
@@ -185,11 +179,7 @@ test('in the shop without signal: a flyer seen at home opens with its pages, the
   await page.getByText(/^Side 1 av \d+$/).waitFor();
   await drawnPages(page, 2);
   await page.screenshot({ path: screenshotPath('offline-viewer') });
-  const spot = await productMiddle(page, product);
-  await page.mouse.move(spot.x, spot.y);
-  await page.mouse.down();
-  await page.getByText(`«${product.match}» lagt til i handlelisten`).waitFor();
-  await page.mouse.up();
+  await holdToAdd(page, await productMiddle(page, product), product);
   await page.getByRole('button', { name: 'Lukk' }).click();
 
   // A flyer never opened: its cover was drawn on the grid, its other pages were never fetched.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { getJson, productMiddle, type FeedProduct } from './flyer';
+import { coverProducts, DEFAULT_PLACE, holdToAdd, productMiddle } from './flyer';
 import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -11,11 +11,9 @@ before(async () => {
 });
 after(() => harness?.close());
 
-// The demo data's default position in central Oslo, granted as the device's own.
-const OSLO = { latitude: 59.91688238159352, longitude: 10.727848273421468 };
-
 test('the main road: a first visit, a flyer, a held press on a product, and the product on the list under its chain', JOURNEY, async () => {
-  const { context, page, errors } = await harness.newPhone({ firstVisit: true, position: OSLO });
+  // The default place in central Oslo, granted as the device's own position.
+  const { context, page, errors } = await harness.newPhone({ firstVisit: true, position: DEFAULT_PLACE });
   const shot = (name: string) => page.screenshot({ path: screenshotPath(`screens/roads-main-${name}`) });
   await page.goto(ORIGIN);
 
@@ -33,22 +31,11 @@ test('the main road: a first visit, a flyer, a held press on a product, and the 
   await card.getByText('NY!').waitFor();
   await shot('1-grid');
 
-  const chains = await getJson<{ data: { id: number; name: string }[] }>(
-    `/tarvo/api/stores?latitude=${OSLO.latitude}&longitude=${OSLO.longitude}&category=all`,
-  );
-  const kornbua = chains.data.find((chain) => chain.name === 'Kornbua');
-  assert.ok(kornbua);
-  const feed = await getJson<{ data: FeedProduct[] }>('/tarvo/api/products/v2/on-sale');
-  const product = feed.data.find((candidate) => candidate.store_id === kornbua.id && candidate.page === 1);
-  assert.ok(product, 'Kornbua has a product on its cover');
+  const product = (await coverProducts('Kornbua')).products[0]!;
 
   await card.click();
   await page.getByText(/^Side 1 av \d+$/).waitFor();
-  const spot = await productMiddle(page, product);
-  await page.mouse.move(spot.x, spot.y);
-  await page.mouse.down();
-  await page.getByText(`«${product.match}» lagt til i handlelisten`).waitFor();
-  await page.mouse.up();
+  await holdToAdd(page, await productMiddle(page, product), product);
   await shot('2-toast');
 
   await page.getByRole('button', { name: 'Lukk' }).click();

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { getJson, productMiddle, type FeedProduct } from './flyer';
+import { coverProducts, getJson, holdToAdd, productMiddle, type FeedProduct } from './flyer';
 import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
 
 let harness: Harness;
@@ -80,23 +80,9 @@ test('a flyer from the grid: pages swipe, a held press adds the product drawn un
   await page.waitForFunction(() => (window as unknown as { menuEvents: boolean[] }).menuEvents.length > 0);
   assert.deepEqual(await page.evaluate(menuEvents), [true]);
 
-  const chains = await getJson<{ data: { id: number; name: string }[] }>(
-    '/tarvo/api/stores?latitude=59.91688238159352&longitude=10.727848273421468&category=all',
-  );
-  const kornbua = chains.data.find((chain) => chain.name === 'Kornbua');
-  assert.ok(kornbua);
-  const feed = await getJson<{ data: FeedProduct[] }>('/tarvo/api/products/v2/on-sale');
-  const onCover = feed.data.filter((product) => product.store_id === kornbua.id && product.page === 1);
-  const target = onCover[onCover.length - 1];
-  assert.ok(target, 'Kornbua has products on its cover');
-
-  const hold = async (spot: { x: number; y: number }, product: FeedProduct) => {
-    await page.mouse.move(spot.x, spot.y);
-    await page.mouse.down();
-    await page.getByText(`«${product.match}» lagt til i handlelisten`).waitFor();
-    await page.mouse.up();
-  };
-  await hold(await productMiddle(page, target), target);
+  const { chainId: kornbuaId, products: onCover } = await coverProducts('Kornbua');
+  const target = onCover[onCover.length - 1]!;
+  await holdToAdd(page, await productMiddle(page, target), target);
   await page.screenshot({ path: screenshotPath('viewer-added') });
 
   // Zoomed in from the bar, the page is twice as large about the frame's middle: the product drawn
@@ -122,7 +108,7 @@ test('a flyer from the grid: pages swipe, a held press adds the product drawn un
       /scale\(2\)/.test((node as HTMLElement).style.transform),
     ),
   );
-  await hold(second.spot, second.product);
+  await holdToAdd(page, second.spot, second.product);
 
   const list = JSON.parse((await page.evaluate(() => window.localStorage.getItem('shoppingList'))) ?? '[]') as {
     id: number;
@@ -133,8 +119,8 @@ test('a flyer from the grid: pages swipe, a held press adds the product drawn un
   assert.deepEqual(
     list.map((item) => [item.id, item.title, item.chain.id, item.pageNumber]),
     [
-      [1, target.match, kornbua.id, 1],
-      [2, second.product.match, kornbua.id, 1],
+      [1, target.match, kornbuaId, 1],
+      [2, second.product.match, kornbuaId, 1],
     ],
   );
 

@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { nb } from 'date-fns/locale';
+import { nb } from 'date-fns/locale/nb';
 
 import type { Chain } from '../../state/records';
 
