@@ -1,11 +1,15 @@
 import { toasts } from '../platform/toast';
+import { faceStyle } from '../ui/fonts';
 import { Overlay } from '../ui/overlay';
+import { ToastActionButton } from '../ui/ToastActionButton';
+
+const TEXT_STYLE = faceStyle('Inter-Medium');
 
 /** The one toast presenter, drawn as the top entry of the overlay layer: above open sheets too. */
 export function ToastHost({ position }: { position: 'top' | 'bottom' }) {
   return (
     <Overlay topmost>
-      <toasts.Presenter position={position} />
+      <toasts.Presenter position={position} textStyle={TEXT_STYLE} Action={ToastActionButton} />
     </Overlay>
   );
 }

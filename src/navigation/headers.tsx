@@ -5,7 +5,7 @@ import { CONTEXT_STATES } from '../state/actions';
 import { useAppContext } from '../state/AppContext';
 import { MapPinIcon, ProfileIcon } from '../ui/icons';
 import { DisplaySemiboldText, DisplayText, InterText } from '../ui/text';
-import { useTheme } from '../ui/theme';
+import { useInk, useTheme } from '../ui/theme';
 import { paperViewerTitleLines } from './headerLayout';
 import type { PaperViewerParams } from './routes';
 import { useAppNavigation } from './useAppNavigation';
@@ -56,6 +56,7 @@ export function ProfileMark() {
 export function MapButton() {
   const navigation = useAppNavigation();
   const palette = useTheme();
+  const pin = useInk('#000000');
   return (
     <Pressable
       accessibilityRole="button"
@@ -64,7 +65,7 @@ export function MapButton() {
       onPress={() => navigation.navigate('map')}
       style={styles.left}
     >
-      <MapPinIcon color={palette.green} />
+      <MapPinIcon color={palette.green} pinColor={pin} />
     </Pressable>
   );
 }

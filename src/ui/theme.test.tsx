@@ -6,7 +6,7 @@ import { Init } from '../app/Init';
 import { renderWithApp } from '../test/render';
 import { dark, light } from './palettes';
 import { InterText } from './text';
-import { decideDarkMode } from './theme';
+import { decideDarkMode, PaletteProvider, useInk } from './theme';
 
 // The system scheme as a store the views subscribe to, so a switch reaches them as it would on a phone.
 const mockSystem = {
@@ -77,5 +77,22 @@ describe('the palette and the status bar', () => {
     expect(read()).toEqual(expected);
     act(() => mockSystem.set('light'));
     expect(read()).toEqual(expected);
+  });
+});
+
+describe('useInk', () => {
+  function Probe() {
+    return <InterText testID="ink">{useInk('#000000')}</InterText>;
+  }
+  it.each([
+    ['keeps a drawing\'s own colour in the light palette', light, '#000000'],
+    ['draws it in the text colour in the dark palette', dark, dark.text],
+  ])('%s', (_name, palette, ink) => {
+    const result = renderWithApp(
+      <PaletteProvider palette={palette}>
+        <Probe />
+      </PaletteProvider>,
+    );
+    expect(result.getByTestId('ink').props.children).toBe(ink);
   });
 });

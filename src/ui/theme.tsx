@@ -35,3 +35,12 @@ export function PaletteProvider({ palette, children }: { palette: Palette; child
 }
 
 export const useTheme = (): Palette => useContext(ThemeContext);
+
+/**
+ * A drawing's own fixed colour in the light palette; in the dark palette the text colour instead,
+ * since the dark greys and black the drawings were made with vanish on the dark background.
+ */
+export function useInk(lightColour: string): string {
+  const palette = useTheme();
+  return palette === dark ? palette.text : lightColour;
+}

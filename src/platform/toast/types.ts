@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import type { TextStyle } from 'react-native';
+
+export type ToastAction = { label: string; onPress(): void };
 
 export type ToastOptions = {
   type: 'success' | 'error' | 'info';
@@ -6,12 +9,22 @@ export type ToastOptions = {
   visibilityTime?: number;
   bottomOffset?: number;
   position?: 'top' | 'bottom';
+  /** One button beside the text, such as "Angre". */
+  action?: ToastAction;
 };
 
-export type ToastPresenterProps = { position: 'top' | 'bottom' };
+export type ToastPresenterProps = {
+  position: 'top' | 'bottom';
+  /** The app's own face for the toast's text. */
+  textStyle: TextStyle;
+  /** Draws a toast's action button; the app's text views live above this port. */
+  Action: ComponentType<ToastAction>;
+};
 
 export type Toasts = {
   show(options: ToastOptions): void;
+  /** Takes the toast that is shown away at once. */
+  hide(): void;
   /** The single presenter, placed once at the root above all content. */
   Presenter: ComponentType<ToastPresenterProps>;
 };

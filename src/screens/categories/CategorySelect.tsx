@@ -8,6 +8,7 @@ import type { Category } from '../../state/records';
 import { ChevronIcon } from '../../ui/icons';
 import { Label } from '../../ui/Label';
 import { InterBoldText, InterText } from '../../ui/text';
+import { useInk } from '../../ui/theme';
 import { categoryCountText } from './categoryCount';
 
 /** One category; a press makes it the overview's category and goes there, also when it is chosen already. */
@@ -15,6 +16,7 @@ export function CategorySelect({ category }: { category: Category }) {
   const [, dispatch] = useAppContext();
   const navigation = useAppNavigation();
   const count = categoryCountText(category);
+  const chevron = useInk('#000');
   const onPress = () => {
     logCategoryClick(category.name, 'bottom-menu');
     dispatch({ type: CONTEXT_STATES.SET_CHAIN_CATEGORY, payload: category.id });
@@ -34,7 +36,7 @@ export function CategorySelect({ category }: { category: Category }) {
         {'\n'}
         <InterText>{count}</InterText>
       </InterBoldText>
-      <ChevronIcon color="#000" />
+      <ChevronIcon color={chevron} />
     </Pressable>
   );
 }

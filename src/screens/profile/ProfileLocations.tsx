@@ -7,7 +7,7 @@ import { MapPinIcon } from '../../ui/icons';
 import { MainScrollView } from '../../ui/MainScrollView';
 import { ShowIf } from '../../ui/ShowIf';
 import { InterMediumText, InterText } from '../../ui/text';
-import { useTheme } from '../../ui/theme';
+import { useInk, useTheme } from '../../ui/theme';
 import { LocationBoxBox } from './LocationBoxBox';
 import {
   deleteLocation,
@@ -23,6 +23,7 @@ export function ProfileLocations() {
   const [state, dispatch] = useAppContext();
   const writes = useWrites();
   const theme = useTheme();
+  const pin = useInk('#000000');
   const [formOpen, setFormOpen] = useState(false);
   const [postalCode, setPostalCode] = useState('');
   const [name, setName] = useState('');
@@ -48,7 +49,7 @@ export function ProfileLocations() {
   const inputStyle = [styles.input, { borderColor: theme.textDimmer, color: theme.text }];
   return (
     <MainScrollView contentContainerStyle={styles.content} testID="locations_screen">
-      <MapPinIcon width={59} height={55} color={theme.green} />
+      <MapPinIcon width={59} height={55} color={theme.green} pinColor={pin} />
       <InterText centered style={styles.heading}>
         Valgt område
       </InterText>

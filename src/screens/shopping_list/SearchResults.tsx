@@ -9,6 +9,7 @@ import { useAppContext, useWrites } from '../../state/AppContext';
 import type { OnSaleProduct } from '../../state/records';
 import { BookmarkFilledIcon, BookmarkIcon, GroceriesIllustration, NoResultsIllustration, type IconProps } from '../../ui/icons';
 import { InterMediumText, InterText } from '../../ui/text';
+import { useInk } from '../../ui/theme';
 import { chainOf, isInShoppingList, toggleInShoppingList } from './bookmark';
 import { createOfferSearch } from './offerSearch';
 import { openFlyerAt } from './openFlyer';
@@ -134,6 +135,7 @@ type RowProps = {
 };
 
 const ResultRow = memo(function ResultRow({ offer, chainName, inList, onOpen, onToggle }: RowProps) {
+  const outlined = useInk(OUTLINED);
   return (
     <View style={styles.row} testID={`search_result_${offer.offer_id}`}>
       {/* Named by the words it shows (product, then chain), so speech input finds it by what is seen. */}
@@ -160,7 +162,7 @@ const ResultRow = memo(function ResultRow({ offer, chainName, inList, onOpen, on
         onPress={() => onToggle(offer)}
         style={styles.bookmark}
       >
-        {inList ? <BookmarkFilledIcon color={FILLED} width={25} /> : <BookmarkIcon color={OUTLINED} width={25} />}
+        {inList ? <BookmarkFilledIcon color={FILLED} width={25} /> : <BookmarkIcon color={outlined} width={25} />}
       </Pressable>
     </View>
   );

@@ -14,10 +14,11 @@ import type { Chain, ShoppingListItem } from '../../state/records';
 import { BookmarkAddIcon, EmptyListIllustration, EmptyListIllustrationDark } from '../../ui/icons';
 import { MainView } from '../../ui/MainView';
 import { InterText } from '../../ui/text';
-import { useDarkMode, useTheme } from '../../ui/theme';
+import { useDarkMode, useInk, useTheme } from '../../ui/theme';
 import { SearchInput } from '../papers/SearchInput';
 import { shoppingListAddDangling } from './addDangling';
 import { deleteItem, groupShoppingList, toggleChecked, type ListGroup } from './listModel';
+import { offerUndo } from './undo';
 import { openFlyerAt } from './openFlyer';
 import { SearchResults } from './SearchResults';
 import { ShoppingListActionsSheet } from './ShoppingListActionsSheet';
@@ -78,7 +79,8 @@ export function ShoppingList() {
   const actions = useMemo<ItemActions>(
     () => ({
       toggle: (item) => void toggleChecked(writes, item.id),
-      remove: (item) => void deleteItem(writes, item.id),
+      remove: (item) =>
+        void deleteItem(writes, item.id).then((removed) => offerUndo(removed, `«${item.title}» er slettet`, { writes, toasts })),
       open: (item: ShoppingListItem, chain: Chain) =>
         openFlyerAt(chain, item.pageNumber, {
           navigate: (route: 'paperViewer', params: PaperViewerParams) => navigation.navigate(route, params),
@@ -162,9 +164,10 @@ export function ShoppingList() {
 function EmptyList() {
   const palette = useTheme();
   const Illustration = useDarkMode() ? EmptyListIllustrationDark : EmptyListIllustration;
+  const disc = useInk(palette.background);
   return (
     <View style={styles.empty}>
-      <Illustration color={palette.background} />
+      <Illustration color={disc} />
       <InterText color="textDim" style={styles.emptyText}>
         Her er det tomt!
       </InterText>

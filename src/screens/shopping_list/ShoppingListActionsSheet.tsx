@@ -9,14 +9,17 @@ import { TrashIcon } from '../../ui/icons';
 import { PLAIN_SHEET, PlainSheetBackground, PlainSheetHandle } from '../../ui/sheetAccessibility';
 import { DisplaySemiboldText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
-import { clear, clearCompleted, clearExpired } from './listModel';
+import { toasts } from '../../platform/toast';
+import { clear, clearCompleted, clearExpired, type RemovedItems } from './listModel';
+import { offerUndo } from './undo';
 
 const SNAP_POINTS = ['50%'];
 
 /** "Valg": the bulk actions on the list. A row acts and leaves the sheet open. */
 export function ShoppingListActionsSheet() {
-  const [, dispatch] = useAppContext();
+  const [{ shoppingList }, dispatch] = useAppContext();
   const writes = useWrites();
+  const undoable = (removed: RemovedItems, text: string) => offerUndo(removed, text, { writes, toasts });
   const palette = useTheme();
   const show = useCallback(
     (shown: boolean) => dispatch({ type: CONTEXT_STATES.SET_SHOW_BOTTOM_SHEET_LIST, payload: shown }),
@@ -39,12 +42,20 @@ export function ShoppingListActionsSheet() {
         <DisplaySemiboldText size={22} style={styles.heading}>
           Valg
         </DisplaySemiboldText>
-        <ActionButton title="Fjern utgåtte" iconColor={palette.textDim} onPress={() => void clearExpired(writes)} />
-        <ActionButton title="Fjern fullførte" iconColor={palette.textDim} onPress={() => void clearCompleted(writes)} />
+        <ActionButton
+          title="Fjern utgåtte"
+          iconColor={palette.textDim}
+          onPress={() => void clearExpired(writes).then((removed) => undoable(removed, 'Utgåtte varer er fjernet'))}
+        />
+        <ActionButton
+          title="Fjern fullførte"
+          iconColor={palette.textDim}
+          onPress={() => void clearCompleted(writes).then((removed) => undoable(removed, 'Fullførte varer er fjernet'))}
+        />
         <ActionButton
           title="Tøm hele listen"
           iconColor={palette.textDim}
-          onPress={() => void clear(writes)}
+          onPress={() => void clear(writes, shoppingList).then((removed) => undoable(removed, 'Handlelisten er tømt'))}
           style={styles.last}
         />
         <FramedButton borderColor={palette.textDim} onPress={() => show(false)}>

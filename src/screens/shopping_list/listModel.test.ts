@@ -12,8 +12,11 @@ import {
   expiryText,
   groupShoppingList,
   isExpiredOnScreen,
+  restoreItems,
   toggleChecked,
 } from './listModel';
+import { createFakeToasts } from '../../platform/toast/fake';
+import { offerUndo } from './undo';
 
 const item = (id: number, fields: Partial<ShoppingListItem> = {}): ShoppingListItem => ({
   ...createShoppingListObject({ title: `vare ${id}` }, []),
@@ -77,7 +80,7 @@ describe('list actions', () => {
   it('"Tøm hele listen" removes the key, then numbering starts again at 1', async () => {
     const store = createTestStore({ shoppingList: [item(1), item(2)] });
     await AsyncStorage.setItem('shoppingList', '[]');
-    await clear(store.writes);
+    await clear(store.writes, store.state().shoppingList);
     expect(await AsyncStorage.getAllKeys()).not.toContain('shoppingList');
     expect(store.state().shoppingList).toEqual([]);
     await store.writes.shoppingList(appendItem({ title: 'Egg' }));
@@ -156,5 +159,42 @@ describe('the list screen', () => {
     const store = createTestStore({ shoppingList: [item(1), item(2), item(3, { completed: true })] });
     await Promise.all([toggleChecked(store.writes, 1), toggleChecked(store.writes, 3), deleteItem(store.writes, 2)]);
     expect(store.state().shoppingList.map((entry) => [entry.id, entry.completed])).toEqual([[1, true], [3, false]]);
+  });
+});
+
+describe('"Angre" after a removal', () => {
+  const ids = (list: readonly ShoppingListItem[]) => list.map((entry) => [entry.id, entry.title]);
+  const undoAfter = async (removal: (store: ReturnType<typeof createTestStore>) => Promise<Parameters<typeof offerUndo>[0]>, list: ShoppingListItem[]) => {
+    const store = createTestStore({ shoppingList: list });
+    const toasts = createFakeToasts();
+    offerUndo(await removal(store), 'fjernet', { writes: store.writes, toasts: toasts.fake });
+    return { store, toasts };
+  };
+  const list = () => [item(1), item(2, { completed: true }), item(3), item(4, { completed: true })];
+
+  it.each([
+    ['a deleted item', (store: ReturnType<typeof createTestStore>) => deleteItem(store.writes, 3)],
+    ['"Fjern fullførte"', (store: ReturnType<typeof createTestStore>) => clearCompleted(store.writes)],
+    ['"Tøm hele listen"', (store: ReturnType<typeof createTestStore>) => clear(store.writes, store.state().shoppingList)],
+  ])('brings back exactly what %s took, where it stood, once however often it is pressed', async (_name, removal) => {
+    const { store, toasts } = await undoAfter(removal, list());
+    expect(toasts.shown).toHaveLength(1);
+    expect(toasts.shown[0]).toMatchObject({ visibilityTime: 5000, action: { label: 'Angre' } });
+    toasts.shown[0]?.action?.onPress();
+    toasts.shown[0]?.action?.onPress();
+    await store.writes.shoppingList((current) => current);
+    expect(ids(store.state().shoppingList)).toEqual(ids(list()));
+    expect(toasts.hidden()).toBe(1);
+  });
+
+  it('offers nothing when nothing was removed', async () => {
+    const { toasts } = await undoAfter((store) => clearCompleted(store.writes), [item(1)]);
+    expect(toasts.shown).toEqual([]);
+  });
+
+  it('keeps what was added since, and gives a restored item a new id when its own was taken', async () => {
+    const removed = [{ item: item(2, { title: 'Brød' }), index: 1 }];
+    const now = [item(1), item(2, { title: 'Egg' })];
+    expect(ids(restoreItems(removed)(now))).toEqual([[1, 'vare 1'], [3, 'Brød'], [2, 'Egg']]);
   });
 });

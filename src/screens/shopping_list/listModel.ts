@@ -64,18 +64,53 @@ export function isKeptAtExpiry(item: Pick<ShoppingListItem, 'expiresAt'>, now: D
 
 type ListWrites = Pick<Writes, 'shoppingList' | 'clearShoppingList'>;
 
+/** Items taken off the list, each with the place it stood at, so that "Angre" can put them back. */
+export type RemovedItems = { item: ShoppingListItem; index: number }[];
+
+/** Removes the items that match; hands back what was removed once it is stored, or nothing when the write failed. */
+async function removeWhere(writes: ListWrites, matches: (item: ShoppingListItem) => boolean): Promise<RemovedItems> {
+  let removed: RemovedItems = [];
+  const written = await writes.shoppingList((list) => {
+    removed = list.flatMap((item, index) => (matches(item) ? [{ item, index }] : []));
+    return list.filter((item) => !matches(item));
+  });
+  return written === undefined ? [] : removed;
+}
+
 /** "Fjern utgåtte". */
 export const clearExpired = (writes: ListWrites, now: () => Date = () => new Date()) =>
-  writes.shoppingList((list) => list.filter((item) => isKeptAtExpiry(item, now())));
+  removeWhere(writes, (item) => !isKeptAtExpiry(item, now()));
 
 /** "Fjern fullførte". */
-export const clearCompleted = (writes: ListWrites) =>
-  writes.shoppingList((list) => list.filter((item) => item.completed !== true));
+export const clearCompleted = (writes: ListWrites) => removeWhere(writes, (item) => item.completed === true);
 
-/** "Tøm hele listen": the key is removed (not written empty), then the empty list is announced. */
-export async function clear(writes: ListWrites): Promise<void> {
-  if ((await writes.clearShoppingList()) === undefined) log.warn('[ShoppingList] Could not clear the list');
+/**
+ * "Tøm hele listen": the key is removed (not written empty), then the empty list is announced. Hands
+ * back the list as it was, for "Angre".
+ */
+export async function clear(writes: ListWrites, list: readonly ShoppingListItem[]): Promise<RemovedItems> {
+  if ((await writes.clearShoppingList()) === undefined) {
+    log.warn('[ShoppingList] Could not clear the list');
+    return [];
+  }
+  return list.map((item, index) => ({ item, index }));
 }
+
+/**
+ * Puts removed items back where they stood, into the list as it is now: items added since keep their
+ * places after them, and an item whose id was given to a newer one meanwhile gets an id of its own.
+ */
+export const restoreItems =
+  (removed: RemovedItems) =>
+  (list: ShoppingListItem[]): ShoppingListItem[] => {
+    const next = [...list];
+    for (const { item, index } of [...removed].sort((a, b) => a.index - b.index)) {
+      const taken = next.some((other) => other.id === item.id);
+      const restored = taken ? { ...item, id: next.reduce((max, other) => Math.max(max, other.id), 0) + 1 } : item;
+      next.splice(Math.min(index, next.length), 0, restored);
+    }
+    return next;
+  };
 
 /**
  * Marked "Utgått" on the list: from the local midnight after the day the offer ends, so an offer
@@ -130,6 +165,5 @@ export function groupShoppingList(list: readonly ShoppingListItem[], now: Date):
 export const toggleChecked = (writes: ListWrites, id: number) =>
   writes.shoppingList((list) => list.map((item) => (item.id === id ? { ...item, completed: !item.completed } : item)));
 
-/** Deletes an item at once, without asking. */
-export const deleteItem = (writes: ListWrites, id: number) =>
-  writes.shoppingList((list) => list.filter((item) => item.id !== id));
+/** Deletes an item at once, without asking ("Angre" brings it back). */
+export const deleteItem = (writes: ListWrites, id: number) => removeWhere(writes, (item) => item.id === id);
