@@ -3,7 +3,8 @@ import { faceStyle } from '../ui/fonts';
 import { Overlay } from '../ui/overlay';
 import { ToastActionButton } from '../ui/ToastActionButton';
 
-const TEXT_STYLE = faceStyle('Inter-Medium');
+// The face carries its weight; the toast library's own bold would make the browser embolden it again.
+const TEXT_STYLE = { ...faceStyle('Inter-SemiBold'), fontWeight: 'normal' } as const;
 
 /** The one toast presenter, drawn as the top entry of the overlay layer: above open sheets too. */
 export function ToastHost({ position }: { position: 'top' | 'bottom' }) {

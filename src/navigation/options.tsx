@@ -42,6 +42,8 @@ const TAB_BAR_HEIGHT = 49 + 2 * 5;
 export const tabOptions = (palette: Palette, bottomInset: number): BottomTabNavigationOptions => ({
   tabBarStyle: { backgroundColor: palette.background, height: TAB_BAR_HEIGHT + bottomInset },
   tabBarItemStyle: { paddingVertical: 5 },
+  // A line box taller than the text, so descenders (the g of "Kategorier") are not cut at any font scale.
+  tabBarLabelStyle: { fontSize: 10, lineHeight: 14, flexShrink: 0 },
   tabBarActiveTintColor: palette.text,
   tabBarInactiveTintColor: palette.textDimmer,
   headerStyle: {

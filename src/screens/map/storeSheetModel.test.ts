@@ -65,6 +65,8 @@ describe('store sheet texts', () => {
     ['ends tomorrow evening, seen this morning', { id: 3, offer_to: at(22, 21).toISOString() }, '1 dager igjen av kampanjeperiode'],
     ['ends in a week', { id: 3, offer_to: at(28, 23, 59).toISOString() }, '7 dager igjen av kampanjeperiode'],
     ['ends tonight', { id: 3, offer_to: at(21, 23, 59).toISOString() }, '0 dager igjen av kampanjeperiode'],
+    ['ended an hour ago', { id: 3, offer_to: at(21, 7).toISOString() }, 'Utløpt'],
+    ['ended two days ago', { id: 3, offer_to: at(19, 7).toISOString() }, 'Utløpt'],
     ['has no id', { id: null, offer_to: at(28, 12).toISOString() }, 'Ingen kundeavis tilgjengelig'],
     ['has id 0', { id: 0 }, 'Ingen kundeavis tilgjengelig'],
     ['has no end date', { id: 3, offer_to: null }, 'Kampanjeperiode ukjent'],

@@ -39,11 +39,12 @@ export const currentFlyer = (store: Pick<Store, 'active_offer'>, chain: Pick<Cha
 export const hasFlyer = (flyer: ActiveOffer | undefined): flyer is ActiveOffer =>
   typeof flyer === 'object' && flyer !== null && isSet(flyer.id) && flyer.id !== 0;
 
-/** Whole days left of the flyer (a part day is not counted). */
+/** Whole days left of the flyer (a part day is not counted); "Utløpt" once it has ended, as on the cards. */
 export function flyerText(flyer: ActiveOffer | undefined, now: Date): string {
   if (!hasFlyer(flyer)) return 'Ingen kundeavis tilgjengelig';
   const end = typeof flyer.offer_to === 'string' ? parseISO(flyer.offer_to) : undefined;
   if (end === undefined || !isValid(end)) return 'Kampanjeperiode ukjent';
+  if (end.getTime() < now.getTime()) return 'Utløpt';
   return `${differenceInDays(end, now)} dager igjen av kampanjeperiode`;
 }
 

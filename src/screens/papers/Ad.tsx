@@ -121,7 +121,7 @@ export function Ad({ name, categoryId, height, scaleHeight, style, labelStyle, l
 
   return (
     <View style={[styles.outer, { maxHeight: 1.5 * height }, style]}>
-      <InterText size={9} color="textDim" style={[styles.label, labelStyle]}>
+      <InterText size={9} color="textDim" style={[styles.label, { marginLeft: LABEL_INSET + box.left }, labelStyle]}>
         ANNONSE
       </InterText>
       <View onLayout={onFrameLayout} style={styles.frame}>
@@ -142,10 +142,12 @@ export function Ad({ name, categoryId, height, scaleHeight, style, labelStyle, l
 }
 
 const LABEL_MARGIN_BOTTOM = isIos ? -1 : -2;
+// From the banner's left edge, which is the frame's unless the banner is narrower and centred.
+const LABEL_INSET = 6;
 
 const styles = StyleSheet.create({
   outer: { width: '100%', paddingHorizontal: 8, overflow: 'hidden' },
-  label: { fontWeight: '600', lineHeight: AD_LABEL_LINE, marginLeft: 6, marginBottom: LABEL_MARGIN_BOTTOM },
+  label: { fontWeight: '600', lineHeight: AD_LABEL_LINE, marginBottom: LABEL_MARGIN_BOTTOM },
   frame: { width: '100%', alignItems: 'center' },
   press: { borderRadius: 4, overflow: 'hidden' },
   fullWidth: { width: '100%' },

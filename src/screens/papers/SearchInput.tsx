@@ -12,6 +12,8 @@ export type SearchInputProps = {
   onBlur?: () => void;
   /** Keys pressed in the field, by their names ("Tab", "Escape", ...): hardware keyboards only. */
   onKey?: (key: string) => void;
+  /** Enter (the keyboard's return key); the field keeps its focus. */
+  onSubmit?: () => void;
   style?: StyleProp<ViewStyle>;
   placeholder?: string;
   inputRef?: RefObject<TextInput | null>;
@@ -24,6 +26,7 @@ export function SearchInput({
   onFocus,
   onBlur,
   onKey,
+  onSubmit,
   style,
   placeholder,
   inputRef,
@@ -66,6 +69,8 @@ export function SearchInput({
           onBlur?.();
         }}
         onKeyPress={onKey && (({ nativeEvent }) => onKey(nativeEvent.key))}
+        onSubmitEditing={onSubmit}
+        submitBehavior={onSubmit ? 'submit' : undefined}
         placeholder={placeholder ?? 'Søk etter dagligvarer'}
         placeholderTextColor={palette.textDim}
         underlineColorAndroid="transparent"

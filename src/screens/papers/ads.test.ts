@@ -70,12 +70,12 @@ describe('referencedSize', () => {
 describe('adImageBox', () => {
   const banner = { width: 1200, height: 200 };
   it.each([
-    ['a phone-wide frame: the full width at the ratio', banner, 354, 55, { height: 59 }],
+    ['a phone-wide frame: the full width at the ratio', banner, 354, 55, { height: 59, left: 0 }],
     // 1.5 × 55 less the label's 9 leaves 73.5: the whole banner at that height, centred.
-    ['a wide frame: the whole image at the cap', banner, 988, 55, { width: 441, height: 73.5 }],
-    ['the board row under its cap', { width: 1000, height: 750 }, 354, 230, { height: 265.5 }],
-    ['the size not known yet', undefined, 988, 55, { height: 55 }],
-    ['the frame not laid out yet', banner, undefined, 55, { height: 55 }],
+    ['a wide frame: the whole image at the cap, its edge (and the label\'s) 273.5 in', banner, 988, 55, { width: 441, height: 73.5, left: 273.5 }],
+    ['the board row under its cap', { width: 1000, height: 750 }, 354, 230, { height: 265.5, left: 0 }],
+    ['the size not known yet', undefined, 988, 55, { height: 55, left: 0 }],
+    ['the frame not laid out yet', banner, undefined, 55, { height: 55, left: 0 }],
   ])('%s', (_name, natural, frame, height, box) => {
     expect(adImageBox(natural, frame, height, 9)).toEqual(box);
   });

@@ -53,13 +53,15 @@ export function adImageBox(
   frameWidth: number | undefined,
   height: number,
   labelSpace: number,
-): { width?: number; height: number } {
+): { width?: number; height: number; left: number } {
   const fullWidth = adDisplayHeight(natural, frameWidth, height);
   const cap = 1.5 * height - labelSpace;
   if (natural === undefined || frameWidth === undefined || natural.height <= 0 || fullWidth <= cap) {
-    return { height: fullWidth };
+    return { height: fullWidth, left: 0 };
   }
-  return { width: (cap * natural.width) / natural.height, height: cap };
+  const width = (cap * natural.width) / natural.height;
+  // The banner is centred in the frame; `left` is where its edge stands, for the label above it.
+  return { width, height: cap, left: Math.max(0, (frameWidth - width) / 2) };
 }
 
 /** The image fills the frame's width at its own aspect ratio once both sizes are known. */

@@ -96,6 +96,18 @@ describe('ShoppingList', () => {
     expect(screen.getByTestId('shopping_list_item_1')).toBeTruthy();
   });
 
+  it('adds the typed text on Enter as the "Legg til" row does, and nothing from an empty field', async () => {
+    const view = showList({ shoppingList: [] });
+    const field = screen.getByLabelText('Søk etter dagligvarer');
+    fireEvent(field, 'focus');
+    await act(async () => fireEvent(field, 'submitEditing'));
+    expect(view.probe.state.shoppingList).toEqual([]);
+    fireEvent.changeText(field, 'Kaffe');
+    await act(async () => fireEvent(screen.getByLabelText('Søk etter dagligvarer'), 'submitEditing'));
+    expect(view.probe.state.shoppingList).toEqual([expect.objectContaining({ title: 'Kaffe', chain: {} })]);
+    expect(screen.getByLabelText('Søk etter dagligvarer').props.value).toBe('');
+  });
+
   it('keeps the actions open while a row acts', async () => {
     const view = showList({ showBottomSheetList: true, shoppingList: [...list, item(4, 'Ost', { completed: true })] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fjern fullførte' })));

@@ -101,6 +101,7 @@ export function ShoppingList() {
           inputState={searchState}
           inputRef={searchRef}
           onFocus={enterSearch}
+          onSubmit={searchText !== '' ? addDangling : undefined}
           style={searchMode ? styles.searchActive : styles.search}
         />
         {searchMode ? (
