@@ -56,6 +56,9 @@ export const logScreenView = (screen_name: string): void => analyticsClient.logS
 /** Declining data sharing: the client drops every event from now on, also after restarts. */
 export const disableAnalyticsCollection = (): void => analyticsClient.setCollectionEnabled(false);
 
+/** The settings' "Del bruksstatistikk": consent given again, or withdrawn, after the first run. */
+export const setAnalyticsCollection = (enabled: boolean): void => analyticsClient.setCollectionEnabled(enabled);
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**

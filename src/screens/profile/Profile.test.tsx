@@ -61,6 +61,13 @@ describe('Profile', () => {
     expect(loggedEvents('easter_egg')).toHaveLength(2);
   });
 
+  it('logs no easter egg when the video cannot be opened', async () => {
+    renderWithApp(<Profile />);
+    jest.spyOn(fakes().linking.fake, 'openURL').mockRejectedValue(new Error('no player'));
+    await pressVersion(5);
+    expect(loggedEvents('easter_egg')).toEqual([]);
+  });
+
   it('forgets the presses when the screen is closed, and does not count a long press', async () => {
     const first = renderWithApp(<Profile />);
     await pressVersion(4);
@@ -96,6 +103,23 @@ describe('Profile', () => {
     const announced = view.probe.actions.filter((action) => action.type === CONTEXT_STATES.SET_SETTINGS);
     expect(announced.map((action) => (action.payload as { darkMode: unknown }).darkMode)).toEqual([true, null]);
     expect(JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null')).toMatchObject({ darkMode: null });
+  });
+
+  it('"Del bruksstatistikk" withdraws consent before storing it, and gives it again once stored', async () => {
+    const view = renderWithApp(<Profile />, { state: { settings: { ...DEFAULT_SETTINGS, usesAnalytics: true } } });
+    const toggle = () => screen.getByRole('switch', { name: 'Del bruksstatistikk' });
+    expect(toggle()).toBeChecked();
+
+    fireEvent.press(toggle());
+    expect(fakes().analytics.calls.collection).toEqual([false]);
+    await waitFor(() => expect(view.probe.state.settings.usesAnalytics).toBe(false));
+    expect(JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null')).toMatchObject({ usesAnalytics: false });
+    expect(toggle()).not.toBeChecked();
+
+    fireEvent.press(toggle());
+    expect(fakes().analytics.calls.collection).toEqual([false]);
+    await waitFor(() => expect(view.probe.state.settings.usesAnalytics).toBe(true));
+    expect(fakes().analytics.calls.collection).toEqual([false, true]);
   });
 
   it('runs the push switch, and the permission check on each return to the foreground until closed', () => {

@@ -14,6 +14,7 @@ import { dayTimeText, getDayPeriod } from './dayPeriod';
 import { DeveloperMenuTrigger } from './DeveloperMenuTrigger';
 import { LocationTrigger } from './LocationTrigger';
 import { PrivacyNotice } from './PrivacyNotice';
+import { setUsesAnalytics } from './profileActions';
 import { About, Feedback, HowItWorks, SpreadTheWord } from './sections';
 import { ToggleRow } from './ToggleRow';
 import { VersionLine } from './VersionLine';
@@ -43,6 +44,11 @@ export function Profile() {
         text="Motta tilbudsvarsler"
         active={settings.usesPushNotifications === true}
         onChange={(value) => void setPushStatus(value, writes.settings)}
+      />
+      <ToggleRow
+        text="Del bruksstatistikk"
+        active={settings.usesAnalytics === true}
+        onChange={(value) => void setUsesAnalytics(value, writes)}
       />
       <LocationTrigger onPress={() => navigation.navigate('locations')} />
       <DarkMode />

@@ -88,6 +88,15 @@ describe('onAddLocation', () => {
       [2, 'Jobb'],
     ]);
     expect(store.state().location).not.toHaveProperty('id');
+
+    // With the first gone, one more than the count would give the new place the id 2 a second time.
+    await deleteLocation(store.state().locations[0]!, deps(store));
+    mocked.getPostalCode.mockResolvedValueOnce(place('Bergen'));
+    await onAddLocation('5004', 'Skole', deps(store));
+    expect(store.state().locations.map((entry) => [entry.id, entry.name])).toEqual([
+      [2, 'Jobb'],
+      [3, 'Skole'],
+    ]);
   });
 
   it('gives two adds that overlap an id each', async () => {
@@ -166,6 +175,7 @@ describe('setCurrentLocation', () => {
 
     expect(types(store)).toEqual([
       CONTEXT_STATES.SET_SETTINGS,
+      CONTEXT_STATES.SET_LOCATIONS,
       CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY,
       CONTEXT_STATES.SET_LOCATION,
       CONTEXT_STATES.SET_LOCATIONS,
@@ -197,12 +207,14 @@ describe('setCurrentLocation', () => {
         mocked.getReverseGeocoding.mockResolvedValue({ error: 'Unable to geocode' });
       },
     ],
-  ])('the device position with %s: shown as chosen, nothing stored', async (_name, arrange) => {
+  ])('the device position with %s: shown as the one chosen place, nothing stored', async (_name, arrange) => {
     arrange();
-    const store = createTestStore({ locations: [oslo], location: oslo });
+    const store = createTestStore({ locations: [{ ...oslo, checked: true }], location: oslo });
     await setCurrentLocation(myPositionEntry(false), deps(store));
-    expect(types(store)).toEqual([CONTEXT_STATES.SET_SETTINGS]);
+    expect(types(store)).toEqual([CONTEXT_STATES.SET_SETTINGS, CONTEXT_STATES.SET_LOCATIONS]);
     expect(store.state().settings.usesLiveLocation).toBe(true);
+    // The place chosen before is shown unticked, and so can be deleted.
+    expect(store.state().locations.map((entry) => entry.checked)).toEqual([false]);
     expect(store.state().location).toBe(oslo);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });

@@ -76,9 +76,12 @@ async function chooseSavedPlace(entry: SavedLocation, { writes }: LocationDeps):
 }
 
 async function chooseMyPosition({ writes, dispatch, getState }: LocationDeps): Promise<void> {
-  // Shown as chosen at once; stored only with the position below, so a failed read leaves the
-  // stored choice as it was for the next start.
-  dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { ...getState().settings, usesLiveLocation: true } });
+  // Shown as the one chosen place at once, and for the rest of the run even if the read fails;
+  // stored only with the position below, so a failed read leaves the stored choice as it was for
+  // the next start.
+  const shown = getState();
+  dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { ...shown.settings, usesLiveLocation: true } });
+  dispatch({ type: CONTEXT_STATES.SET_LOCATIONS, payload: uncheckAll(shown.locations) });
 
   const position = await getLocationTimes();
   if (position === undefined || !hasPosition(position)) {

@@ -1,7 +1,7 @@
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { log } from '../../core/log';
 import { linking } from '../../platform/linking';
-import { logEasterEgg } from '../../services/analytics';
+import { logEasterEgg, setAnalyticsCollection } from '../../services/analytics';
 import type { Settings } from '../../state/records';
 import type { Writes } from '../../state/writes';
 
@@ -27,6 +27,22 @@ export async function setDarkMode(value: Settings['darkMode'], writes: Pick<Writ
   if ((await writes.settings((settings) => ({ ...settings, darkMode: value }))) === undefined) {
     log.warn('[Profile] Could not store the colour scheme');
   }
+}
+
+/**
+ * "Del bruksstatistikk". Withdrawing stops collection before anything else, so no event leaves after
+ * the press; giving consent starts it once the answer is stored. A write that fails leaves the
+ * collection as the stored answer says.
+ */
+export async function setUsesAnalytics(value: boolean, writes: Pick<Writes, 'settings'>): Promise<void> {
+  if (!value) setAnalyticsCollection(false);
+  const stored = await writes.settings((settings) => ({ ...settings, usesAnalytics: value }));
+  if (stored === undefined) {
+    log.warn('[Profile] Could not store the statistics choice');
+    if (!value) setAnalyticsCollection(true);
+    return;
+  }
+  if (value) setAnalyticsCollection(true);
 }
 
 /** Five presses on the version line; the event counts only a video that did open. */

@@ -12,6 +12,8 @@ const titles = (hits: OnSaleProduct[] | null) => hits?.map((hit) => hit.match) ?
 describe('the product search', () => {
   it.each([
     ['only spaces: no search, the prompt', '   ', null],
+    // A single letter occurs in nearly every title; one-letter matches do not count.
+    ['1 character: nothing', 'o', []],
     ['3 characters: fuzzy over every title', 'mel', ['Hvetemel', 'Mellombar', 'Lettmelk 1 l', 'Melkesjokolade 200 g', 'Mel 2 kg']],
     // Fuzzy alone would take "Hvetemel" and "Mellombar" at 0.25 here.
     ['4 characters: only titles holding it, case and edges ignored', ' MELK ', ['Lettmelk 1 l', 'Melkesjokolade 200 g']],
