@@ -43,8 +43,8 @@ const chain = {
   },
 } as Chain;
 
-function open(scrollToPage?: number) {
-  mockRoute = { params: { chain, scrollToPage } };
+function open(scrollToPage?: number, shown: Chain = chain) {
+  mockRoute = { params: { chain: shown, scrollToPage } };
   const result = renderWithApp(<PaperViewer />, { state: { readPapers: { '9': 1 } } });
   const lastHeader = () => mockNavigation.dispatch.mock.calls.at(-1)?.[0]?.payload?.params;
   return { ...result, navigation: mockNavigation, lastHeader };
@@ -88,10 +88,15 @@ describe('PaperViewer', () => {
     expect([isDisabled('Forrige side'), isDisabled('Neste side')]).toEqual([true, false]);
   });
 
-  it('closes from the bar and logs the reading time in whole seconds with the week of the flyer', async () => {
+  it('closes from the bar and logs the reading time once, in whole seconds, with the week the flyer starts', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
-    const { navigation, unmount } = open();
+    // It ends in the week after the one it starts in.
+    const longer = { ...chain, active_offer: { ...chain.active_offer, offer_to: '2024-01-16T12:00:00' } } as Chain;
+    const { navigation, unmount } = open(undefined, longer);
     await act(async () => undefined);
+    fireEvent.press(button('Neste side'));
+    fireEvent.press(button('Neste side'));
+    expect(loggedEvents('paper_reading_time')).toEqual([]);
     fireEvent.press(button('Lukk'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
 

@@ -14,7 +14,16 @@ import { MainView } from '../../ui/MainView';
 import { useTheme } from '../../ui/theme';
 import { addFromLongPress, type LongPressDeps } from './addFromLongPress';
 import type { PagePress, Size } from './hitTest';
-import { canGoBack, canGoForward, headerFor, readingSeconds, startIndex, zoomInScale, zoomOutScale } from './viewerModel';
+import {
+  canGoBack,
+  canGoForward,
+  headerFor,
+  readingSeconds,
+  startIndex,
+  turnPage,
+  zoomInScale,
+  zoomOutScale,
+} from './viewerModel';
 import { ViewerToolbar } from './ViewerToolbar';
 import { ZoomablePager, type ZoomablePagerHandle } from './ZoomablePager';
 
@@ -88,10 +97,7 @@ export function PaperViewer() {
     const page = pager.current?.page(index);
     if (page) page.centerOn(CENTRE, next(page.scale(), page.minScale, page.maxScale));
   };
-  const turn = (step: number) => {
-    pager.current?.page(index)?.reset();
-    setIndex((shown) => Math.min(Math.max(shown + step, 0), Math.max(pages.length - 1, 0)));
-  };
+  const turn = (step: number) => setIndex(turnPage(pager.current?.page(index), index, step, pages.length));
 
   return (
     <MainView style={styles.body}>

@@ -5,6 +5,7 @@ import {
   headerFor,
   readingSeconds,
   startIndex,
+  turnPage,
   zoomInScale,
   zoomOutScale,
 } from './viewerModel';
@@ -35,6 +36,17 @@ describe('page buttons', () => {
     [0, 1, false, false],
   ])('page %i of %i: back %s, forward %s', (index, count, back, forward) => {
     expect([canGoBack(index), canGoForward(index, count)]).toEqual([back, forward]);
+  });
+
+  it.each([
+    ['forward', 1, 1, 2],
+    ['back', 1, -1, 0],
+    ['beyond the last', 2, 1, 2],
+    ['before the first', 0, -1, 0],
+  ])('a turn %s from index %i by %i shows %i, and the page left is unzoomed', (_name, index, step, shown) => {
+    const left = { reset: jest.fn() };
+    expect(turnPage(left, index, step, 3)).toBe(shown);
+    expect(left.reset).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -37,6 +37,15 @@ export function startIndex(scrollToPage: number | undefined, pageCount: number):
 export const canGoBack = (index: number): boolean => index > 0;
 export const canGoForward = (index: number, pageCount: number): boolean => index < pageCount - 1;
 
+/**
+ * The bar's page turn: the page left is unzoomed first, so that it is whole again when the user comes
+ * back to it. Gives the index turned to, kept within the flyer.
+ */
+export function turnPage(left: { reset(): void } | undefined, index: number, step: number, pageCount: number): number {
+  left?.reset();
+  return Math.min(Math.max(index + step, 0), Math.max(pageCount - 1, 0));
+}
+
 // Pages that do not say how far they zoom get these limits.
 const DEFAULT_MIN_SCALE = 1;
 const DEFAULT_MAX_SCALE = 5;
