@@ -272,6 +272,18 @@ describe('pressing the map', () => {
   });
 });
 
+describe('the camera', () => {
+  it('moves to the location on focus, and to a new place once it is chosen', async () => {
+    const { dispatch } = drawMap();
+    await flush();
+    expect(fake.map.moves).toEqual([{ center: location, duration: 250 }]);
+    const hytta = { latitude: 60.1, longitude: 10.3 };
+    dispatch({ type: CONTEXT_STATES.SET_LOCATION, payload: hytta });
+    await flush();
+    expect(fake.map.moves.at(-1)).toEqual({ center: hytta, duration: 250 });
+  });
+});
+
 describe('my position', () => {
   it('is offered only with live location; it recentres, stores the position and reloads there', async () => {
     const { unmount } = drawMap({ usesLiveLocation: false });
