@@ -18,6 +18,9 @@ export function ToolbarPressableOrView({ label, enabled = true, onPress, style, 
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: true }}
+        // The browser drops the state above; it reads this one. Out of the Tab order, as it does nothing.
+        aria-disabled
+        focusable={false}
         style={[styles.button, style]}
       >
         {children}
