@@ -124,7 +124,9 @@ function loadPinsOnDemand(map: MapLibreMap, current: { current: Current }, shown
       shown.imageUrls.set(name, url);
     }
   };
-  map.on('styleimagemissing', ({ id: name }) => {
+  // The resolver (rather than the missing-image event) lets the map know the blank is there before
+  // it gives up on the picture, so it does not report every pin as missing.
+  map.setMissingStyleImageResolver((name) => {
     map.addImage(name, BLANK_IMAGE);
     const url = current.current.images[name];
     if (url === undefined) return;
