@@ -117,7 +117,7 @@ const config: ExpoConfig = {
       },
     ],
     // The Firebase pods are built as static frameworks.
-    ['./plugins/podfileProperties', { 'ios.useFrameworks': 'static' }],
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['./plugins/registrationName', { name: REGISTRATION_NAME }],
   ],
   extra: { buildSettings },
