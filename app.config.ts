@@ -106,8 +106,18 @@ const config: ExpoConfig = {
     // token from SENTRY_AUTH_TOKEN at build time.
     ['@sentry/react-native', { organization: env.SENTRY_ORG, project: env.SENTRY_PROJECT }],
     ['react-native-permissions', { iosPermissions: ['LocationWhenInUse', 'Notifications'] }],
+    // One position read while the app is in use: no background location, no motion data.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: LOCATION_RATIONALE,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
     // The Firebase pods are built as static frameworks.
-    ['./plugins/podfileProperties', { 'ios.useFrameworks': 'static' }],
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['./plugins/registrationName', { name: REGISTRATION_NAME }],
   ],
   extra: { buildSettings },

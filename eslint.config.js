@@ -34,9 +34,8 @@ const VENDORS = [
   { packages: ['@sentry/*'], home: ['platform/errorReporting'] },
   { packages: ['@react-native-firebase/*'], home: ['platform/analytics', 'platform/pushMessaging'] },
   { packages: ['react-native-permissions'], home: ['platform/permissions'] },
-  { packages: ['@react-native-community/geolocation'], home: ['platform/geolocation'] },
-  { packages: ['react-native-device-info'], home: ['platform/deviceInfo'] },
-  { packages: ['react-native-restart'], home: ['platform/restarter'] },
+  { packages: ['expo-location'], home: ['platform/geolocation'] },
+  { packages: ['expo-device', 'expo-application'], home: ['platform/deviceInfo'] },
   { packages: ['@react-native-community/netinfo'], home: ['platform/reachability'] },
   { packages: ['@rnmapbox/*', 'maplibre-gl'], home: ['platform/storeMap'] },
   { packages: ['react-native-toast-message'], home: ['platform/toast'] },
@@ -45,7 +44,7 @@ const VENDORS = [
   { packages: ['@sanity/image-url'], home: ['services/cmsImage.ts'] },
 ];
 
-// Parts of react-native that have a home of their own.
+// Parts of react-native (and of expo) that have a home of their own.
 const RN_TEXT = { names: ['Text'], home: ['ui'], message: 'Draw text with the text views of src/ui.' };
 const RN_PORTED = {
   names: ['Alert', 'Linking', 'PermissionsAndroid', 'Share', 'Vibration'],
@@ -57,14 +56,20 @@ const RN_PLATFORM = {
   home: ['platform', 'ui'],
   message: 'Platform differences live in src/platform or in *.native.tsx / *.web.tsx pairs.',
 };
-const RN_PARTS = [RN_TEXT, RN_PORTED, RN_PLATFORM];
+const EXPO_RELOAD = {
+  module: 'expo',
+  names: ['reloadAppAsync'],
+  home: ['platform/restarter'],
+  message: 'Restart the app through its port in src/platform/restarter.',
+};
+const NAMED_PARTS = [RN_TEXT, RN_PORTED, RN_PLATFORM, EXPO_RELOAD];
 
 const isHome = (area, home) => home.some((place) => area === place || area.startsWith(place + '/'));
 
 /** The import restrictions for files in `area` (a folder or file under src/, or '' for the rest). */
 const restrictionsFor = (area) => ({
-  paths: RN_PARTS.filter((part) => !isHome(area, part.home)).map((part) => ({
-    name: 'react-native',
+  paths: NAMED_PARTS.filter((part) => !isHome(area, part.home)).map((part) => ({
+    name: part.module ?? 'react-native',
     importNames: part.names,
     message: part.message,
   })),
@@ -76,7 +81,7 @@ const restrictionsFor = (area) => ({
 
 // A later block replaces the rule's options of an earlier one for the files both match, so each
 // area with an exception gets its whole list.
-const areas = [...new Set([...RN_PARTS, ...VENDORS].flatMap((entry) => entry.home))];
+const areas = [...new Set([...NAMED_PARTS, ...VENDORS].flatMap((entry) => entry.home))];
 const importRestrictions = [
   { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: { 'no-restricted-imports': ['error', restrictionsFor('')] } },
   ...areas

@@ -44,6 +44,12 @@ const SETTINGS = {
   GOOGLE_SERVICES_JSON: './check-firebase/google-services.json',
 };
 
+// The keys of firebase.json that keep Firebase Analytics from collecting on its own before the
+// user has answered the consent question.
+const AUTO_COLLECTION = 'analytics_auto_collection_enabled';
+const SCREEN_REPORTING = 'google_analytics_automatic_screen_reporting_enabled';
+const library = (path) => readFileSync(join(ROOT, 'node_modules', path), 'utf8');
+
 const UNUSED_ANDROID = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -104,6 +110,8 @@ const has = (text, ...parts) => {
   const missing = parts.find((part) => !text.includes(part));
   return missing === undefined ? true : `no ${JSON.stringify(missing)}`;
 };
+/** The first failing outcome of several, or true. */
+const all = (...outcomes) => outcomes.find((outcome) => outcome !== true) ?? true;
 const captures = (text, pattern) => [...text.matchAll(pattern)].map((match) => match[1]);
 
 async function checks(dir) {
@@ -125,6 +133,7 @@ async function checks(dir) {
   const removed = declared.filter((p) => p.removed).map((p) => p.name);
   const kotlin = 'android/app/src/main/java/no/tarvo/app';
   const appGradle = read('android/app/build.gradle');
+  const firebaseJson = JSON.parse(read('firebase.json'))['react-native'] ?? {};
 
   const nativeFiles = [...textFiles(join(dir, 'ios')), ...textFiles(join(dir, 'android'))];
   const filesWith = (values) =>
@@ -148,7 +157,14 @@ async function checks(dir) {
     ['iOS: Mapbox pod hooks', () => has(podfile, '$RNMapboxMaps.pre_install(installer)')],
     ['iOS: Firebase configured at launch', () => has(appDelegate, 'FirebaseApp.configure()')],
     ['iOS: Firebase file in the app resources', () => has(pbxproj, 'GoogleService-Info.plist in Resources')],
-    ['iOS: Firebase pods as static frameworks', () => equal(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'], 'static')],
+    [
+      'iOS: Firebase pods as static frameworks (expo-build-properties, read by the Podfile)',
+      () =>
+        all(
+          equal(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'], 'static'),
+          has(podfile, "podfile_properties['ios.useFrameworks']"),
+        ),
+    ],
     ['iOS: analytics without the advertising identifier', () => has(podfile, '$RNFirebaseAnalyticsWithoutAdIdSupport = true')],
     ['iOS: Sentry bundle and debug-symbol phases', () => has(pbxproj, 'sentry-xcode.sh', 'Upload Debug Symbols to Sentry')],
 
@@ -164,6 +180,20 @@ async function checks(dir) {
     ['Android: Firebase Gradle plugin', () => has(appGradle, "apply plugin: 'com.google.gms.google-services'")],
     ['Android: Mapbox repository takes the download token from the environment', () => has(read('android/build.gradle'), "System.getenv('RNMAPBOX_MAPS_DOWNLOAD_TOKEN')")],
     ['Android: Sentry Gradle step', () => has(appGradle, 'sentry.gradle')],
+
+    [
+      'Firebase: automatic collection and screen reporting off until the consent answer',
+      () => equal([firebaseJson[AUTO_COLLECTION], firebaseJson[SCREEN_REPORTING]], [false, false]),
+    ],
+    [
+      "Firebase: the Xcode step and the Gradle script read those keys from the project's firebase.json",
+      () =>
+        all(
+          has(library('@react-native-firebase/app/react-native.config.js'), '[RNFB] Core Configuration', './ios_config.sh'),
+          has(library('@react-native-firebase/app/ios_config.sh'), `"${AUTO_COLLECTION}"`, `"${SCREEN_REPORTING}"`),
+          has(library('@react-native-firebase/analytics/android/build.gradle'), `'${AUTO_COLLECTION}'`, `'${SCREEN_REPORTING}'`),
+        ),
+    ],
 
     ['native projects: no secret', () => sameSet(filesWith(Object.values(SECRETS)), [])],
     ['native projects: Firebase key only in the Firebase files', () => sameSet(filesWith([FIREBASE_KEY]), ['android/app/google-services.json', 'ios/Tarvo/GoogleService-Info.plist'])],

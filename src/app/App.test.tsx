@@ -15,9 +15,10 @@ beforeEach(() => {
 });
 afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
-// The faces load from files; here the test decides whether they have arrived.
+// The faces load in the browser (the phones have them built in); here the test decides whether
+// they have arrived.
 let mockFonts: [boolean, Error | null] = [true, null];
-jest.mock('expo-font', () => ({ useFonts: () => mockFonts }));
+jest.mock('../ui/useAppFonts', () => ({ useAppFonts: () => mockFonts }));
 
 const firstTimerTick = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 

@@ -17,8 +17,6 @@ beforeEach(async () => {
 });
 afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
-
 const seed = (values: Record<string, string>) => AsyncStorage.multiSet(Object.entries(values));
 const WELCOME = 'Velkommen til Tarvo!';
 const CONSENT = 'Deling av data';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakes } from '../test/ports';
-import { markFirstRun, runStartupSequence } from './startup';
+import { applyStoredConsent, markFirstRun, runStartupSequence } from './startup';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -24,5 +24,18 @@ describe('start-up', () => {
     ]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await AsyncStorage.getAllKeys()).toEqual(['is-first-run']);
+  });
+
+  it.each([
+    { stored: '{"usesAnalytics":true}', collection: [true] },
+    { stored: '{"usesAnalytics":false}', collection: [false] },
+    { stored: '{"usesAnalytics":null}', collection: [] },
+    { stored: '{"darkMode":true}', collection: [] },
+    { stored: null, collection: [] },
+    { stored: '{"usesAnalytics":', collection: [] },
+  ])('stored settings $stored: the analytics client is told $collection', async ({ stored, collection }) => {
+    if (stored !== null) await AsyncStorage.setItem('settings', stored);
+    await applyStoredConsent().catch(() => undefined);
+    expect(fakes().analytics.calls.collection).toEqual(collection);
   });
 });

@@ -2,11 +2,22 @@ import { errorReporting } from '../platform/errorReporting';
 import { offlineCache } from '../platform/offlineCache';
 import { BUILD_SETTINGS } from '../core/buildSettings';
 import { log } from '../core/log';
-import { clearOutdatedStorageKeys, getIsFirstRun, storeIsFirstRun } from '../state/storage';
+import { setAnalyticsCollection } from '../services/analytics';
+import { clearOutdatedStorageKeys, getIsFirstRun, getSettings, storeIsFirstRun } from '../state/storage';
 
 /** Marks the first run: only an absent flag is set; a stored true or false stays as it is. */
 export async function markFirstRun(): Promise<void> {
   if ((await getIsFirstRun()) === null) await storeIsFirstRun(true);
+}
+
+/**
+ * Hands a stored consent answer to the analytics client again. The phones' clients start with
+ * collection off until the answer switches it on; a user who answered before they did (or whose
+ * client lost its own switch) keeps that answer. No answer, or an unreadable one, leaves it off.
+ */
+export async function applyStoredConsent(): Promise<void> {
+  const answer = (await getSettings())?.usesAnalytics;
+  if (typeof answer === 'boolean') setAnalyticsCollection(answer);
 }
 
 /** Runs once per process start, before any view exists. The steps do not wait for one another. */
@@ -16,6 +27,7 @@ export function runStartupSequence(): void {
     () => undefined,
   );
   markFirstRun().catch(() => undefined);
+  applyStoredConsent().catch(() => undefined);
   errorReporting.init({
     dsn: BUILD_SETTINGS.ERROR_REPORTING_DSN,
     environment: 'production',

@@ -53,8 +53,11 @@ export const logPaperReadingTime = (chainName: string, seconds: number, weekNumb
 
 export const logScreenView = (screen_name: string): void => analyticsClient.logScreenView(screen_name);
 
-/** Declining data sharing: the client drops every event from now on, also after restarts. */
-export const disableAnalyticsCollection = (): void => analyticsClient.setCollectionEnabled(false);
+/**
+ * The answer to the consent question: accepting switches collection on, declining switches it off
+ * (the client then drops every event). The client keeps the switch across restarts.
+ */
+export const setAnalyticsCollection = (enabled: boolean): void => analyticsClient.setCollectionEnabled(enabled);
 
 /** The settings' "Del bruksstatistikk": consent given again, or withdrawn, after the first run. */
 export const setAnalyticsCollection = (enabled: boolean): void => analyticsClient.setCollectionEnabled(enabled);

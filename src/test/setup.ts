@@ -17,10 +17,6 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // The sheet's animations need the native UI runtime; its own mock draws the content in place.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
-jest.mock('react-native-device-info', () =>
-  require('react-native-device-info/jest/react-native-device-info-mock'),
-);
-jest.mock('react-native-restart', () => ({ restart: jest.fn(), default: { restart: jest.fn() } }));
 
 // Sentry starts a timer at import that keeps jest alive; the app only reaches it through its port.
 jest.mock('@sentry/react-native', () => ({
@@ -30,12 +26,12 @@ jest.mock('@sentry/react-native', () => ({
 }));
 
 // A read answers at once with a fix in central Oslo, so code that awaits a position goes on.
-jest.mock('@react-native-community/geolocation', () => ({
-  getCurrentPosition: jest.fn((success: (position: unknown) => void) =>
-    success({ coords: { latitude: 59.91688238159352, longitude: 10.727848273421468, accuracy: 5 }, timestamp: 0 }),
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  getLastKnownPositionAsync: jest.fn(() => Promise.resolve(null)),
+  getCurrentPositionAsync: jest.fn(() =>
+    Promise.resolve({ coords: { latitude: 59.91688238159352, longitude: 10.727848273421468, accuracy: 5 }, timestamp: 0 }),
   ),
-  requestAuthorization: jest.fn(),
-  setRNConfiguration: jest.fn(),
 }));
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));

@@ -1,6 +1,6 @@
 import type { HttpFetch } from './types';
 
-/** About what the phones' networking stacks allow a request. */
+/** How long a request may take, body included, before it fails as a lost connection would. */
 export const REQUEST_TIMEOUT_MS = 60_000;
 
 // Statuses whose responses carry no body, which a Response cannot be built with.
@@ -9,7 +9,9 @@ const BODILESS = [204, 205, 304];
 /**
  * Gives each request a deadline for its whole exchange, the body included, so a backend that
  * stalls halfway through a body cannot hold a pull either. The body is therefore read here and
- * handed on buffered. Past the deadline the request is aborted and fails as a lost connection would.
+ * handed on buffered, as text: the phones' Response reads a buffer back as text one byte per
+ * character, which would garble every letter outside ASCII (æ, ø, å). Past the deadline the request
+ * is aborted and fails as a lost connection would.
  */
 export function withTimeout(send: HttpFetch, ms: number): HttpFetch {
   return async (url, init) => {
@@ -29,7 +31,7 @@ export function withTimeout(send: HttpFetch, ms: number): HttpFetch {
     try {
       const response = await Promise.race([send(url, { ...init, signal: controller.signal }), deadline]);
       if (response.status < 200 || BODILESS.includes(response.status)) return response;
-      const body = await Promise.race([response.arrayBuffer(), deadline]);
+      const body = await Promise.race([response.text(), deadline]);
       return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
     } finally {
       clearTimeout(timer);

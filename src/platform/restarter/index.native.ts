@@ -1,6 +1,6 @@
-import RNRestart from 'react-native-restart';
+import { reloadAppAsync } from 'expo';
 
 import type { Restarter } from './types';
 
-export const restarter: Restarter = { restart: () => RNRestart.restart() };
+export const restarter: Restarter = { restart: () => void reloadAppAsync().catch(() => undefined) };
 export type { Restarter } from './types';

@@ -2,8 +2,8 @@ import { Vibration as RNVibration } from 'react-native';
 
 import type { Vibration } from './types';
 
+// Android; iOS has its own file.
 export const vibration: Vibration = {
-  // iOS ignores the duration and gives its fixed buzz.
   vibrate: (durationMs = 50) => RNVibration.vibrate(durationMs),
 };
 export type { Vibration } from './types';

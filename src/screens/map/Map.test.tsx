@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import * as api from '../../services/api';
@@ -254,7 +254,7 @@ describe('pressing the map', () => {
   });
 
   it('closes both sheets on the back key without taking it', async () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: jest.fn() };
@@ -265,7 +265,7 @@ describe('pressing the map', () => {
     await flush();
     let taken: boolean | null | undefined;
     act(() => {
-      taken = handlers[0]?.();
+      taken = handlers[0]?.({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(taken).toBe(false);
     expect(screen.queryByTestId('store_sheet')).toBeNull();

@@ -68,7 +68,7 @@ describe('AppFirstRun', () => {
   });
 
   it.each([
-    { answer: 'Ja, det kan jeg bidra med', usesAnalytics: true, collection: [] },
+    { answer: 'Ja, det kan jeg bidra med', usesAnalytics: true, collection: [true] },
     { answer: 'Nei, det vil jeg ikke', usesAnalytics: false, collection: [false] },
   ])('consent only: "$answer" stores the answer, then ends the flow', async ({ answer, usesAnalytics, collection }) => {
     const onCompletion = jest.fn();

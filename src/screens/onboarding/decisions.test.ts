@@ -18,13 +18,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('answerConsent', () => {
   it.each([
-    { accepted: true, collection: [] },
-    { accepted: false, collection: ['off'] },
+    { accepted: true, collection: [true] },
+    { accepted: false, collection: [false] },
   ])('accepted $accepted: stores the answer, collection switched $collection', async ({ accepted, collection }) => {
     const store = createTestStore({ settings: { darkMode: true, usesAnalytics: null } });
-    const switched: string[] = [];
+    const switched: boolean[] = [];
 
-    await answerConsent(accepted, store.writes.settings, () => switched.push('off'));
+    await answerConsent(accepted, store.writes.settings, (enabled) => switched.push(enabled));
 
     expect(switched).toEqual(collection);
     expect(await stored('settings')).toEqual({ darkMode: true, usesAnalytics: accepted });

@@ -1,20 +1,21 @@
 import { log } from '../../core/log';
-import { disableAnalyticsCollection } from '../../services/analytics';
+import { setAnalyticsCollection } from '../../services/analytics';
 import { getLocation, hasPosition, requestLocationPermission } from '../../services/location';
 import type { GeoPoint, Settings } from '../../state/records';
 import type { Writes } from '../../state/writes';
 
 /**
- * The consent page's answer. Declining switches collection off in the analytics client first (it
- * keeps that across restarts); accepting tells no client anything. Resolves once the settings
- * write has settled, stored or not: a failed write is not reported and the flow goes on.
+ * The consent page's answer, handed to the analytics client first (it keeps it across restarts):
+ * the phones' clients start with their own collection off, so accepting is what switches it on.
+ * Resolves once the settings write has settled, stored or not: a failed write is not reported and
+ * the flow goes on.
  */
 export async function answerConsent(
   accepted: boolean,
   writeSettings: Writes['settings'],
-  disableCollection: () => void = disableAnalyticsCollection,
+  setCollection: (enabled: boolean) => void = setAnalyticsCollection,
 ): Promise<void> {
-  if (!accepted) disableCollection();
+  setCollection(accepted);
   await writeSettings((settings) => ({ ...settings, usesAnalytics: accepted }));
 }
 
