@@ -34,7 +34,7 @@ describe('storage', () => {
   });
 
   it('reads an empty store as empty values, not as defaults', async () => {
-    expect(await getContextStore()).toEqual({ slices: {}, unreadable: [] });
+    expect(await getContextStore()).toEqual({ slices: {}, unreadable: [], trimmed: [] });
     expect(await getIsFirstRun()).toBeNull();
   });
 
