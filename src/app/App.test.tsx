@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { log } from '../core/log';
@@ -36,5 +37,26 @@ describe('App', () => {
     await firstTimerTick();
 
     expect(screen.queryByText('Laster ...') !== null).toBe(splashAfterTick);
+  });
+});
+
+describe('App with stored values of the wrong shape', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it.each([
+    ['settings', 'null'],
+    ['location', 'null'],
+    ['locations', '[null]'],
+  ])('%s = %s starts on the flyers, not on the restart screen', async (key, text) => {
+    mockFonts = [true, null];
+    await AsyncStorage.multiSet([
+      ['is-first-run', 'false'],
+      ['settings', '{"usesAnalytics":false}'],
+      [key, text],
+    ]);
+    render(<App />);
+    expect(await screen.findByText('0180 Oslo')).toBeTruthy();
+    await firstTimerTick();
+    expect(screen.queryByText('Start appen på nytt')).toBeNull();
   });
 });

@@ -58,3 +58,64 @@ describe('log masks secrets', () => {
     expect(jest.mocked(console.info).mock.calls[0]).toEqual(['[Papers] loaded', 12, null, undefined, when, { count: 3 }]);
   });
 });
+
+describe('log never throws', () => {
+  const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+  const frozenError = Object.freeze(Object.assign(new Error('frozen token=fr0zen'), { code: 7 }));
+  const looped: Record<string, unknown> = { list: [] };
+  (looped.list as unknown[]).push(looped);
+  const loopedError = new Error('outer');
+  loopedError.cause = loopedError;
+  const throwing = {
+    ok: 'Oslo',
+    get broken(): never {
+      throw new Error('getter');
+    },
+  };
+  const throwingError = Object.defineProperty(new Error('with a bad field'), 'detail', {
+    enumerable: true,
+    get: () => {
+      throw new Error('getter');
+    },
+  });
+  const badMessage = Object.defineProperty(new Error(), 'message', {
+    get: () => {
+      throw new Error('getter');
+    },
+  });
+  const { proxy: revoked, revoke } = Proxy.revocable({}, {});
+  revoke();
+  const hostile = new Proxy(
+    {},
+    {
+      getPrototypeOf: () => {
+        throw new Error('trap');
+      },
+    },
+  );
+
+  it.each<[string, unknown, string[]]>([
+    ['a DOMException, whose name has only a getter', quota, ['QuotaExceededError', 'quota has been exceeded']],
+    ['a frozen error', frozenError, ['frozen', 'token=***']],
+    ['a frozen object', Object.freeze({ token: 'x', city: 'Oslo' }), ['Oslo']],
+    ['a cycle through a list', looped, ['Circular']],
+    ['an error that is its own cause', loopedError, ['outer']],
+    ['a getter that throws', throwing, ['Oslo', 'unreadable']],
+    ['an error field whose getter throws', throwingError, ['with a bad field', 'unreadable']],
+    ['an error message whose getter throws', badMessage, ['unreadable']],
+    ['a revoked proxy', revoked, ['unloggable']],
+    ['a proxy whose traps throw', hostile, ['unloggable']],
+  ])('%s', (_label, value, shown) => {
+    expect(() => log.error('[Test]', value)).not.toThrow();
+    const text = printed('error');
+    for (const part of shown) expect(text).toContain(part);
+  });
+
+  it('falls back to a plain line when the console refuses', () => {
+    jest.mocked(console.warn).mockImplementationOnce(() => {
+      throw new Error('console gone');
+    });
+    expect(() => log.warn('[Test] line')).not.toThrow();
+    expect(jest.mocked(console.warn)).toHaveBeenLastCalledWith('[log] a line could not be printed');
+  });
+});

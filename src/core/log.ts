@@ -30,6 +30,24 @@ const isPlainObject = (value: object): boolean => {
 
 // Deeper than this the log shows a marker; a log line never walks a whole store.
 const MAX_DEPTH = 8;
+const UNREADABLE = '[unreadable]';
+
+/** A field's value; a getter that throws shows as a marker instead of failing the log line. */
+function fieldOf(source: object, name: string): unknown {
+  try {
+    return (source as Record<string, unknown>)[name];
+  } catch {
+    return UNREADABLE;
+  }
+}
+
+/**
+ * An own data field, also where the prototype has an accessor without a setter (a DOMException's
+ * `name` and `message`), which plain assignment would refuse.
+ */
+const setField = (target: object, name: string, value: unknown, enumerable = true): void => {
+  Object.defineProperty(target, name, { value, writable: true, enumerable, configurable: true });
+};
 
 function maskValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {
   if (typeof value === 'string') return maskText(value);
@@ -41,46 +59,74 @@ function maskValue(value: unknown, seen: WeakSet<object>, depth: number): unknow
     if (value instanceof Error) return maskError(value, seen, depth);
     if (Array.isArray(value)) return value.map((item) => maskValue(item, seen, depth + 1));
     if (!isPlainObject(value)) return value;
-    return maskFields(value as Record<string, unknown>, {}, seen, depth);
+    return maskFields(value, {}, seen, depth);
   } finally {
     seen.delete(value);
   }
 }
 
 function maskFields<T extends object>(
-  source: Record<string, unknown>,
+  source: object,
   target: T,
   seen: WeakSet<object>,
   depth: number,
+  skipped: readonly string[] = [],
 ): T {
-  for (const [name, field] of Object.entries(source)) {
+  for (const name of Object.keys(source)) {
+    if (skipped.includes(name)) continue;
+    const field = fieldOf(source, name);
     const masked =
       SECRET_NAME.test(name) && field !== null && field !== undefined && field !== ''
         ? HIDDEN
         : maskValue(field, seen, depth + 1);
-    (target as Record<string, unknown>)[name] = masked;
+    setField(target, name, masked);
   }
   return target;
 }
 
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? maskText(value) : undefined);
+
 /** A copy of the error of the same kind, with its message, stack, cause and own fields masked. */
 function maskError(error: Error, seen: WeakSet<object>, depth: number): Error {
-  const copy = new Error(maskText(error.message));
+  const copy = new Error(textOf(fieldOf(error, 'message')) ?? '');
   Object.setPrototypeOf(copy, Object.getPrototypeOf(error));
-  copy.name = error.name;
-  copy.stack = error.stack === undefined ? undefined : maskText(error.stack);
-  if (error.cause !== undefined) copy.cause = maskValue(error.cause, seen, depth + 1);
-  const { message: _message, stack: _stack, cause: _cause, ...fields } = error as Error & Record<string, unknown>;
-  return maskFields(fields, copy, seen, depth);
+  setField(copy, 'name', textOf(fieldOf(error, 'name')) ?? 'Error', false);
+  setField(copy, 'stack', textOf(fieldOf(error, 'stack')), false);
+  const cause = fieldOf(error, 'cause');
+  if (cause !== undefined) setField(copy, 'cause', maskValue(cause, seen, depth + 1), false);
+  return maskFields(error, copy, seen, depth, ['message', 'stack', 'cause']);
 }
 
-const masked = (args: unknown[]): unknown[] => args.map((arg) => maskValue(arg, new WeakSet(), 0));
+/** Each argument masked; one that cannot be looked at (a revoked proxy, say) becomes a marker. */
+const masked = (args: unknown[]): unknown[] =>
+  args.map((arg) => {
+    try {
+      return maskValue(arg, new WeakSet(), 0);
+    } catch {
+      return '[unloggable value]';
+    }
+  });
+
+type Level = 'debug' | 'info' | 'warn' | 'error';
+
+/** Logging never fails its caller: if the console refuses the line, a plain one stands in. */
+function print(level: Level, args: unknown[]): void {
+  try {
+    console[level](...masked(args));
+  } catch {
+    try {
+      console[level]('[log] a line could not be printed');
+    } catch {
+      // Nowhere left to say it.
+    }
+  }
+}
 
 export const log = {
   debug: (...args: unknown[]): void => {
-    if (IS_DEV) console.debug(...masked(args));
+    if (IS_DEV) print('debug', args);
   },
-  info: (...args: unknown[]): void => console.info(...masked(args)),
-  warn: (...args: unknown[]): void => console.warn(...masked(args)),
-  error: (...args: unknown[]): void => console.error(...masked(args)),
+  info: (...args: unknown[]): void => print('info', args),
+  warn: (...args: unknown[]): void => print('warn', args),
+  error: (...args: unknown[]): void => print('error', args),
 };

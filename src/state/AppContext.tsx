@@ -43,12 +43,15 @@ export function useWrites(): Writes {
 
 /**
  * Reads the stored slices once and merges them over whatever the store holds by then. A key whose
- * stored text cannot be read keeps its default in memory and stays as stored until its slice changes.
+ * stored value cannot be used (not JSON, or not of the shape the app stores) keeps its default in
+ * memory and stays as stored until its slice changes; entries of the wrong shape inside a list are
+ * left out of the slice.
  */
 export async function mergeStorageIntoContext(dispatch: Dispatch<AppAction>): Promise<void> {
   try {
-    const { slices, unreadable } = await getContextStore();
+    const { slices, unreadable, trimmed } = await getContextStore();
     for (const { key, error } of unreadable) log.error(`[AppContext] Stored "${key}" is unreadable; keeping the default`, error);
+    for (const { key, left } of trimmed) log.warn(`[AppContext] Stored "${key}": ${left} of its entries left out for their shape or renumbered`);
     const merged = linkStoredLocation(slices);
     log.debug('[AppContext] Merged storage with context', merged);
     dispatch({ type: CONTEXT_STATES.SET, payload: merged });

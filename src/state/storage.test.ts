@@ -34,7 +34,7 @@ describe('storage', () => {
   });
 
   it('reads an empty store as empty values, not as defaults', async () => {
-    expect(await getContextStore()).toEqual({ slices: {}, unreadable: [] });
+    expect(await getContextStore()).toEqual({ slices: {}, unreadable: [], trimmed: [] });
     expect(await getIsFirstRun()).toBeNull();
   });
 
@@ -69,7 +69,11 @@ describe('storage', () => {
     expect(error).toHaveBeenCalledWith('[Storage] Writing readPapers failed', expect.any(Error));
   });
 
-  it('a full device drops the offline copies for the user\'s own data, never the other way round', async () => {
+  it.each([
+    ['an Error', () => new Error('QuotaExceededError'), 'Error'],
+    // What a browser's localStorage throws; its name has only a getter.
+    ['a DOMException', () => new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'QuotaExceededError'],
+  ])('a full device (%s) drops the offline copies for the user\'s own data, never the other way round', async (_kind, refusal, name) => {
     await AsyncStorage.multiSet([
       ['kept-offers', '{"savedAt":"x","value":[]}'],
       ['kept-chains', '{"savedAt":"x","value":[]}'],
@@ -77,13 +81,17 @@ describe('storage', () => {
     ]);
     // Room for one more value only once the copies are gone.
     jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
-      if ((await AsyncStorage.getAllKeys()).some((stored) => stored.startsWith('kept-'))) throw new Error('QuotaExceededError');
+      if ((await AsyncStorage.getAllKeys()).some((stored) => stored.startsWith('kept-'))) throw refusal();
       await AsyncStorage.multiSet([[key, value]]);
     });
-    await expect(store('kept-categories', [])).rejects.toThrow('QuotaExceededError');
+    await expect(store('kept-categories', [])).rejects.toThrow(/quota/i);
     expect(await AsyncStorage.getAllKeys()).toEqual(expect.arrayContaining(['kept-offers', 'kept-chains', 'favorites']));
 
     await storeReadPapers({ 1: 2 });
+    expect(jest.mocked(console.warn).mock.calls).toContainEqual([
+      '[Storage] Writing readPapers refused; dropping the offline copies to make room',
+      expect.objectContaining({ name }),
+    ]);
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['favorites', 'readPapers']);
     expect(await getReadPapers()).toEqual({ '1': 2 });
     jest.restoreAllMocks();

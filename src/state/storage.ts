@@ -8,6 +8,7 @@ import type {
   Settings,
   ShoppingListItem,
 } from './records';
+import { readFirstRunFlag, STORED_SLICES, type Decoded } from './storedValues';
 
 export const FAVORITES = 'favorites';
 export const READ_PAPERS = 'readPapers';
@@ -97,7 +98,19 @@ export async function clearOutdatedStorageKeys(): Promise<string[]> {
   return outdated;
 }
 
-export const getIsFirstRun = (): Promise<boolean | null> => get<boolean>(IS_FIRST_RUN);
+/** A stored value of the wrong shape, read like one that is not JSON: it fails the read and stays as stored. */
+const wrongShape = (key: string): TypeError => new TypeError(`Stored "${key}" does not have the shape the app stores`);
+
+/** The value under key as the app uses it, or null when absent; a value of the wrong shape fails the read. */
+async function getDecoded<T>(key: string, read: (value: unknown) => Decoded<T> | undefined): Promise<T | null> {
+  const text = await guarded(`Reading ${key}`, () => AsyncStorage.getItem(key));
+  if (text === null) return null;
+  const decoded = read(JSON.parse(text));
+  if (decoded === undefined) throw wrongShape(key);
+  return decoded.value;
+}
+
+export const getIsFirstRun = (): Promise<boolean | null> => getDecoded(IS_FIRST_RUN, readFirstRunFlag);
 export const storeIsFirstRun = (flag: boolean): Promise<void> => store(IS_FIRST_RUN, flag);
 
 /** Keeps each id at its first position: [3, 5, 3, 7] → [3, 5, 7]. */
@@ -107,7 +120,7 @@ export const storeFavorites = (favorites: readonly number[]): Promise<void> =>
   store(FAVORITES, uniqueIds(favorites));
 
 export const getShoppingList = (): Promise<ShoppingListItem[] | null> =>
-  get<ShoppingListItem[]>(SHOPPING_LIST);
+  getDecoded(SHOPPING_LIST, STORED_SLICES.shoppingList);
 export const storeShoppingList = (list: readonly ShoppingListItem[]): Promise<void> =>
   store(SHOPPING_LIST, list);
 export const clearShoppingList = (): Promise<void> =>
@@ -125,11 +138,11 @@ export async function storeLocationAndSettings(
   await Promise.all([storeLocation(location), storeSettings(settings)]);
 }
 
-export const getReadPapers = (): Promise<ReadPapers | null> => get<ReadPapers>(READ_PAPERS);
+export const getReadPapers = (): Promise<ReadPapers | null> => getDecoded(READ_PAPERS, STORED_SLICES.readPapers);
 export const storeReadPapers = (readPapers: ReadPapers): Promise<void> =>
   store(READ_PAPERS, readPapers);
 
-export const getSettings = (): Promise<Settings | null> => get<Settings>(SETTINGS);
+export const getSettings = (): Promise<Settings | null> => getDecoded(SETTINGS, STORED_SLICES.settings);
 export const storeSettings = (settings: Settings): Promise<void> => store(SETTINGS, settings);
 
 export async function clear(key?: string): Promise<void> {
@@ -139,27 +152,33 @@ export async function clear(key?: string): Promise<void> {
 }
 
 export type ContextStore = {
-  /** The slices that are stored and readable; absent and unreadable keys are left out. */
+  /** The slices that are stored and usable; absent and unusable keys are left out. */
   slices: StoredSlices;
-  /** Keys whose stored text is not JSON, with the parse error: left as stored, never repaired. */
+  /** Keys whose stored value is not JSON or not of the shape the app stores, with why: left as stored, never repaired. */
   unreadable: { key: string; error: unknown }[];
+  /** Keys read with entries left out of the slice for their shape (or renumbered, for a repeated id), and how many. */
+  trimmed: { key: string; left: number }[];
 };
 
 /**
- * The state store's start-up read. Each key is parsed on its own, so one unreadable value costs only
+ * The state store's start-up read. Each key is read on its own, so one unusable value costs only
  * its own slice; the store failing as a whole still fails the read.
  */
 export async function getContextStore(): Promise<ContextStore> {
   const pairs = await guarded('Reading the stored state', () => AsyncStorage.multiGet(CONTEXT_KEYS));
   const slices: Record<string, unknown> = {};
   const unreadable: ContextStore['unreadable'] = [];
+  const trimmed: ContextStore['trimmed'] = [];
   for (const [key, text] of pairs) {
     if (text === null || text === undefined) continue;
     try {
-      slices[key] = JSON.parse(text);
+      const decoded = STORED_SLICES[key as (typeof CONTEXT_KEYS)[number]](JSON.parse(text));
+      if (decoded === undefined) throw wrongShape(key);
+      slices[key] = decoded.value;
+      if (decoded.left > 0) trimmed.push({ key, left: decoded.left });
     } catch (error) {
       unreadable.push({ key, error });
     }
   }
-  return { slices: slices as StoredSlices, unreadable };
+  return { slices: slices as StoredSlices, unreadable, trimmed };
 }

@@ -108,6 +108,25 @@ describe('ShoppingList', () => {
     expect(screen.getByLabelText('Søk etter dagligvarer').props.value).toBe('');
   });
 
+  it('a double tap on "Slett Brød" removes only Brød, not the row that moves up under the finger', async () => {
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    const view = showList({ shoppingList: [item(1, 'Brød'), item(2, 'Egg'), item(3, 'Ost')] });
+    const deleteAt = (place: number) => screen.getAllByRole('button', { name: /^Slett / })[place]!;
+    expect(deleteAt(0).props.accessibilityLabel).toBe('Slett Brød');
+
+    await act(async () => fireEvent.press(deleteAt(0)));
+    await act(async () => fireEvent.press(deleteAt(0)));
+    expect(view.probe.state.shoppingList.map((entry) => entry.title)).toEqual(['Egg', 'Ost']);
+    await act(async () => fireEvent.press(within(row(2)).getByRole('checkbox')));
+    expect(view.probe.state.shoppingList.find((entry) => entry.id === 2)?.completed).toBe(false);
+
+    // A moment later the row is Egg's, and a press on it is meant.
+    clock.mockReturnValue(1_300);
+    await act(async () => fireEvent.press(deleteAt(0)));
+    expect(view.probe.state.shoppingList.map((entry) => entry.title)).toEqual(['Ost']);
+    clock.mockRestore();
+  });
+
   it('keeps the actions open while a row acts', async () => {
     const view = showList({ showBottomSheetList: true, shoppingList: [...list, item(4, 'Ost', { completed: true })] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fjern fullførte' })));

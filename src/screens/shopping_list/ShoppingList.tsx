@@ -20,6 +20,7 @@ import { shoppingListAddDangling } from './addDangling';
 import { deleteItem, groupShoppingList, toggleChecked, type ListGroup } from './listModel';
 import { offerUndo } from './undo';
 import { openFlyerAt } from './openFlyer';
+import { rowOrder, usePressGuard } from './pressGuard';
 import { SearchResults } from './SearchResults';
 import { ShoppingListActionsSheet } from './ShoppingListActionsSheet';
 import { ShoppingListItemCollection, type ItemActions } from './ShoppingListItemCollection';
@@ -76,23 +77,30 @@ export function ShoppingList() {
       logAdded: logShoppingListAddedCustom,
     });
 
+  const now = new Date();
+  const groups = groupShoppingList(shoppingList, now);
+  const isMeant = usePressGuard(rowOrder(groups));
+
   const actions = useMemo<ItemActions>(
     () => ({
-      toggle: (item) => void toggleChecked(writes, item.id),
-      remove: (item) =>
-        void deleteItem(writes, item.id).then((removed) => offerUndo(removed, `«${item.title}» er slettet`, { writes, toasts })),
-      open: (item: ShoppingListItem, chain: Chain) =>
+      toggle: (item) => {
+        if (isMeant(item.id)) void toggleChecked(writes, item.id);
+      },
+      remove: (item) => {
+        if (!isMeant(item.id)) return;
+        void deleteItem(writes, item.id).then((removed) => offerUndo(removed, `«${item.title}» er slettet`, { writes, toasts }));
+      },
+      open: (item: ShoppingListItem, chain: Chain) => {
+        if (!isMeant(item.id)) return;
         openFlyerAt(chain, item.pageNumber, {
           navigate: (route: 'paperViewer', params: PaperViewerParams) => navigation.navigate(route, params),
           toasts,
-        }),
+        });
+      },
     }),
-    [writes, navigation],
+    [writes, navigation, isMeant],
   );
   const customActions = useMemo<ItemActions>(() => ({ toggle: actions.toggle, remove: actions.remove }), [actions]);
-
-  const now = new Date();
-  const groups = groupShoppingList(shoppingList, now);
 
   return (
     <MainView style={styles.body}>
