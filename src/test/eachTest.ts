@@ -1,3 +1,4 @@
+import { clearLoadFailures } from '../services/loadFailures';
 import { renewFakes } from './ports';
 
 // The app's log lines are for developers running it, not for the test output. The spies are made
@@ -13,4 +14,5 @@ beforeEach(() => {
       .mockImplementation(() => undefined);
   }
   renewFakes();
+  clearLoadFailures();
 });

@@ -1,6 +1,8 @@
 import type { Dispatch } from 'react';
 
+import { loadAds } from '../../services/adLoading';
 import { getCategories, getOffers, getPapers, getReverseGeocoding } from '../../services/api';
+import { markLoad } from '../../services/loadFailures';
 import { getLocation, hasPosition } from '../../services/location';
 import { log } from '../../core/log';
 import { CONTEXT_STATES } from '../../state/actions';
@@ -47,9 +49,11 @@ async function refreshOffers(chains: readonly Chain[], dispatch: Dispatch<AppAct
     const offers = processOffersData(await getOffers(), chains);
     if (!isCurrent()) return;
     dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers });
+    markLoad('offers', true);
     void keepOffers(offers);
   } catch (error) {
     log.debug('[Papers] Offers not refreshed', error);
+    if (isCurrent()) markLoad('offers', false);
   }
 }
 
@@ -96,7 +100,11 @@ export async function refreshPapers(
     } catch (error) {
       log.error('[Papers] ERR!', error);
       if (await showKept(location, dispatch, isCurrent, onSource)) setLoadError(false);
-      else if (isCurrent()) setLoadError(true);
+      else if (isCurrent()) {
+        setLoadError(true);
+        // No chains, so no offers step: a search finds nothing because nothing could be fetched.
+        markLoad('offers', false);
+      }
       return;
     }
     const chains = processPaperData(reply);
@@ -123,9 +131,11 @@ export async function fetchCategories(dispatch: Dispatch<AppAction>): Promise<vo
     const categories = await getCategories();
     log.debug('[Papers] Got categories');
     dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: categories });
+    markLoad('categories', true);
     void keepCategories(categories);
   } catch (error) {
     log.warn('Err', error);
+    markLoad('categories', false);
     const kept = await keptCategories();
     if (kept !== null && REPLY_SHAPES.categories(kept.value)) {
       dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: kept.value });
@@ -209,12 +219,15 @@ export type PullInput = {
 };
 
 /**
- * The pull: categories again, then chains. With live location the new position's own refresh ends
- * the pull; without a position in time, the current location is refreshed so the pull still ends.
+ * The pull: categories and ads again, then chains. With live location the new position's own
+ * refresh ends the pull (and names the place); without a position in time, the current location is
+ * refreshed, its place name too, so the pull still ends and mends whatever failed before it.
  */
 export async function refreshFromPull(input: PullInput): Promise<void> {
   const { usesLiveLocation, location, dispatch, writes, setLoadError, setRefreshing, isCurrent, onSource } = input;
   void fetchCategories(dispatch);
+  void loadAds(dispatch);
   if (usesLiveLocation && (await within(refreshLiveLocation(writes), LIVE_LOCATION_WAIT_MS, false))) return;
+  void updatePostalCodeAndCity(location, dispatch, isCurrent);
   await refreshPapers(location, setLoadError, dispatch, true, setRefreshing, isCurrent, onSource);
 }
