@@ -1,7 +1,8 @@
 import type { Dispatch } from 'react';
 
 import { loadAds } from '../../services/adLoading';
-import { getCategories, getOffers, getPapers, getReverseGeocoding } from '../../services/api';
+import { getOffers, getPapers, getReverseGeocoding } from '../../services/api';
+import { fetchCategories } from '../../services/categoryLoading';
 import { markLoad } from '../../services/loadFailures';
 import { getLocation, hasPosition } from '../../services/location';
 import { log } from '../../core/log';
@@ -11,11 +12,9 @@ import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../stat
 import type { Writes } from '../../state/writes';
 import { REPLY_SHAPES, type ChainsReply, type OnSaleReply } from '../../services/apiReplies';
 import {
-  keepCategories,
   keepChains,
   keepOffers,
   keepPlace,
-  keptCategories,
   keptChains,
   keptOffers,
   keptPlace,
@@ -23,6 +22,7 @@ import {
 import { chainsOfCategory, postalCodeAndCityText, processPaperData, reduceOffers } from './paperData';
 
 export { makeUnique, processPaperData } from './paperData';
+export { fetchCategories } from '../../services/categoryLoading';
 
 type SetFlag = (on: boolean) => void;
 
@@ -123,23 +123,6 @@ export async function refreshPapers(
     log.warn('[Papers] Something went wrong', error);
   } finally {
     if (wasRefreshing) setRefreshing(false);
-  }
-}
-
-export async function fetchCategories(dispatch: Dispatch<AppAction>): Promise<void> {
-  try {
-    const categories = await getCategories();
-    log.debug('[Papers] Got categories');
-    dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: categories });
-    markLoad('categories', true);
-    void keepCategories(categories);
-  } catch (error) {
-    log.warn('Err', error);
-    markLoad('categories', false);
-    const kept = await keptCategories();
-    if (kept !== null && REPLY_SHAPES.categories(kept.value)) {
-      dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: kept.value });
-    }
   }
 }
 
