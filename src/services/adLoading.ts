@@ -13,7 +13,7 @@ const store = (dispatch: Dispatch<AppAction>, [board, topAd]: Lists) =>
   dispatch({ type: CONTEXT_STATES.SET_ADS, payload: { board, topAd } });
 
 /** Both slots at once; a failure of either keeps the ads shown. */
-async function loadAds(dispatch: Dispatch<AppAction>): Promise<void> {
+export async function loadAds(dispatch: Dispatch<AppAction>): Promise<void> {
   try {
     store(dispatch, await Promise.all([getAds('board'), getAds('topAd')]));
   } catch (error) {

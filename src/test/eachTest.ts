@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { clearLoadFailures } from '../services/loadFailures';
 import { renewFakes } from './ports';
 
 // Timeouts here are hang guards only. A test's first render loads and runs the code of every view it
@@ -21,4 +22,5 @@ beforeEach(() => {
       .mockImplementation(() => undefined);
   }
   renewFakes();
+  clearLoadFailures();
 });

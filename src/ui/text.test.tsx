@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react-native';
+
 import { renderWithApp } from '../test/render';
 import { dark, light } from './palettes';
 import { NAVIGATION_FONTS } from './fonts';
@@ -60,5 +62,20 @@ describe('buildTextStyle', () => {
   it('text views read the palette in force', () => {
     const { getByText } = renderWithApp(<InterText color="textDim">Hei</InterText>, { state: { settings: { darkMode: true } } });
     expect(getByText('Hei').props.style).toMatchObject({ color: dark.textDim, fontFamily: 'Inter-Regular' });
+  });
+});
+
+describe('text views and direction controls', () => {
+  it.each([
+    ['a name alone', () => <InterText testID="t">{'Melk\u202E 1 l'}</InterText>, ['\u2068Melk\u202E 1 l\u2069']],
+    [
+      'a name among other children',
+      () => <InterText testID="t">{'Melk\u202E'} lagt til</InterText>,
+      ['\u2068Melk\u202E\u2069', ' lagt til'],
+    ],
+    ['a plain text, untouched', () => <InterText testID="t">Kornbua</InterText>, ['Kornbua']],
+  ])('%s', (_name, draw, strings) => {
+    renderWithApp(draw());
+    expect([screen.getByTestId('t').props.children].flat()).toEqual(strings);
   });
 });

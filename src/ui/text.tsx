@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { StyleSheet, Text, type DimensionValue, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { isolateBidi } from '../core/bidi';
 import { faceStyle, type FontName } from './fonts';
 import { isPaletteKey, type Palette } from './palettes';
 import { useTheme } from './theme';
@@ -43,11 +44,20 @@ export function buildTextStyle(
   return result;
 }
 
+/** Texts in a view are drawn as isolates where they carry direction controls (see isolateBidi). */
+const isolated = (children: ReactNode): ReactNode => {
+  if (typeof children === 'string') return isolateBidi(children);
+  if (!Array.isArray(children) || !children.some((child) => typeof child === 'string' && isolateBidi(child) !== child)) {
+    return children;
+  }
+  return Children.map(children, (child: ReactNode) => (typeof child === 'string' ? isolateBidi(child) : child));
+};
+
 export function FontText({ font, color, size, style, width, centered, children, ...rest }: FontTextProps) {
   const palette = useTheme();
   return (
     <Text {...rest} style={buildTextStyle(palette, font, { color, size, style, width, centered })}>
-      {children}
+      {isolated(children)}
     </Text>
   );
 }

@@ -1,15 +1,16 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { clientOptions } from './scrub';
 import type { ErrorReporting, ErrorReportingOptions } from './types';
 
 let started = false;
 
 /** The phones' client, with the native crash layer under the JavaScript one. */
 export const createSentryReporting = (): ErrorReporting => ({
-  init({ dsn, environment, ignoreErrors, tracesSampleRate }: ErrorReportingOptions) {
-    if (!dsn) return;
-    Sentry.init({ dsn, environment, ignoreErrors, tracesSampleRate, enableNative: true });
+  init(options: ErrorReportingOptions) {
+    if (!options.dsn) return;
+    Sentry.init({ ...clientOptions(options), enableNative: true });
     started = true;
   },
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {

@@ -1,4 +1,4 @@
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import type { CameraMove, PressedFeature, StoreMapHandle, StoreMapProps } from './types';
@@ -17,6 +17,8 @@ export function createFakeStoreMap() {
     expansionZoom: 16,
     ready: true,
     moves: [] as CameraMove[],
+    /** How many times a map was made (a retry after a failed style makes a new one). */
+    mounts: 0,
     props: undefined as StoreMapProps | undefined,
   };
 
@@ -31,6 +33,9 @@ export function createFakeStoreMap() {
   function StoreMap(props: StoreMapProps) {
     map.props = props;
     useImperativeHandle(props.handleRef, () => handle, []);
+    useEffect(() => {
+      map.mounts += 1;
+    }, []);
     return <View testID="store_map" />;
   }
 

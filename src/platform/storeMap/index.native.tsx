@@ -23,7 +23,7 @@ export function StoreMap(props: StoreMapProps) {
   // Where an app-made camera move is going, until the map comes to rest.
   const heading = useRef<{ latitude: number; longitude: number } | null>(null);
 
-  const { onUserMove, onSourcePress } = props;
+  const { onUserMove, onSourcePress, onStyleLoad, onStyleError } = props;
   const watch = useMemo(() => createUserMoveWatch(Platform.OS, onUserMove), [onUserMove]);
   useEffect(() => () => watch.stop(), [watch]);
 
@@ -76,6 +76,8 @@ export function StoreMap(props: StoreMapProps) {
       compassEnabled={false}
       pitchEnabled={false}
       onDidFinishLoadingMap={() => setLoaded(true)}
+      onDidFinishLoadingStyle={onStyleLoad}
+      onDidFailLoadingMap={onStyleError}
       onMapIdle={() => {
         heading.current = null;
       }}

@@ -22,12 +22,19 @@ type MapGeoJSONFeature = MapLibreModule.MapGeoJSONFeature;
 const WORKER_URL = '/maplibre-gl-worker.mjs';
 
 let library: Promise<MapLibre> | undefined;
+// A failed download is not kept: the next map asks for the library again.
 const loadLibrary = (): Promise<MapLibre> =>
-  (library ??= import('maplibre-gl').then((maplibre) => {
-    maplibre.setWorkerUrl(WORKER_URL);
-    installCss();
-    return maplibre;
-  }));
+  (library ??= import('maplibre-gl').then(
+    (maplibre) => {
+      maplibre.setWorkerUrl(WORKER_URL);
+      installCss();
+      return maplibre;
+    },
+    (error: unknown) => {
+      library = undefined;
+      throw error;
+    },
+  ));
 
 // The few rules of the library's stylesheet that a map without controls, popups or markers needs:
 // the canvas placement and the touch handling. The container keeps the placement the app gives it.
@@ -55,7 +62,7 @@ const BLANK_IMAGE = { width: 1, height: 1, data: new Uint8Array(4) };
 /** Fingers are less exact than the pointer: a press takes what lies this close to it. */
 const PRESS_SLOP = 6;
 
-type Current = Pick<StoreMapProps, 'points' | 'layers' | 'images' | 'onSourcePress' | 'onUserMove'>;
+type Current = Pick<StoreMapProps, 'points' | 'layers' | 'images' | 'onSourcePress' | 'onUserMove' | 'onStyleLoad' | 'onStyleError'>;
 
 /**
  * What the app has put on the map: `styled` is false while a style is loading (nothing can be
@@ -229,6 +236,14 @@ export function StoreMap(props: StoreMapProps) {
         instance.on('style.load', () => {
           shown.current.styled = true;
           sync(instance, current.current, shown.current);
+          current.current.onStyleLoad?.();
+        });
+        // Before a style has loaded, an error is the style's own (a failed or unreadable answer);
+        // later ones are single tiles or glyphs, which the map gets past by itself.
+        instance.on('error', (event) => {
+          if (shown.current.styled) return;
+          log.warn('[Map] The map style could not be loaded', event.error);
+          current.current.onStyleError?.();
         });
         let userMoving = false;
         instance.on('movestart', (event) => {
@@ -255,7 +270,10 @@ export function StoreMap(props: StoreMapProps) {
         mapReady.resolve(instance);
         setMap(instance);
       })
-      .catch((error: unknown) => log.error('[Map] The map library could not be loaded', error));
+      .catch((error: unknown) => {
+        log.error('[Map] The map library could not be loaded', error);
+        if (!gone) current.current.onStyleError?.();
+      });
     return () => {
       gone = true;
       created?.remove();

@@ -70,6 +70,10 @@ export type StoreMapProps = {
   onSourcePress(features: PressedFeature[]): void;
   /** The user moved the map by a gesture (the app's own camera moves do not count). */
   onUserMove(): void;
+  /** The style has loaded (again after each new style): the map draws. */
+  onStyleLoad?(): void;
+  /** The map or its style could not be loaded; the map stays blank until it is made anew. */
+  onStyleError?(): void;
   handleRef?: Ref<StoreMapHandle>;
   style?: StyleProp<ViewStyle>;
 };

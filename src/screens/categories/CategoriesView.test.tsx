@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { markLoad } from '../../services/loadFailures';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { Category } from '../../state/records';
 import { loggedEvents } from '../../test/ports';
@@ -11,6 +12,8 @@ jest.mock('../../navigation/useAppNavigation', () => {
   return { useAppNavigation: () => navigation, navigation };
 });
 const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
+jest.mock('../../services/api', () => ({ getCategories: jest.fn() }));
+const { getCategories } = jest.requireMock('../../services/api');
 
 const category = (id: number, name: string, number_of_papers?: number): Category => ({
   id,
@@ -38,6 +41,24 @@ describe('CategoriesView', () => {
   it('is empty before the categories are loaded', () => {
     renderWithApp(<CategoriesView />, { state: { categories: [] } });
     expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByText('Kategoriene kunne ikke lastes')).toBeNull();
+  });
+
+  it('says when the categories failed, and "Prøv igjen" fetches them into the list', async () => {
+    markLoad('categories', false);
+    getCategories.mockResolvedValueOnce(categories);
+    renderWithApp(<CategoriesView />, { state: { categories: [] } });
+    expect(screen.getByText('Kategoriene kunne ikke lastes')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
+    expect(await screen.findByRole('button', { name: /^Dagligvare/ })).toBeTruthy();
+    expect(screen.queryByText('Kategoriene kunne ikke lastes')).toBeNull();
+  });
+
+  it('keeps the kept categories listed after a failure', () => {
+    markLoad('categories', false);
+    renderWithApp(<CategoriesView />, { state: { categories } });
+    expect(screen.queryByText('Kategoriene kunne ikke lastes')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(4);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { CENTRE_RETRY_MS } from './mapActions';
 import { Map } from './Map';
+import { STYLE_WAIT_MS } from './useMapStyle';
 
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
 
@@ -150,6 +151,48 @@ describe('loading the stores', () => {
     await flush();
     expect(nearbyCalls().at(-1)).toEqual([59.93, 10.76, 2500, location.latitude, location.longitude, null]);
     expect(screen.queryByText('Last butikker her')).toBeNull();
+  });
+});
+
+describe('failures the map tells of', () => {
+  it('says when the stores failed, keeps the pins, and its press tries again', async () => {
+    drawMap();
+    await flush();
+    mocked.getStoresNearby.mockRejectedValue(new Error('status 500'));
+    act(() => fake.userMove());
+    fireEvent.press(screen.getByRole('button', { name: 'Last butikker her' }));
+    await flush();
+    expect(fake.map.props?.points.features).toHaveLength(2);
+    mocked.getStoresNearby.mockResolvedValue({ data: [sagene] });
+    fireEvent.press(screen.getByRole('button', { name: /^Butikkene kunne ikke lastes/ }));
+    await flush();
+    expect(screen.queryByText('Butikkene kunne ikke lastes')).toBeNull();
+    expect(fake.map.props?.points.features).toHaveLength(1);
+  });
+
+  it.each([
+    ['answers with an error', () => act(() => fake.map.props?.onStyleError?.())],
+    ['never comes', () => act(() => jest.advanceTimersByTimeAsync(STYLE_WAIT_MS))],
+  ])('a style that %s: the notice over the map, and "Prøv igjen" makes the map anew', async (_name, fail) => {
+    jest.useFakeTimers();
+    try {
+      drawMap();
+      await act(() => jest.advanceTimersByTimeAsync(STYLE_WAIT_MS - 1));
+      expect(screen.queryByText('Kartet kunne ikke lastes')).toBeNull();
+      await fail();
+      expect(screen.getByText('Kartet kunne ikke lastes')).toBeTruthy();
+      const mounts = fake.map.mounts;
+
+      fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
+      expect(screen.queryByText('Kartet kunne ikke lastes')).toBeNull();
+      expect(fake.map.mounts).toBe(mounts + 1);
+      // The new map's style comes: no notice, however long it then stays.
+      act(() => fake.map.props?.onStyleLoad?.());
+      await act(() => jest.advanceTimersByTimeAsync(2 * STYLE_WAIT_MS));
+      expect(screen.queryByText('Kartet kunne ikke lastes')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

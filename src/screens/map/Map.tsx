@@ -27,9 +27,11 @@ import {
 } from './mapActions';
 import { storeLayers } from './mapLayers';
 import { chainsInKey, storeChainKey, storePinImages, storesToPoints } from './points';
+import { MapFailureNotice } from './MapFailureNotice';
 import { MapOfflineNotice } from './MapOfflineNotice';
 import { SearchHereButton } from './SearchHereButton';
 import { StoreSheet } from './StoreSheet';
+import { useMapStyle } from './useMapStyle';
 
 const START_ZOOM = 14;
 
@@ -46,6 +48,10 @@ export function Map() {
   // (only the notice shows); once started it stays, under the notice while the connection is gone.
   const [mapStarted, setMapStarted] = useState(online);
   if (online && !mapStarted) setMapStarted(true);
+  const styleUrl = dark ? BUILD_SETTINGS.MAP_STYLE_DARK : BUILD_SETTINGS.MAP_STYLE_LIGHT;
+  const mapStyle = useMapStyle(styleUrl, mapStarted);
+  const { retryIfFailed } = mapStyle;
+  const [storesFailed, setStoresFailed] = useState(false);
 
   const [stores, setStores] = useState<Store[]>([]);
   const [storeSheetShown, setStoreSheetShown] = useState(false);
@@ -85,6 +91,7 @@ export function Map() {
         setLocationHasChanged,
         categories,
         isLatest: loads.next(),
+        setLoadFailed: setStoresFailed,
       });
     },
     [loads],
@@ -93,10 +100,11 @@ export function Map() {
   useFocusEffect(
     useCallback(() => {
       const map = mapRef.current;
+      retryIfFailed();
       if (map?.isReady()) map.moveCamera({ center: location, duration: RECENTRE_MS });
       logMapOpened();
       load(newest.current.filter.categories);
-    }, [location, load]),
+    }, [location, load, retryIfFailed]),
   );
 
   useEffect(() => {
@@ -104,7 +112,12 @@ export function Map() {
   }, [filter, load]);
 
   // Back online: the stores again, since a load tried without a connection found none.
-  useBackOnline(useCallback(() => load(newest.current.filter.categories), [load]));
+  useBackOnline(
+    useCallback(() => {
+      retryIfFailed();
+      load(newest.current.filter.categories);
+    }, [load, retryIfFailed]),
+  );
 
   // The sheets float above every tab, so they go when the map does.
   useFocusEffect(
@@ -166,9 +179,10 @@ export function Map() {
     <View style={styles.screen}>
       {mapStarted ? (
         <StoreMap
+          key={mapStyle.attempt}
           handleRef={mapRef}
           style={StyleSheet.absoluteFill}
-          styleUrl={dark ? BUILD_SETTINGS.MAP_STYLE_DARK : BUILD_SETTINGS.MAP_STYLE_LIGHT}
+          styleUrl={styleUrl}
           initialCenter={startCenter}
           initialZoom={START_ZOOM}
           points={points}
@@ -177,10 +191,14 @@ export function Map() {
           showUserPosition={usesLiveLocation}
           onSourcePress={onSourcePress}
           onUserMove={onUserMove}
+          onStyleLoad={mapStyle.onStyleLoad}
+          onStyleError={mapStyle.onStyleError}
         />
       ) : null}
-      {online ? null : <MapOfflineNotice />}
-      {locationHasChanged ? <SearchHereButton onPress={() => load(newest.current.filter.categories)} /> : null}
+      {!online ? <MapOfflineNotice /> : mapStyle.failed ? <MapFailureNotice onRetry={retryIfFailed} /> : null}
+      {!mapStyle.failed && (locationHasChanged || (online && storesFailed)) ? (
+        <SearchHereButton failed={online && storesFailed} onPress={() => load(newest.current.filter.categories)} />
+      ) : null}
       <ActionButtons
         onFilterPress={() => {
           setStoreSheetShown(false);

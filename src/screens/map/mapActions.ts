@@ -41,9 +41,11 @@ export type StoreLoad = {
   /** Absent: every store; a list (also empty): the stores of those chain categories. */
   categories?: readonly number[];
   isLatest?: () => boolean;
+  /** Told how the load ended, so the screen can say that the stores could not be loaded. */
+  setLoadFailed?(failed: boolean): void;
 };
 
-/** Loads the stores around the map's centre. A failed load changes nothing. */
+/** Loads the stores around the map's centre. A failed load keeps the stores shown and says so. */
 export async function onSearchLocation({
   setStores,
   map,
@@ -51,6 +53,7 @@ export async function onSearchLocation({
   setLocationHasChanged,
   categories,
   isLatest = () => true,
+  setLoadFailed = () => undefined,
 }: StoreLoad): Promise<void> {
   try {
     let center = await map.getCenter();
@@ -71,8 +74,10 @@ export async function onSearchLocation({
     if (!isLatest()) return;
     setStores(reply.data);
     setLocationHasChanged(false);
+    setLoadFailed(false);
   } catch (error) {
     log.warn('[Map] Stores not loaded', error);
+    if (isLatest()) setLoadFailed(true);
   }
 }
 

@@ -236,6 +236,18 @@ describe('Papers', () => {
     expect(screen.getByText('Kjede 1')).toBeTruthy();
   });
 
+  it('online, an unreadable chains reply shows the kept flyers under the load-error text, not the offline line', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await AsyncStorage.clear();
+    const first = await renderPapers();
+    first.unmount();
+    mocked.getPapers.mockRejectedValue(new Error('The chains reply is not JSON'));
+    const { probe } = renderWithApp(<Papers />, { state: { ads: { board: [boardAd] }, settings: { hasInternet: true } } });
+    expect(await screen.findByText('Feil under innlasting')).toBeTruthy();
+    expect(screen.queryByText(/^Ingen nettforbindelse/)).toBeNull();
+    expect(probe.state.chains.length).toBeGreaterThan(0);
+  });
+
   it('without a connection shows the kept flyers with a line saying from when, and refreshes once when back', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.clear();

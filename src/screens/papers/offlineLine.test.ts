@@ -1,4 +1,4 @@
-import { offlineLine } from './offlineLine';
+import { offlineLine, overviewNotices } from './offlineLine';
 
 describe('offline line', () => {
   // Local times, so the table reads the same in every time zone.
@@ -11,5 +11,21 @@ describe('offline line', () => {
     ['an unreadable time', 'snart', 'Ingen nettforbindelse'],
   ])('%s', (_name, savedAt, line) => {
     expect(offlineLine(savedAt, now)).toBe(line);
+  });
+});
+
+describe('overview notices', () => {
+  const kept = { kind: 'kept' as const, savedAt: '2026-12-23T10:00:00Z' };
+  const fetched = { kind: 'network' as const, savedAt: '2026-12-23T12:00:00Z' };
+  it.each([
+    ['online, fetched', { loadError: false, source: fetched, hasInternet: true }, { offline: null, loadError: false }],
+    ['online, nothing kept for a failed reply', { loadError: true, source: null, hasInternet: true }, { offline: null, loadError: true }],
+    ['online, kept flyers for an unreadable reply', { loadError: false, source: kept, hasInternet: true }, { offline: null, loadError: true }],
+    ['reachability not known yet, kept flyers', { loadError: false, source: kept, hasInternet: undefined }, { offline: null, loadError: true }],
+    ['offline, kept flyers', { loadError: false, source: kept, hasInternet: false }, { offline: { savedAt: kept.savedAt }, loadError: false }],
+    ['offline, flyers of this run', { loadError: false, source: fetched, hasInternet: false }, { offline: { savedAt: fetched.savedAt }, loadError: false }],
+    ['offline, nothing at all', { loadError: true, source: null, hasInternet: false }, { offline: { savedAt: null }, loadError: true }],
+  ])('%s', (_name, input, expected) => {
+    expect(overviewNotices(input)).toEqual(expected);
   });
 });

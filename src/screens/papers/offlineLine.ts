@@ -17,3 +17,24 @@ export function offlineLine(savedAt: string | null, now: Date): string {
   const when = savedAt === null ? '' : fetchedWhen(savedAt, now);
   return when === '' ? 'Ingen nettforbindelse' : `Ingen nettforbindelse – viser aviser fra ${when}`;
 }
+
+export type OverviewNoticesInput = {
+  /** The last chain request failed and nothing kept stood in. */
+  loadError: boolean;
+  /** Where the chains shown came from. */
+  source: { kind: 'network' | 'kept'; savedAt: string } | null;
+  hasInternet: boolean | undefined;
+};
+
+/**
+ * What the overview says about the flyers it shows. "Ingen nettforbindelse" only while the device
+ * really has no connection; with a connection, kept flyers standing in for a failed or unreadable
+ * reply come with the load-error text, since pulling may well bring today's.
+ */
+export function overviewNotices({ loadError, source, hasInternet }: OverviewNoticesInput) {
+  const offline = hasInternet === false;
+  return {
+    offline: offline ? { savedAt: source?.savedAt ?? null } : null,
+    loadError: loadError || (!offline && source?.kind === 'kept'),
+  };
+}

@@ -8,6 +8,7 @@ import type { AppAction } from '../../state/reducer';
 import type { ChainEntry } from '../../state/records';
 import { createTestStore } from '../../test/store';
 import { onSaleProduct } from '../../test/fixtures';
+import { loadFailed } from '../../services/loadFailures';
 import {
   fetchCategories,
   LIVE_LOCATION_WAIT_MS,
@@ -23,6 +24,7 @@ jest.mock('../../services/api', () => ({
   getOffers: jest.fn(),
   getCategories: jest.fn(),
   getReverseGeocoding: jest.fn(),
+  getAds: jest.fn(),
 }));
 
 jest.mock('../../services/location', () => ({
@@ -279,6 +281,37 @@ describe('refreshLiveLocation', () => {
   });
 });
 
+describe('failed loads other screens tell of', () => {
+  const failure = () => Promise.reject(new Error('status 500'));
+  it.each([
+    ['the offers feed failing', { papers: () => Promise.resolve({ data: [chainEntry(2, 100)] }), offers: failure }, true],
+    ['the chains failing with nothing kept', { papers: failure, offers: () => Promise.resolve({ data: [] }) }, true],
+    ['both answering', { papers: () => Promise.resolve({ data: [chainEntry(2, 100)] }), offers: () => Promise.resolve({ data: [] }) }, false],
+  ])('offers after %s', async (_name, answers, failed) => {
+    // An earlier failure is mended by a good answer, and a good state spoilt by a failure.
+    mocked.getPapers.mockImplementation(failed ? () => Promise.resolve({ data: [chainEntry(2, 100)] }) : failure);
+    mocked.getOffers.mockImplementation(failed ? () => Promise.resolve({ data: [] }) : failure);
+    await run().done;
+    await flush();
+    expect(loadFailed('offers')).toBe(!failed);
+    await AsyncStorage.clear();
+    mocked.getPapers.mockImplementation(answers.papers as never);
+    mocked.getOffers.mockImplementation(answers.offers as never);
+    await run().done;
+    await flush();
+    expect(loadFailed('offers')).toBe(failed);
+  });
+
+  it('categories failing, then answering', async () => {
+    mocked.getCategories.mockRejectedValue(new Error('status 500'));
+    await fetchCategories(jest.fn());
+    expect(loadFailed('categories')).toBe(true);
+    mocked.getCategories.mockResolvedValue([]);
+    await fetchCategories(jest.fn());
+    expect(loadFailed('categories')).toBe(false);
+  });
+});
+
 describe('refreshFromPull', () => {
   const pull = (usesLiveLocation: boolean) => {
     const setRefreshing = jest.fn();
@@ -299,15 +332,20 @@ describe('refreshFromPull', () => {
   beforeEach(() => {
     mocked.getCategories.mockResolvedValue([]);
     mocked.getPapers.mockResolvedValue({ data: [] });
+    mocked.getAds.mockResolvedValue([]);
+    mocked.getReverseGeocoding.mockResolvedValue({ address: { postcode: '0550', city: 'Oslo' } });
   });
 
-  it('without live location refreshes the current location and ends the pull', async () => {
-    const { done, setRefreshing } = pull(false);
+  it('without live location refreshes the current location, its place name and the ads, and ends the pull', async () => {
+    const { done, setRefreshing, store } = pull(false);
     await done;
+    await flush();
     expect(mocked.getCategories).toHaveBeenCalled();
     expect(getLocation).not.toHaveBeenCalled();
     expect(mocked.getPapers).toHaveBeenCalledWith(location.latitude, location.longitude);
     expect(setRefreshing).toHaveBeenLastCalledWith(false);
+    expect(mocked.getAds.mock.calls).toEqual([['board'], ['topAd']]);
+    expect(store.dispatched).toContainEqual({ type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: '0550 Oslo' });
   });
 
   it('with a new position leaves the chains to the location change', async () => {

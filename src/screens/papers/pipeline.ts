@@ -1,6 +1,9 @@
 import type { Dispatch } from 'react';
 
-import { getCategories, getOffers, getPapers, getReverseGeocoding } from '../../services/api';
+import { loadAds } from '../../services/adLoading';
+import { getOffers, getPapers, getReverseGeocoding } from '../../services/api';
+import { fetchCategories } from '../../services/categoryLoading';
+import { markLoad } from '../../services/loadFailures';
 import { getLocation, hasPosition } from '../../services/location';
 import { log } from '../../core/log';
 import { CONTEXT_STATES } from '../../state/actions';
@@ -9,11 +12,9 @@ import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../stat
 import type { Writes } from '../../state/writes';
 import { REPLY_SHAPES, type ChainsReply, type OnSaleReply } from '../../services/apiReplies';
 import {
-  keepCategories,
   keepChains,
   keepOffers,
   keepPlace,
-  keptCategories,
   keptChains,
   keptOffers,
   keptPlace,
@@ -21,6 +22,7 @@ import {
 import { chainsOfCategory, postalCodeAndCityText, processPaperData, reduceOffers } from './paperData';
 
 export { makeUnique, processPaperData } from './paperData';
+export { fetchCategories } from '../../services/categoryLoading';
 
 type SetFlag = (on: boolean) => void;
 
@@ -47,9 +49,11 @@ async function refreshOffers(chains: readonly Chain[], dispatch: Dispatch<AppAct
     const offers = processOffersData(await getOffers(), chains);
     if (!isCurrent()) return;
     dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers });
+    markLoad('offers', true);
     void keepOffers(offers);
   } catch (error) {
     log.debug('[Papers] Offers not refreshed', error);
+    if (isCurrent()) markLoad('offers', false);
   }
 }
 
@@ -96,7 +100,11 @@ export async function refreshPapers(
     } catch (error) {
       log.error('[Papers] ERR!', error);
       if (await showKept(location, dispatch, isCurrent, onSource)) setLoadError(false);
-      else if (isCurrent()) setLoadError(true);
+      else if (isCurrent()) {
+        setLoadError(true);
+        // No chains, so no offers step: a search finds nothing because nothing could be fetched.
+        markLoad('offers', false);
+      }
       return;
     }
     const chains = processPaperData(reply);
@@ -115,21 +123,6 @@ export async function refreshPapers(
     log.warn('[Papers] Something went wrong', error);
   } finally {
     if (wasRefreshing) setRefreshing(false);
-  }
-}
-
-export async function fetchCategories(dispatch: Dispatch<AppAction>): Promise<void> {
-  try {
-    const categories = await getCategories();
-    log.debug('[Papers] Got categories');
-    dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: categories });
-    void keepCategories(categories);
-  } catch (error) {
-    log.warn('Err', error);
-    const kept = await keptCategories();
-    if (kept !== null && REPLY_SHAPES.categories(kept.value)) {
-      dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: kept.value });
-    }
   }
 }
 
@@ -209,12 +202,15 @@ export type PullInput = {
 };
 
 /**
- * The pull: categories again, then chains. With live location the new position's own refresh ends
- * the pull; without a position in time, the current location is refreshed so the pull still ends.
+ * The pull: categories and ads again, then chains. With live location the new position's own
+ * refresh ends the pull (and names the place); without a position in time, the current location is
+ * refreshed, its place name too, so the pull still ends and mends whatever failed before it.
  */
 export async function refreshFromPull(input: PullInput): Promise<void> {
   const { usesLiveLocation, location, dispatch, writes, setLoadError, setRefreshing, isCurrent, onSource } = input;
   void fetchCategories(dispatch);
+  void loadAds(dispatch);
   if (usesLiveLocation && (await within(refreshLiveLocation(writes), LIVE_LOCATION_WAIT_MS, false))) return;
+  void updatePostalCodeAndCity(location, dispatch, isCurrent);
   await refreshPapers(location, setLoadError, dispatch, true, setRefreshing, isCurrent, onSource);
 }

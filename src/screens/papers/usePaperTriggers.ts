@@ -10,10 +10,11 @@ import {
   updatePostalCodeAndCity,
   type ChainsSource,
 } from './pipeline';
+import { overviewNotices } from './offlineLine';
 import type { PullState } from './usePullRefresh';
 
 export type PaperTriggers = {
-  /** The last chain request failed. */
+  /** The last chain request failed, or kept flyers stand in for it while there is a connection. */
   loadError: boolean;
   /** The first chains for this screen are on their way and none are shown yet. */
   loadingChains: boolean;
@@ -21,7 +22,7 @@ export type PaperTriggers = {
   loadingCategories: boolean;
   /** The pull: categories again, then the chains (for the new position with live location). */
   onPull: () => void;
-  /** Offline, or showing the flyers kept from an earlier answer: when the flyers shown were fetched. */
+  /** Without a connection: when the flyers shown were fetched. */
   offline: { savedAt: string | null } | null;
 };
 
@@ -77,11 +78,9 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
   };
 
   return {
-    loadError,
+    ...overviewNotices({ loadError, source, hasInternet: settings.hasInternet }),
     loadingChains: chainsPending && chains.length === 0,
     loadingCategories: categoriesPending && categories.length === 0,
     onPull,
-    offline:
-      source?.kind === 'kept' || settings.hasInternet === false ? { savedAt: source?.savedAt ?? null } : null,
   };
 }

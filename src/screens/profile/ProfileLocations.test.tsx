@@ -38,6 +38,17 @@ describe('ProfileLocations', () => {
     expect(deletable()).toEqual(['Slett Oslo', 'Slett Hytta']);
   });
 
+  it('says the lookup failed, not that the code is invalid, when the server fails; the form stays', async () => {
+    renderWithApp(<ProfileLocations />);
+    fireEvent.press(screen.getByRole('button', { name: 'Legg til sted' }));
+    fireEvent.changeText(screen.getByLabelText('Postnummer'), '0180');
+    getPostalCode.mockRejectedValueOnce(apiError('status', 'status 500', 500));
+    fireEvent.press(screen.getByRole('button', { name: 'Legg til' }));
+    await screen.findByText('Kunne ikke slå opp postnummeret. Prøv igjen.');
+    expect(screen.queryByText('Ugyldig postnummer')).toBeNull();
+    expect(screen.getByLabelText('Postnummer').props.value).toBe('0180');
+  });
+
   it('says "Ugyldig postnummer" for a refused code, keeps the texts, and clears it all after an add', async () => {
     const view = renderWithApp(<ProfileLocations />);
     fireEvent.press(screen.getByRole('button', { name: 'Legg til sted' }));

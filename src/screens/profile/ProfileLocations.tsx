@@ -39,6 +39,7 @@ export function ProfileLocations() {
   const add = async () => {
     const result = await onAddLocation(postalCode, name, deps);
     if (result === 'rejected') setError('Ugyldig postnummer');
+    if (result === 'unavailable') setError('Kunne ikke slå opp postnummeret. Prøv igjen.');
     if (result !== 'added') return;
     setPostalCode('');
     setName('');

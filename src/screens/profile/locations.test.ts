@@ -108,8 +108,12 @@ describe('onAddLocation', () => {
 
   it.each([
     ['a refused code', apiError('status', 'status 404', 404), 'rejected'],
-    ['no answer', apiError('network', 'offline'), 'rejected'],
-    ['an unreadable answer', apiError('decode', 'not JSON'), 'ignored'],
+    ['a bad request', apiError('status', 'status 400', 400), 'rejected'],
+    ['a server error', apiError('status', 'status 500', 500), 'unavailable'],
+    ['a gateway giving up', apiError('status', 'status 503', 503), 'unavailable'],
+    ['no answer (offline, a hang cut off)', apiError('network', 'offline'), 'unavailable'],
+    ['an answer that is not JSON', apiError('decode', 'not JSON'), 'unavailable'],
+    ['something else thrown', new TypeError('Network request failed'), 'unavailable'],
   ])('leaves the list alone on %s', async (_name, error, result) => {
     const store = createTestStore({ locations: [saved(1, 'Oslo', '0180', 'Oslo')] });
     mocked.getPostalCode.mockRejectedValue(error);

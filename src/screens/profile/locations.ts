@@ -121,10 +121,15 @@ export async function deleteLocation(entry: SavedLocation, { writes }: Pick<Loca
 }
 
 /**
- * 'rejected': the lookup said no or did not answer ("Ugyldig postnummer"); 'ignored': its answer
- * could not be read, which the user is not told; 'failed': the list could not be stored.
+ * 'rejected': the lookup said the code is unknown ("Ugyldig postnummer"); 'unavailable': the lookup
+ * itself failed (no answer, a server error, an answer that is no reply), which says nothing of the
+ * code; 'ignored': the answer lacks the place; 'failed': the list could not be stored.
  */
-export type AddResult = 'added' | 'rejected' | 'ignored' | 'failed';
+export type AddResult = 'added' | 'rejected' | 'unavailable' | 'ignored' | 'failed';
+
+/** Only the backend refusing the code (a 4xx answer) makes it an invalid one. */
+const refusesCode = (error: unknown): boolean =>
+  isApiError(error) && error.kind === 'status' && error.status !== undefined && error.status >= 400 && error.status < 500;
 
 type Place = { city: string; latitude: number; longitude: number };
 
@@ -148,12 +153,12 @@ export async function onAddLocation(
   try {
     reply = await getPostalCode(postalCode);
   } catch (error) {
-    if (isApiError(error) && error.kind === 'decode') {
-      log.warn('[Locations] Unreadable postal code reply', error);
-      return 'ignored';
+    if (refusesCode(error)) {
+      log.info('[Locations] Postal code rejected', error);
+      return 'rejected';
     }
-    log.info('[Locations] Postal code rejected', postalCode, error);
-    return 'rejected';
+    log.warn('[Locations] Postal code lookup failed', error);
+    return 'unavailable';
   }
   const place = placeOf(reply);
   if (place === undefined) {

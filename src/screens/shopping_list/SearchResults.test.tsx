@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
+import { markLoad } from '../../services/loadFailures';
 import type { Chain, OnSaleProduct } from '../../state/records';
 import { onSaleProduct } from '../../test/fixtures';
 import { loggedEvents } from '../../test/ports';
@@ -42,12 +43,20 @@ beforeEach(() => {
 
 describe('SearchResults', () => {
   it.each([
-    ['  ', 'Søk etter dagligvarer'],
-    ['zzzz', 'Ingen treff'],
-  ])('shows a notice for %p', (text, heading) => {
+    ['  ', false, 'Søk etter dagligvarer'],
+    ['zzzz', false, 'Ingen treff'],
+    ['zzzz', true, 'Tilbudene kunne ikke lastes'],
+  ])('shows a notice for %p (offers failed: %p)', (text, offersFailed, heading) => {
+    markLoad('offers', !offersFailed);
     show(text);
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.queryByText('SØKETREFF')).toBeNull();
+  });
+
+  it('after a failed offers load still lists what the kept offers hold', () => {
+    markLoad('offers', false);
+    show('melk');
+    expect(screen.getByText('SØKETREFF')).toBeTruthy();
   });
 
   it('follows the text as it is typed', async () => {

@@ -5,6 +5,7 @@ import type { PaperViewerParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { toasts } from '../../platform/toast';
 import { logPaperOpened, logShoppingListAddedFromSearch } from '../../services/analytics';
+import { useLoadFailed } from '../../services/loadFailures';
 import { useAppContext, useWrites } from '../../state/AppContext';
 import type { OnSaleProduct } from '../../state/records';
 import { BookmarkFilledIcon, BookmarkIcon, GroceriesIllustration, NoResultsIllustration, type IconProps } from '../../ui/icons';
@@ -52,6 +53,7 @@ const Results = memo(function Results({ query }: { query: string }) {
   const navigation = useAppNavigation();
   const [search] = useState(createOfferSearch);
   const hits = useMemo(() => search(query, offers), [search, query, offers]);
+  const offersFailed = useLoadFailed('offers');
 
   const open = useCallback(
     (offer: OnSaleProduct) => {
@@ -72,6 +74,16 @@ const Results = memo(function Results({ query }: { query: string }) {
         Illustration={GroceriesIllustration}
         heading="Søk etter dagligvarer"
         text="Søk etter eksisterende tilbud eller legg til egne varer i handlelisten."
+      />
+    );
+  }
+  // Nothing found in offers that could not be fetched is no answer to the search.
+  if (hits.length === 0 && offersFailed) {
+    return (
+      <Notice
+        Illustration={NoResultsIllustration}
+        heading="Tilbudene kunne ikke lastes"
+        text="Søket finner ingenting før tilbudene er hentet. Dra ned i Aviser for å prøve igjen."
       />
     );
   }

@@ -3,6 +3,7 @@ import type { Vibration } from '../../platform/vibration';
 import type { ShoppingListItem } from '../../state/records';
 import type { Writes } from '../../state/writes';
 import { appendItem } from './listModel';
+import { isolateBidi } from '../../core/bidi';
 
 export type AddDanglingDeps = {
   writes: Pick<Writes, 'shoppingList'>;
@@ -24,7 +25,7 @@ export async function shoppingListAddDangling(title: string, deps: AddDanglingDe
   deps.vibration.vibrate(100);
   deps.toasts.show({
     type: 'success',
-    text1: `«${title}» lagt til i handlelisten`,
+    text1: `«${isolateBidi(title)}» lagt til i handlelisten`,
     visibilityTime: 1500,
     bottomOffset: 75,
     position: 'bottom',

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { PageImageProps as MockPageImageProps } from '../../platform/images';
 import type { Chain } from '../../state/records';
 import { CONTEXT_STATES } from '../../state/actions';
 import { renderWithApp } from '../../test/render';
 import { loggedEvents } from '../../test/ports';
+import { PAGE_WAIT_MS } from './PageFailure';
 import { PaperViewer } from './PaperViewer';
 
 // The screen uses only these two of the navigation's operations.
@@ -13,19 +15,22 @@ jest.mock('../../navigation/useAppNavigation', () => ({
   useAppNavigation: () => mockNavigation,
   useAppRoute: () => mockRoute,
 }));
-// A page whose address is in `mockUnreachable` fails to load, as it would without a connection.
+// A page whose address is in `mockUnreachable` fails to load, as it would without a connection;
+// one in `mockArriving` draws; any other is on its way for as long as the test runs.
 const mockUnreachable = new Set<string>();
+const mockArriving = new Set<string>();
 const mockPageRequests: string[] = [];
 jest.mock('../../platform/images', () => {
   const { createFakeImages } = jest.requireActual('../../platform/images/fake');
   const { useEffect } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   const made = createFakeImages({ 'https://x/70/1.png': { width: 800, height: 1130 } });
-  function PageImage({ uri, onError }: { uri: string; onError?: () => void }) {
+  function PageImage({ uri, onError, onLoad }: MockPageImageProps) {
     useEffect(() => {
       mockPageRequests.push(uri);
       if (mockUnreachable.has(uri)) onError?.();
-    }, [uri, onError]);
+      if (mockArriving.has(uri)) onLoad?.({ width: 800, height: 1130 });
+    }, [uri, onError, onLoad]);
     return <View />;
   }
   return { images: made.fake, sizeRequests: made.calls.sizes, PageImage };
@@ -58,6 +63,7 @@ beforeEach(() => {
   sizeRequests.length = 0;
   mockPageRequests.length = 0;
   mockUnreachable.clear();
+  mockArriving.clear();
 });
 
 describe('PaperViewer', () => {
@@ -124,5 +130,34 @@ describe('PaperViewer', () => {
     await act(async () => undefined);
     expect(mockPageRequests.filter((uri) => uri.endsWith('/1.png'))).toHaveLength(before + 1);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a page that hangs shows the busy indicator, past the wait says so, and is asked for again when shown again', async () => {
+    jest.useFakeTimers();
+    try {
+      mockArriving.add('https://x/70/2.png');
+      open();
+      fireEvent(screen.getByTestId('paper_viewer'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+      await act(async () => undefined);
+      // The drawn neighbour has no indicator.
+      expect(screen.getAllByLabelText('Laster siden')).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(PAGE_WAIT_MS - 1));
+      expect(screen.queryByText('Siden kunne ikke lastes')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('Siden kunne ikke lastes')).toBeTruthy();
+      expect(screen.queryByLabelText('Laster siden')).toBeNull();
+
+      const asked = () => mockPageRequests.filter((uri) => uri.endsWith('/1.png')).length;
+      const before = asked();
+      fireEvent.press(button('Neste side'));
+      expect(asked()).toBe(before);
+      fireEvent.press(button('Forrige side'));
+      await act(async () => undefined);
+      expect(asked()).toBe(before + 1);
+      expect(screen.queryByText('Siden kunne ikke lastes')).toBeNull();
+      expect(screen.getAllByLabelText('Laster siden')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -7,7 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { PageImage, type ImageSize } from '../../platform/images';
 import { useAppContext } from '../../state/AppContext';
 import type { PagePress, Size } from './hitTest';
-import { PageFailure, usePageAttempts } from './PageFailure';
+import { PageFailure, PageLoading, usePageAttempts } from './PageFailure';
 import {
   centeredZoom,
   clampZoom,
@@ -44,6 +44,8 @@ export type PagerDrive = {
 type Props = {
   uri: string;
   index: number;
+  /** The page is the one on screen (not a neighbour drawn ahead). */
+  shown: boolean;
   frame: Size;
   /** The natural size to assume until the page's own image has loaded. */
   assumedSize: Size | null;
@@ -65,6 +67,7 @@ const LONG_PRESS_MS = 500;
 export function ZoomablePage({
   uri,
   index,
+  shown,
   frame,
   assumedSize,
   minScale,
@@ -78,7 +81,14 @@ export function ZoomablePage({
   const [loadedSize, setLoadedSize] = useState<ImageSize | null>(null);
   const [{ settings }] = useAppContext();
   const offline = settings.hasInternet === false;
-  const { attempt, failed, onError } = usePageAttempts(offline);
+  const { attempt, loading, failed, onLoad, onError } = usePageAttempts(offline, shown);
+  const onImageLoad = useCallback(
+    (size: ImageSize) => {
+      setLoadedSize(size);
+      onLoad();
+    },
+    [onLoad],
+  );
   const natural = loadedSize ?? assumedSize;
   const content = useMemo(() => (natural ? containRect(frame, natural) : frame), [frame, natural]);
 
@@ -244,10 +254,11 @@ export function ZoomablePage({
             uri={uri}
             style={StyleSheet.absoluteFill}
             accessibilityLabel={label}
-            onLoad={setLoadedSize}
+            onLoad={onImageLoad}
             onError={onError}
           />
         </Animated.View>
+        {loading ? <PageLoading /> : null}
         {failed ? <PageFailure offline={offline} /> : null}
       </View>
     </GestureDetector>

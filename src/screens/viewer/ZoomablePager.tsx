@@ -110,6 +110,7 @@ export function ZoomablePager({
                 key={page}
                 uri={uri}
                 index={page}
+                shown={page === shown}
                 frame={frame}
                 assumedSize={assumedPageSize}
                 minScale={minScale}

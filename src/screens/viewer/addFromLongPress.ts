@@ -5,6 +5,7 @@ import type { Chain, OnSaleProduct, ShoppingListItem } from '../../state/records
 import type { Writes } from '../../state/writes';
 import { appendItem, offerInput } from '../shopping_list/listModel';
 import { findPressedOffer, type PagePress, type Size } from './hitTest';
+import { isolateBidi } from '../../core/bidi';
 
 export type LongPressDeps = {
   writes: Pick<Writes, 'shoppingList'>;
@@ -46,7 +47,7 @@ export async function addFromLongPress(input: LongPressInput, deps: LongPressDep
   if (list === undefined) return undefined;
   deps.toasts.show({
     type: 'success',
-    text1: `«${offer.match}» lagt til i handlelisten`,
+    text1: `«${isolateBidi(offer.match)}» lagt til i handlelisten`,
     visibilityTime: TOAST_MS,
     bottomOffset: deps.toastOffset,
     position: 'bottom',
