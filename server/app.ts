@@ -8,6 +8,8 @@ import { buildDataset, localDay, type Dataset } from './data/seed';
 import { FaultSwitches, isMangle, MANGLES, type FaultMode, type MangleMode } from './faults';
 import { badRequest, bytes, CORS_HEADERS, fromOwnOrigin, HttpError, json, notFound, requestOrigin, send, type Reply } from './http';
 import { createImageCache, svgToPng } from './images';
+import { createSecurityHeaders } from './security';
+import type { RawSettings } from '../src/core/settingsTable';
 import { accessOf, BACKEND_PREFIXES, findRoute, type Services } from './routes';
 import { createStaticHandler } from './static';
 
@@ -27,6 +29,10 @@ export type ServerOptions = {
   faults?: FaultSwitches;
   collector?: Collector;
   now?: () => Date;
+  /** Names besides the loopback ones under which the tools answer (the host the server listens on). */
+  hostNames?: readonly string[];
+  /** The settings the web build was made with; its content security policy names their hosts. */
+  buildSettings?: RawSettings;
 };
 
 const FAVICON_SVG =
@@ -64,6 +70,8 @@ export function createRequestHandler(options: ServerOptions) {
   const serveStatic = createStaticHandler(distDir);
   const images = createImageCache();
   const hasFavicon = existsSync(join(distDir, 'favicon.ico'));
+  const hostNames = new Set(options.hostNames?.map((name) => name.toLowerCase()));
+  const security = createSecurityHeaders(join(distDir, 'index.html'), options.buildSettings ?? {});
 
   // Flyer dates follow the clock: the data set is grown again when the local day changes.
   let dataset: Dataset | undefined;
@@ -108,7 +116,7 @@ export function createRequestHandler(options: ServerOptions) {
     }
     const { route: chosen, params } = found;
     const cors = chosen.access === 'app';
-    if (!cors && !fromOwnOrigin(req)) {
+    if (!cors && !fromOwnOrigin(req, hostNames)) {
       await send(req, res, json({ error: OWN_ORIGIN_ONLY }, 403), { cors });
       return true;
     }
@@ -144,29 +152,37 @@ export function createRequestHandler(options: ServerOptions) {
   }
 
   return (req: IncomingMessage, res: ServerResponse): void => {
-    let url: URL;
+    let url: URL | undefined;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
     } catch {
+      url = undefined;
+    }
+    // Files of the web build may be those of a new build; the backend's replies keep the policy of the last page.
+    if (!BACKEND_PREFIXES.has(url?.pathname.split('/')[1] ?? '')) security.refresh();
+    for (const [name, value] of Object.entries(security.headers)) res.setHeader(name, value);
+    if (!url) {
       send(req, res, badRequest('Bad request line')).catch(() => res.destroy());
       return;
     }
+    const target = url;
+    const { pathname } = target;
     const answer = async () => {
-      if (req.method === 'OPTIONS') return preflight(req, res, url.pathname);
-      if (await route(req, res, url)) return;
+      if (req.method === 'OPTIONS') return preflight(req, res, pathname);
+      if (await route(req, res, target)) return;
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         res.writeHead(405, { Allow: 'GET, HEAD' }).end();
         return;
       }
       // A build without an icon of its own gets the red round mark, so browsers find one.
-      if (url.pathname === '/favicon.ico' && !hasFavicon) {
+      if (pathname === '/favicon.ico' && !hasFavicon) {
         await send(req, res, bytes(await images.get('favicon', () => svgToPng(FAVICON_SVG)), 'image/png'), { cors: false });
         return;
       }
-      await serveStatic(req, res, url.pathname);
+      await serveStatic(req, res, pathname);
     };
     answer().catch((error: unknown) => {
-      console.error('[server]', req.method, url.pathname, error);
+      console.error('[server]', req.method, pathname, error);
       if (!res.headersSent) send(req, res, json({ error: 'Internal Server Error' }, 500)).catch(() => res.destroy());
       else res.destroy();
     });

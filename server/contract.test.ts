@@ -325,14 +325,16 @@ describe('one origin with the web build', () => {
   });
 });
 
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+
 describe('analytics collector', () => {
   it('keeps what the web build sends, newest last', async () => {
     await fetch(`${server.origin}/collect`, { method: 'DELETE' });
     for (const name of ['screen_view', 'category_click']) {
-      const sent = await fetch(`${server.origin}/collect`, { method: 'POST', body: JSON.stringify({ name, params: { screen_name: 'papers' } }) });
+      const sent = await fetch(`${server.origin}/collect`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ name, params: { screen_name: 'papers' } }) });
       expect(sent.status).toBe(200);
     }
-    expect((await fetch(`${server.origin}/collect`, { method: 'POST', body: 'not json' })).status).toBe(400);
+    expect((await fetch(`${server.origin}/collect`, { method: 'POST', headers: JSON_TYPE, body: 'not json' })).status).toBe(400);
     const events = await body<{ name: string }[]>(fetch(`${server.origin}/collect`));
     expect(events.map((event) => event.name)).toEqual(['screen_view', 'category_click']);
   });

@@ -137,3 +137,28 @@ describe('faults that rewrite the real reply', () => {
     expect(await header('/logos/2.png', 'strings-for-numbers')).toBeNull();
   });
 });
+
+describe('switching faults', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an unknown mode', { ads: null, chains: '500', categories: 'slow' }],
+    ['an unknown route', { chains: 'hang', nowhere: '500' }],
+  ])('leaves every switch as it was when the body has %s', async (_name, body) => {
+    const faults = new FaultSwitches();
+    const server = await startTestServer({ faults });
+    try {
+      const post = (change: Record<string, unknown>) =>
+        fetch(`${server.origin}/__dev/faults`, { method: 'POST', body: JSON.stringify(change) });
+      expect((await post({ ads: '500', 'on-sale': 'invalid-json' })).status).toBe(200);
+      expect((await post(body)).status).toBe(400);
+      expect(await (await fetch(`${server.origin}/__dev/faults`)).json()).toEqual({ ads: '500', 'on-sale': 'invalid-json' });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('takes a list from the command line whole or not at all', () => {
+    const faults = new FaultSwitches();
+    expect(() => faults.setAll('chains=500,categories=slow')).toThrow(/Unknown fault "slow"/);
+    expect(faults.toJSON()).toEqual({});
+  });
+});

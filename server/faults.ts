@@ -59,10 +59,23 @@ export class FaultSwitches {
 
   /** Sets or (with null) clears one switch; throws on an unknown route or mode. */
   set(route: string, mode: string | null): void {
-    if (!isRoute(route)) throw new Error(`Unknown route "${route}" (known: ${FAULT_ROUTES.join(', ')})`);
-    if (mode === null) this.faults.delete(route);
-    else if (isMode(mode)) this.faults.set(route, mode);
-    else throw new Error(`Unknown fault "${mode}" (known: ${FAULT_MODES.join(', ')})`);
+    this.setEach([[route, mode]]);
+  }
+
+  /**
+   * Sets or clears several switches, all or none: when one route or mode is unknown, it throws
+   * before any switch has changed.
+   */
+  setEach(changes: readonly (readonly [route: string, mode: string | null])[]): void {
+    const checked = changes.map(([route, mode]): [string, FaultMode | null] => {
+      if (!isRoute(route)) throw new Error(`Unknown route "${route}" (known: ${FAULT_ROUTES.join(', ')})`);
+      if (mode === null || isMode(mode)) return [route, mode];
+      throw new Error(`Unknown fault "${mode}" (known: ${FAULT_MODES.join(', ')})`);
+    });
+    for (const [route, mode] of checked) {
+      if (mode === null) this.faults.delete(route);
+      else this.faults.set(route, mode);
+    }
     for (const entry of this.held) {
       if (!entry.fromQuery && this.switchFor(entry.route) !== 'hang') this.release(entry, 'the hang fault was cleared');
     }
@@ -70,10 +83,16 @@ export class FaultSwitches {
 
   /** Takes "route=mode" pairs separated by commas, as given on the command line or in TARVO_FAULTS. */
   setAll(list: string): void {
-    for (const pair of list.split(',').map((part) => part.trim()).filter(Boolean)) {
-      const [route = '', mode = ''] = pair.split('=');
-      this.set(route.trim(), mode.trim());
-    }
+    this.setEach(
+      list
+        .split(',')
+        .map((part) => part.trim())
+        .filter(Boolean)
+        .map((pair) => {
+          const [route = '', mode = ''] = pair.split('=');
+          return [route.trim(), mode.trim()] as const;
+        }),
+    );
   }
 
   /** Clears every switch and answers every held request, the ones asked for by query too. */

@@ -101,8 +101,18 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       else if (size > limit + DRAIN_LIMIT) reject(tooLarge(true));
     });
     req.on('end', () => (size > limit ? reject(tooLarge(false)) : resolve(Buffer.concat(chunks))));
-    req.on('error', reject);
+    // A client that went away (or was cut off by the socket limits) gets no answer anyway.
+    req.on('error', () => reject(new HttpError(400, 'The body was not received', true)));
   });
+}
+
+/**
+ * Whether the body is declared as JSON. A page of another site can send text/plain (or a form)
+ * without asking first; for JSON the browser asks with a preflight, which a tool refuses.
+ */
+export function declaresJson(req: IncomingMessage): boolean {
+  const type = req.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
+  return type === 'application/json';
 }
 
 /** A JSON body; fails with 400 when it is not JSON and with 413 when it is too large. */
@@ -121,12 +131,31 @@ export function requestOrigin(req: IncomingMessage, fallback: string): string {
   return host && /^[\w.\-]+(:\d+)?$|^\[[\d:a-f]+\](:\d+)?$/i.test(host) ? `http://${host}` : fallback;
 }
 
+/** The host name a request was addressed to ("Host" without its port), lower case; null when unreadable. */
+export function requestHostName(req: IncomingMessage): string | null {
+  const host = req.headers.host;
+  if (!host) return null;
+  try {
+    const { hostname, username, password, pathname } = new URL(`http://${host}`);
+    return username || password || pathname !== '/' ? null : hostname;
+  } catch {
+    return null;
+  }
+}
+
+const isLoopbackName = (name: string): boolean =>
+  name === 'localhost' || name.endsWith('.localhost') || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+
 /**
  * Whether a request comes from a page of this origin (or from no page at all: a terminal, a test).
  * Browsers name the page's origin in "Origin" and say how it relates to ours in "Sec-Fetch-Site";
- * another port on the same host is "same-site" but still another origin.
+ * another port on the same host is "same-site" but still another origin. The request must also
+ * be addressed to a loopback name or one of `hostNames`: a page of a name the attacker controls
+ * that resolves to this machine (DNS rebinding) is "of this origin" in every other respect.
  */
-export function fromOwnOrigin(req: IncomingMessage): boolean {
+export function fromOwnOrigin(req: IncomingMessage, hostNames: ReadonlySet<string> = new Set()): boolean {
+  const name = requestHostName(req);
+  if (name === null || !(isLoopbackName(name) || hostNames.has(name))) return false;
   const site = req.headers['sec-fetch-site'];
   if (site === 'cross-site' || site === 'same-site') return false;
   const origin = req.headers.origin;

@@ -1,26 +1,23 @@
-import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 
 import { createRequestHandler } from './app';
-import { readCliOptions, USAGE } from './options';
+import { readCliOptions, toolHostNames, USAGE } from './options';
+import { buildSettingsOf } from './security';
+import { createTarvoServer, listen } from './serve';
 
-const args = process.argv.slice(2);
-if (args.includes('--help')) {
+const options = readCliOptions(process.argv.slice(2), process.env);
+if ('error' in options) {
+  console.error(`${options.error} (--help lists the options)`);
+  process.exit(2);
+}
+if (options.help) {
   console.log(USAGE);
   process.exit(0);
 }
-
-const options = readCliOptions(args, process.env);
-if ('error' in options) {
-  console.error(`${options.error}\n\n${USAGE}`);
-  process.exit(2);
-}
-const { scale, seed, faults } = options;
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
+const { scale, seed, faults, port, host } = options;
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(__dirname, '..', 'dist');
 
-const server = createServer(
+const server = createTarvoServer(
   createRequestHandler({
     distDir,
     scale,
@@ -28,11 +25,20 @@ const server = createServer(
     faults,
     minVersion: process.env.MIN_APP_VERSION,
     cmsProject: process.env.CMS_PROJECT_ID,
+    hostNames: toolHostNames(host),
+    // The server runs in the environment the web build was made in (npm start does both).
+    buildSettings: buildSettingsOf(process.env),
   }),
 );
-server.listen(port, host, () => {
-  const extras = [scale > 1 ? `scale ${scale}` : '', Object.keys(faults.toJSON()).length ? `faults ${JSON.stringify(faults)}` : '']
-    .filter(Boolean)
-    .join(', ');
-  console.log(`Tarvo runs at http://${host}:${port}${extras ? ` (${extras})` : ''}`);
-});
+listen(server, port, host).then(
+  () => {
+    const extras = [scale > 1 ? `scale ${scale}` : '', Object.keys(faults.toJSON()).length ? `faults ${JSON.stringify(faults)}` : '']
+      .filter(Boolean)
+      .join(', ');
+    console.log(`Tarvo runs at http://${host}:${port}${extras ? ` (${extras})` : ''}`);
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  },
+);

@@ -9,7 +9,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
-const post = (path: string, body: string) => fetch(server.origin + path, { method: 'POST', body });
+const post = (path: string, body: string) =>
+  fetch(server.origin + path, { method: 'POST', body, headers: { 'Content-Type': 'application/json' } });
 
 describe('what the collector takes', () => {
   beforeEach(() => fetch(`${server.origin}/collect`, { method: 'DELETE' }));

@@ -16,7 +16,7 @@ import type { Collector } from './collect';
 import { CATEGORIES } from './data/catalog';
 import type { Dataset, SeedChain } from './data/seed';
 import type { FaultSwitches } from './faults';
-import { badRequest, bytes, json, notFound, readJson, type Reply } from './http';
+import { badRequest, bytes, declaresJson, json, notFound, readJson, type Reply } from './http';
 import { categoryIconSvg, escapeXml, logoSvg, pageSvg, pinSvg, PIXEL_PNG, roundLogoSvg, svgToPng, type ImageCache } from './images';
 import { glyphRange } from './map/glyphs';
 import { mapStyle } from './map/style';
@@ -177,6 +177,7 @@ export const ROUTES: readonly Route[] = [
     return bytes(glyphRange(fontstack, start), 'application/x-protobuf', { 'Cache-Control': 'public, max-age=86400' });
   }),
   app('POST', '/collect', 'collect', async (ctx) => {
+    if (!declaresJson(ctx.req)) return json({ error: 'An event is sent as application/json' }, 415);
     const event = await readJson(ctx.req, EVENT_MAX_BYTES);
     const refusal = ctx.services.collector.add(event);
     return refusal ? badRequest(refusal) : json({ ok: true });
@@ -200,7 +201,7 @@ export const ROUTES: readonly Route[] = [
       const body = await readJson(ctx.req, FAULTS_MAX_BYTES);
       if (typeof body !== 'object' || body === null || Array.isArray(body)) return badRequest('The body maps routes to faults');
       try {
-        for (const [route, mode] of Object.entries(body)) ctx.services.faults.set(route, mode === null ? null : String(mode));
+        ctx.services.faults.setEach(Object.entries(body).map(([route, mode]) => [route, mode === null ? null : String(mode)]));
       } catch (error) {
         return badRequest(error instanceof Error ? error.message : 'Bad faults');
       }

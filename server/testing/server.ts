@@ -1,5 +1,5 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,20 +7,22 @@ import { join } from 'node:path';
 import { createApi } from '../../src/services/apiClient';
 import { isApiError } from '../../src/services/apiReplies';
 import { createRequestHandler, type ServerOptions } from '../app';
+import { createTarvoServer, type SocketTimeouts } from '../serve';
 
 export type TestServer = { origin: string; api: ReturnType<typeof createApi>; close: () => Promise<void> };
 
 type TestOptions = Partial<ServerOptions> & {
   /** Puts files of a web build into the (otherwise bare) folder the server serves. */
   prepareDist?: (distDir: string) => void;
+  timeouts?: SocketTimeouts;
 };
 
 /** The whole server on an ephemeral port, and the app's own backend client pointed at it. */
-export async function startTestServer({ prepareDist, ...options }: TestOptions = {}): Promise<TestServer> {
+export async function startTestServer({ prepareDist, timeouts, ...options }: TestOptions = {}): Promise<TestServer> {
   const distDir = mkdtempSync(join(tmpdir(), 'tarvo-dist-'));
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>Tarvo</title>');
   prepareDist?.(distDir);
-  const server: Server = createServer(createRequestHandler({ distDir, ...options }));
+  const server: Server = createTarvoServer(createRequestHandler({ distDir, ...options }), timeouts);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const api = createApi({
