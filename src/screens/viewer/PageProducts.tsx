@@ -1,7 +1,10 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, type AccessibilityActionEvent } from 'react-native';
 
 import type { OnSaleProduct } from '../../state/records';
+import { useTheme } from '../../ui/theme';
 import type { PlacedProduct } from './pageProducts';
+import type { Rect } from './zoomMath';
 
 type Props = {
   products: readonly PlacedProduct[];
@@ -18,25 +21,34 @@ const ACTIONS = [{ name: 'activate' }, { name: 'add', label: ADD }];
  * order. They draw nothing and let every touch through to the page's own gestures.
  */
 export function PageProducts({ products, onAdd }: Props) {
-  return products.map(({ offer, box }, position) => {
-    const add = () => onAdd(offer);
-    const onAction = (event: AccessibilityActionEvent) => {
-      if (event.nativeEvent.actionName === 'activate' || event.nativeEvent.actionName === 'add') add();
-    };
-    return (
-      <Pressable
-        // The feed does not promise one entry per offer.
-        key={`${offer.offer_id}:${position}`}
-        accessibilityRole="button"
-        accessibilityLabel={offer.match}
-        accessibilityHint={ADD}
-        accessibilityActions={ACTIONS}
-        onAccessibilityAction={onAction}
-        onPress={add}
-        style={[styles.product, box]}
-      />
-    );
-  });
+  return products.map(({ offer, box }, position) => (
+    // The feed does not promise one entry per offer.
+    <ProductButton key={`${offer.offer_id}:${position}`} offer={offer} box={box} onAdd={onAdd} />
+  ));
+}
+
+function ProductButton({ offer, box, onAdd }: { offer: OnSaleProduct; box: Rect; onAdd: Props['onAdd'] }) {
+  const palette = useTheme();
+  const [focused, setFocused] = useState(false);
+  const add = () => onAdd(offer);
+  const onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate' || event.nativeEvent.actionName === 'add') add();
+  };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={offer.match}
+      accessibilityHint={ADD}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAction}
+      onPress={add}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      // The keyboard's focus ring is in the text colour, which a light page can swallow in the
+      // dark palette: a band of the background colour beneath it keeps it visible on any page.
+      style={[styles.product, box, focused && { boxShadow: `0 0 0 6px ${palette.background}` }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
