@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type AccessibilityActionEvent } from 'react-nati
 import type { OnSaleProduct } from '../../state/records';
 import { useTheme } from '../../ui/theme';
 import type { PlacedProduct } from './pageProducts';
+import { ADD_TO_LIST, PRODUCT_ACTIONS } from './productActions';
 import type { Rect } from './zoomMath';
 
 type Props = {
@@ -11,10 +12,6 @@ type Props = {
   onAdd: (offer: OnSaleProduct) => void;
 };
 
-const ADD = 'Legg til i handlelisten';
-// A screen reader's double tap arrives as "activate": these elements take no touches, so there is
-// no tap for it to stand for.
-const ACTIONS = [{ name: 'activate' }, { name: 'add', label: ADD }];
 
 /**
  * The page's products as elements for screen readers and the keyboard, each on its box, in reading
@@ -32,15 +29,17 @@ function ProductButton({ offer, box, onAdd }: { offer: OnSaleProduct; box: Rect;
   const [focused, setFocused] = useState(false);
   const add = () => onAdd(offer);
   const onAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'activate' || event.nativeEvent.actionName === 'add') add();
+    if (PRODUCT_ACTIONS.some((action) => action.name === event.nativeEvent.actionName)) add();
   };
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={offer.match}
-      accessibilityHint={ADD}
-      accessibilityActions={ACTIONS}
+      accessibilityHint={ADD_TO_LIST}
+      accessibilityActions={PRODUCT_ACTIONS}
       onAccessibilityAction={onAction}
+      // VoiceOver's double tap. TalkBack's arrives as "activate"; Enter, Space and a browser's screen reader come as a press.
+      onAccessibilityTap={add}
       onPress={add}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}

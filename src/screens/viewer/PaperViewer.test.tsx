@@ -161,21 +161,27 @@ describe('the products of the page shown, for screen readers and the keyboard', 
     expect(products.map((element) => element.props.accessibilityLabel)).toEqual(['Lettmelk 1 l', 'Kyllingfilet 400 g']);
     expect(products.every((element) => element.props.accessibilityRole === 'button')).toBe(true);
 
-    // A screen reader's double tap, then its named action.
-    fireEvent(button('Kyllingfilet 400 g'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    // VoiceOver's double tap on one; every action the other offers (TalkBack's double tap, the named action).
+    fireEvent(button('Kyllingfilet 400 g'), 'accessibilityTap');
     await act(async () => undefined);
-    fireEvent(button('Lettmelk 1 l'), 'accessibilityAction', { nativeEvent: { actionName: 'add' } });
-    await act(async () => undefined);
-    expect(probe.state.shoppingList.map((item) => [item.id, item.title, item.chain, item.pageNumber, item.offerId])).toEqual([
-      [1, 'Kyllingfilet 400 g', { id: 3, name: 'Kornbua' }, 1, 1],
-      [2, 'Lettmelk 1 l', { id: 3, name: 'Kornbua' }, 1, 2],
+    const actions: { name: string; label?: string }[] = button('Lettmelk 1 l').props.accessibilityActions;
+    expect(actions).toContainEqual({ name: 'add', label: 'Legg til i handlelisten' });
+    for (const { name } of actions) {
+      fireEvent(button('Lettmelk 1 l'), 'accessibilityAction', { nativeEvent: { actionName: name } });
+      await act(async () => undefined);
+    }
+    const milk = actions.map(() => 'Lettmelk 1 l');
+    expect(probe.state.shoppingList.map((item) => [item.title, item.chain, item.pageNumber, item.offerId])).toEqual([
+      ['Kyllingfilet 400 g', { id: 3, name: 'Kornbua' }, 1, 1],
+      ...milk.map((title) => [title, { id: 3, name: 'Kornbua' }, 1, 2]),
     ]);
-    expect(fakes().vibration.calls).toEqual([70, 70]);
+    expect(probe.state.shoppingList.map((item) => item.id)).toEqual([1, ...milk.map((_, at) => at + 2)]);
+    expect(fakes().vibration.calls).toEqual([70, ...milk.map(() => 70)]);
     expect(shown.mock.calls.map(([options]) => options.text1)).toEqual([
       '«Kyllingfilet 400 g» lagt til i handlelisten',
-      '«Lettmelk 1 l» lagt til i handlelisten',
+      ...milk.map((title) => `«${title}» lagt til i handlelisten`),
     ]);
-    expect(loggedEvents('shopping_list_added_from_paper')).toHaveLength(2);
+    expect(loggedEvents('shopping_list_added_from_paper')).toHaveLength(1 + milk.length);
 
     // The next page brings its own products only.
     fireEvent.press(button('Neste side'));
