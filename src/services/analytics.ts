@@ -59,9 +59,6 @@ export const logScreenView = (screen_name: string): void => analyticsClient.logS
  */
 export const setAnalyticsCollection = (enabled: boolean): void => analyticsClient.setCollectionEnabled(enabled);
 
-/** The settings' "Del bruksstatistikk": consent given again, or withdrawn, after the first run. */
-export const setAnalyticsCollection = (enabled: boolean): void => analyticsClient.setCollectionEnabled(enabled);
-
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**

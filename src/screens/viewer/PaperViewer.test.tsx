@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PageImageProps as MockPageImageProps } from '../../platform/images';
-import type { Chain } from '../../state/records';
+import { toasts } from '../../platform/toast';
+import type { Chain, OnSaleProduct } from '../../state/records';
 import { CONTEXT_STATES } from '../../state/actions';
 import { renderWithApp } from '../../test/render';
-import { loggedEvents } from '../../test/ports';
+import { fakes, loggedEvents } from '../../test/ports';
 import { PAGE_WAIT_MS } from './PageFailure';
 import { PaperViewer } from './PaperViewer';
 
@@ -159,5 +160,69 @@ describe('PaperViewer', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the products of the page shown, for screen readers and the keyboard', () => {
+  const product = (offer_id: number, store_id: number, page: number, match: string, x: number, y: number): OnSaleProduct => ({
+    offer_id,
+    store_id,
+    paper_id: 70,
+    page,
+    match,
+    offer_to: '2024-01-14T22:59:59.000Z',
+    store_logo: '',
+    x,
+    y,
+    relative_width: 0.3,
+    relative_height: 0.2,
+  });
+  // In feed order; the cover's left product is read first.
+  const offers = [
+    product(1, 3, 1, 'Kyllingfilet 400 g', 0.6, 0.1),
+    product(2, 3, 1, 'Lettmelk 1 l', 0.1, 0.1),
+    product(3, 8, 1, 'Brunost 500 g', 0.1, 0.5),
+    product(4, 3, 2, 'Norvegia 1 kg', 0.1, 0.1),
+  ];
+
+  it('are buttons named by their text that add exactly that product', async () => {
+    const shown = jest.spyOn(toasts, 'show').mockImplementation(() => undefined);
+    mockRoute = { params: { chain } };
+    const { probe } = renderWithApp(<PaperViewer />, { state: { offers } });
+    fireEvent(screen.getByTestId('paper_viewer'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    await act(async () => undefined);
+
+    const products = screen.getAllByHintText('Legg til i handlelisten');
+    expect(products.map((element) => element.props.accessibilityLabel)).toEqual(['Lettmelk 1 l', 'Kyllingfilet 400 g']);
+    expect(products.every((element) => element.props.accessibilityRole === 'button')).toBe(true);
+
+    // VoiceOver's double tap on one; every action the other offers (TalkBack's double tap, the named action).
+    fireEvent(button('Kyllingfilet 400 g'), 'accessibilityTap');
+    await act(async () => undefined);
+    const actions: { name: string; label?: string }[] = button('Lettmelk 1 l').props.accessibilityActions;
+    expect(actions).toContainEqual({ name: 'add', label: 'Legg til i handlelisten' });
+    for (const { name } of actions) {
+      fireEvent(button('Lettmelk 1 l'), 'accessibilityAction', { nativeEvent: { actionName: name } });
+      await act(async () => undefined);
+    }
+    const milk = actions.map(() => 'Lettmelk 1 l');
+    expect(probe.state.shoppingList.map((item) => [item.title, item.chain, item.pageNumber, item.offerId])).toEqual([
+      ['Kyllingfilet 400 g', { id: 3, name: 'Kornbua' }, 1, 1],
+      ...milk.map((title) => [title, { id: 3, name: 'Kornbua' }, 1, 2]),
+    ]);
+    expect(probe.state.shoppingList.map((item) => item.id)).toEqual([1, ...milk.map((_, at) => at + 2)]);
+    expect(fakes().vibration.calls).toEqual([70, ...milk.map(() => 70)]);
+    expect(shown.mock.calls.map(([options]) => options.text1)).toEqual([
+      '«Kyllingfilet 400 g» lagt til i handlelisten',
+      ...milk.map((title) => `«${title}» lagt til i handlelisten`),
+    ]);
+    expect(loggedEvents('shopping_list_added_from_paper')).toHaveLength(1 + milk.length);
+
+    // The next page brings its own products only.
+    fireEvent.press(button('Neste side'));
+    expect(screen.getAllByHintText('Legg til i handlelisten').map((element) => element.props.accessibilityLabel)).toEqual([
+      'Norvegia 1 kg',
+    ]);
+    shown.mockRestore();
   });
 });

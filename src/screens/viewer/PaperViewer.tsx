@@ -12,8 +12,10 @@ import { isIos } from '../../services/location';
 import { useAppContext, useWrites } from '../../state/AppContext';
 import { MainView } from '../../ui/MainView';
 import { useTheme } from '../../ui/theme';
-import { addFromLongPress, type LongPressDeps } from './addFromLongPress';
+import { addFromLongPress, addFromPaper, type LongPressDeps } from './addFromLongPress';
 import type { PagePress, Size } from './hitTest';
+import { PageProducts } from './PageProducts';
+import { pageLabel, placedProducts, productsOnPage } from './pageProducts';
 import {
   canGoBack,
   canGoForward,
@@ -26,6 +28,7 @@ import {
 } from './viewerModel';
 import { ViewerToolbar } from './ViewerToolbar';
 import { ZoomablePager, type ZoomablePagerHandle } from './ZoomablePager';
+import type { Rect } from './zoomMath';
 
 const UNKNOWN_SIZE: Size = { width: 1, height: 1 };
 const CENTRE = { x: 0, y: 0 };
@@ -92,6 +95,19 @@ export function PaperViewer() {
       void addFromLongPress({ press, chain, offers, viewerSize: pager.current?.size(), firstPageSize }, deps),
     [chain, offers, firstPageSize, deps],
   );
+  const labelFor = useCallback(
+    (page: number) => pageLabel(page, pages.length, productsOnPage(offers, chain.id, page).length),
+    [pages.length, offers, chain.id],
+  );
+  const productsOver = useCallback(
+    (page: number, image: Rect) => (
+      <PageProducts
+        products={placedProducts(offers, chain.id, page, image)}
+        onAdd={(offer) => void addFromPaper(offer, chain, deps)}
+      />
+    ),
+    [offers, chain, deps],
+  );
 
   const zoom = (next: (scale: number, min: number, max: number) => number) => {
     const page = pager.current?.page(index);
@@ -107,6 +123,8 @@ export function PaperViewer() {
         index={index}
         onIndexChange={setIndex}
         onLongPress={onLongPress}
+        pageLabel={labelFor}
+        overlay={productsOver}
         assumedPageSize={firstPageSize === UNKNOWN_SIZE ? null : firstPageSize}
         minScale={1}
         maxScale={3}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
@@ -19,6 +19,7 @@ import {
   UNZOOMED,
   zoomAround,
   type Point,
+  type Rect,
   type Zoom,
 } from './zoomMath';
 
@@ -55,6 +56,10 @@ type Props = {
   register: (index: number, controls: PageZoomControls | null) => void;
   onLongPress: (press: PagePress) => void;
   label: string;
+  /** Kept from screen readers (a neighbour of the page shown). */
+  hidden?: boolean;
+  /** Drawn over the page image and zoomed with it; given where the image is drawn, unzoomed. */
+  overlay?: (image: Rect) => ReactNode;
   style: StyleProp<ViewStyle>;
 };
 
@@ -76,6 +81,8 @@ export function ZoomablePage({
   register,
   onLongPress,
   label,
+  hidden = false,
+  overlay,
   style,
 }: Props) {
   const [loadedSize, setLoadedSize] = useState<ImageSize | null>(null);
@@ -247,7 +254,7 @@ export function ZoomablePage({
 
   return (
     <GestureDetector gesture={gesture} enableContextMenu={false}>
-      <View style={[style, styles.clip]} testID={`paper_page_${index}`}>
+      <View style={[style, styles.clip]} testID={`paper_page_${index}`} aria-hidden={hidden}>
         <Animated.View style={[StyleSheet.absoluteFill, zoomStyle]}>
           <PageImage
             key={attempt}
@@ -257,6 +264,8 @@ export function ZoomablePage({
             onLoad={onImageLoad}
             onError={onError}
           />
+          {/* Until the image's size is known it is taken to fill the frame. */}
+          {overlay?.({ left: 0, top: 0, ...content })}
         </Animated.View>
         {loading ? <PageLoading /> : null}
         {failed ? <PageFailure offline={offline} /> : null}

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { images } from '../../platform/images';
 import type { PagePress, Size } from './hitTest';
+import type { Rect } from './zoomMath';
 import { ZoomablePage, type PageZoomControls, type PagerDrive } from './ZoomablePage';
 
 export type { PageZoomControls } from './ZoomablePage';
@@ -23,6 +24,10 @@ type Props = {
   /** A swipe settled on another page. */
   onIndexChange: (index: number) => void;
   onLongPress: (press: PagePress) => void;
+  /** What a screen reader says for a page's picture (from 0). */
+  pageLabel: (page: number) => string;
+  /** Drawn over the page shown and zoomed with it; given where its image is drawn, unzoomed. */
+  overlay?: (page: number, image: Rect) => ReactNode;
   /** The natural size to assume for a page until its own image has loaded. */
   assumedPageSize?: Size | null;
   minScale?: number;
@@ -43,6 +48,8 @@ export function ZoomablePager({
   index,
   onIndexChange,
   onLongPress,
+  pageLabel,
+  overlay,
   assumedPageSize = null,
   minScale = 1,
   maxScale = 3,
@@ -118,7 +125,9 @@ export function ZoomablePager({
                 pager={drive}
                 register={register}
                 onLongPress={onLongPress}
-                label={`Side ${page + 1}`}
+                label={pageLabel(page)}
+                hidden={page !== shown}
+                overlay={page === shown && overlay ? (image) => overlay(page, image) : undefined}
                 style={[styles.page, { left: page * frame.width, width: frame.width, height: frame.height }]}
               />
             ) : null,

@@ -28,10 +28,8 @@ const VIBRATION_MS = 70;
 const TOAST_MS = 1500;
 
 /**
- * A long press on a page puts the product under the finger on the shopping list. The item is made
- * against the newest list when its write comes up, so quick presses each add their own item; the
- * toast and the event follow only a write that landed. Resolves to the new list, or undefined when
- * nothing was added.
+ * A long press on a page puts the product under the finger on the shopping list. Resolves to the
+ * new list, or undefined when nothing was added.
  */
 export async function addFromLongPress(input: LongPressInput, deps: LongPressDeps): Promise<ShoppingListItem[] | undefined> {
   if (!input.viewerSize?.width || !input.viewerSize.height) return undefined;
@@ -39,8 +37,21 @@ export async function addFromLongPress(input: LongPressInput, deps: LongPressDep
   const offer = findPressedOffer(input);
   if (!offer) return undefined;
   log.debug('Add to shopping list from long press');
-  const { chain } = input;
-  // The offer found is one of this chain's (its store_id is the chain's id).
+  return addFromPaper(offer, input.chain, deps);
+}
+
+/**
+ * Puts one of this chain's products of its flyer on the shopping list, buzzing as it goes. The item
+ * is made against the newest list when its write comes up, so quick adds each add their own item;
+ * the toast and the event follow only a write that landed. Resolves to the new list, or undefined
+ * when the write failed.
+ */
+export async function addFromPaper(
+  offer: OnSaleProduct,
+  chain: Pick<Chain, 'name'>,
+  deps: LongPressDeps,
+): Promise<ShoppingListItem[] | undefined> {
+  // The offer is one of this chain's (its store_id is the chain's id).
   const append = appendItem(offerInput(offer, chain.name));
   deps.vibration.vibrate(VIBRATION_MS);
   const list = await deps.writes.shoppingList(append);

@@ -1,4 +1,5 @@
 import type { Chain, OnSaleProduct } from '../../state/records';
+import { boxOnImage, productsOnPage } from './pageProducts';
 
 export type Size = { width: number; height: number };
 
@@ -35,12 +36,11 @@ export function findPressedOffer({ press, chain, offers, viewerSize, firstPageSi
   const y = press.locationY * (height / firstPageSize.height);
   const slackX = EDGE_SLACK * width;
   const slackY = EDGE_SLACK * height;
-  return offers.find((offer) => {
-    if (offer.store_id !== chain.id || offer.page !== entry.page + 1) return false;
-    const left = offer.x * width;
-    const top = offer.y * height;
-    const right = left + offer.relative_width * width;
-    const bottom = top + offer.relative_height * height;
-    return left - slackX <= x && x <= right + slackX && top - slackY <= y && y <= bottom + slackY;
+  const viewer = { left: 0, top: 0, width, height };
+  return productsOnPage(offers, chain.id, entry.page).find((offer) => {
+    const box = boxOnImage(offer, viewer);
+    const right = box.left + box.width;
+    const bottom = box.top + box.height;
+    return box.left - slackX <= x && x <= right + slackX && box.top - slackY <= y && y <= bottom + slackY;
   });
 }
