@@ -35,7 +35,7 @@ export const ItemMatches = memo(function ItemMatches({ item, hits, onShowAll }: 
         accessibilityLabel={line}
         aria-expanded={open}
         onPress={() => setOpen((shown) => !shown)}
-        style={[styles.line, { backgroundColor: palette.green15 }]}
+        style={[styles.line, { backgroundColor: palette.green15, borderColor: palette.green }]}
       >
         <InterMediumText size={13}>{line}</InterMediumText>
         <ChevronIcon height={11} color={palette.text} style={open ? styles.up : styles.down} />
@@ -77,7 +77,7 @@ const INDENT = 35;
 
 const styles = StyleSheet.create({
   matches: { paddingLeft: INDENT, paddingBottom: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingVertical: 4, paddingHorizontal: 10, borderRadius: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingVertical: 4, paddingHorizontal: 10, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth },
   down: { transform: [{ rotate: '90deg' }] },
   up: { transform: [{ rotate: '-90deg' }] },
   rest: { alignSelf: 'flex-start', paddingVertical: 8 },
