@@ -85,12 +85,23 @@ test('the list tells what is on sale for a free-text item and opens its flyer at
   await page.getByTestId(`shopping_list_group_${chainName(best.store_id)}`).getByText(best.match).waitFor();
   await custom.getByText('kaffe', { exact: true }).waitFor();
 
+  // Without signal the kept offers give the same count.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByText(/^Ingen nettforbindelse/).waitFor();
+  await page.getByRole('tab', { name: /^Handleliste/ }).click();
+  await line.waitFor();
+  assert.deepEqual(await line.allTextContents(), [`${hits.length} tilbud denne uken`]);
+  await context.setOffline(false);
+
   // How it looks: wide, and in the dark palette.
   await page.setViewportSize({ width: 1024, height: 768 });
   await page.screenshot({ path: screenshotPath('list-matches-wide') });
   await page.evaluate(setting, { name: 'darkMode', value: true });
   await page.reload();
   await page.getByRole('button', { name: /^Åpne kundeavisen til/ }).first().waitFor();
+  await page.getByText(/^Ingen nettforbindelse/).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: /^Handleliste/ }).click();
   await line.click();
   await rows.first().waitFor();
