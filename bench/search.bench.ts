@@ -10,10 +10,9 @@ import { performance } from 'node:perf_hooks';
 import { chromium, type Browser } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { processPaperData, reduceOffers } from '../src/screens/papers/paperData';
 import { createOfferSearch, searchOffersAfresh } from '../src/screens/shopping_list/offerSearch';
-import type { ChainsReply, OnSaleReply } from '../src/services/apiReplies';
 import type { OnSaleProduct } from '../src/state/records';
+import { nearbyOffers } from './feed';
 
 const ROOT = resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_PORT ?? 18164);
@@ -47,14 +46,6 @@ async function startServer() {
   }
   server.kill();
   throw new Error(`The demo backend did not answer at ${ORIGIN}`);
-}
-
-async function nearbyOffers(): Promise<OnSaleProduct[]> {
-  // Central Oslo, where the app looks until it knows better.
-  const [latitude, longitude] = [59.91688238159352, 10.727848273421468];
-  const chains = (await (await fetch(`${ORIGIN}/tarvo/api/stores?latitude=${latitude}&longitude=${longitude}&category=all`)).json()) as ChainsReply;
-  const feed = (await (await fetch(`${ORIGIN}/tarvo/api/products/v2/on-sale`)).json()) as OnSaleReply;
-  return reduceOffers(feed, processPaperData(chains));
 }
 
 /** Milliseconds per keystroke of typing each word, as the panel searches on every draw. */
@@ -118,7 +109,7 @@ async function main() {
   buildWeb({ outDir: OUT_DIR, env: { ...process.env, API_HOST: ORIGIN } });
   const server = await startServer();
   try {
-    const offers = await nearbyOffers();
+    const offers = await nearbyOffers(ORIGIN);
     const cost = nodeCost(offers);
     console.log(
       `search per keystroke in Node (${offers.length} offers): ${cost.ours.toFixed(2)} ms, rebuilt on every draw ${cost.rebuild.toFixed(2)} ms, ratio ${(cost.rebuild / cost.ours).toFixed(1)}`,

@@ -114,6 +114,8 @@ async function auditApp(page: Page, palette: string): Promise<Finding[]> {
 
   await page.getByRole('tab', { name: /Handleliste/ }).click();
   await page.getByTestId('shopping_list_item_1').waitFor();
+  await page.getByRole('button', { name: /tilbud denne uken$/ }).click();
+  await page.getByRole('button', { name: /^Vis alle/ }).waitFor();
   await check('shopping-list');
   await page.getByRole('textbox', { name: 'Søk etter dagligvarer' }).click();
   await page.keyboard.type('melk');
@@ -153,7 +155,9 @@ test('axe finds no serious or critical fault on any screen in either palette', J
     }
     if (window.localStorage.getItem('shoppingList') !== null) return;
     const item = { id: 1, title: 'Lettmelk 1 l', chain: { id: 2, name: 'Kornbua' }, price: 21.9, quantity: 1, unit: 'l', expiresAt, completed: false, pageNumber: 1, offerId: null };
-    window.localStorage.setItem('shoppingList', JSON.stringify([item]));
+    // A free-text item that is on sale, whose offers the list opens under it.
+    const own = { id: 2, title: 'kaffe', chain: {}, price: null, quantity: 1, unit: null, expiresAt: null, completed: false, pageNumber: null, offerId: null };
+    window.localStorage.setItem('shoppingList', JSON.stringify([item, own]));
   }, new Date(Date.now() + 3 * 24 * 60 * 60 * 1000).toISOString());
   await page.goto(ORIGIN);
   const findings = await auditApp(page, 'light');

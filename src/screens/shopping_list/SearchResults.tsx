@@ -1,24 +1,16 @@
 import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PaperViewerParams } from '../../navigation/routes';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { toasts } from '../../platform/toast';
-import { logPaperOpened, logShoppingListAddedFromSearch } from '../../services/analytics';
 import { useLoadFailed } from '../../services/loadFailures';
-import { useAppContext, useWrites } from '../../state/AppContext';
-import type { OnSaleProduct } from '../../state/records';
-import { BookmarkFilledIcon, BookmarkIcon, GroceriesIllustration, NoResultsIllustration, type IconProps } from '../../ui/icons';
+import { useAppContext } from '../../state/AppContext';
+import { GroceriesIllustration, NoResultsIllustration, type IconProps } from '../../ui/icons';
 import { InterMediumText, InterText } from '../../ui/text';
-import { useInk } from '../../ui/theme';
-import { chainOf, isInShoppingList, toggleInShoppingList } from './bookmark';
+import { chainOf, isInShoppingList } from './bookmark';
 import { createOfferSearch } from './offerSearch';
-import { openFlyerAt } from './openFlyer';
+import { OfferRow } from './OfferRow';
 import { useAfterPaint } from './useAfterPaint';
 import { useBackKeyWhileFocused } from './useBackKey';
-
-const OUTLINED = '#333333';
-const FILLED = '#EE2727';
+import { useOfferActions } from './useOfferActions';
 
 type Props = {
   searchText: string;
@@ -49,24 +41,10 @@ export function SearchResults({ searchText, style, onDisableSearch }: Props) {
 /** Drawn again only when the deferred query or the store changes, not on every keystroke. */
 const Results = memo(function Results({ query }: { query: string }) {
   const [{ offers, chains, shoppingList }] = useAppContext();
-  const writes = useWrites();
-  const navigation = useAppNavigation();
   const [search] = useState(createOfferSearch);
   const hits = useMemo(() => search(query, offers), [search, query, offers]);
   const offersFailed = useLoadFailed('offers');
-
-  const open = useCallback(
-    (offer: OnSaleProduct) => {
-      const navigate = (route: 'paperViewer', params: PaperViewerParams) => navigation.navigate(route, params);
-      const opened = openFlyerAt(chainOf(offer, chains), offer.page, { navigate, toasts });
-      if (opened) logPaperOpened(opened.name, 'search');
-    },
-    [chains, navigation],
-  );
-  const toggle = useCallback(
-    (offer: OnSaleProduct) => void toggleInShoppingList(offer, chains, writes, logShoppingListAddedFromSearch),
-    [chains, writes],
-  );
+  const { open, toggle } = useOfferActions('search');
 
   if (hits === null) {
     return (
@@ -111,7 +89,8 @@ const Results = memo(function Results({ query }: { query: string }) {
         maxToRenderPerBatch={14}
         windowSize={3}
         renderItem={({ item }) => (
-          <ResultRow
+          <OfferRow
+            testID={`search_result_${item.offer_id}`}
             offer={item}
             chainName={chainOf(item, chains)?.name ?? ''}
             inList={isInShoppingList(item, shoppingList)}
@@ -138,56 +117,9 @@ function Notice({ Illustration, heading, text }: { Illustration: ComponentType<I
   );
 }
 
-type RowProps = {
-  offer: OnSaleProduct;
-  chainName: string;
-  inList: boolean;
-  onOpen(offer: OnSaleProduct): void;
-  onToggle(offer: OnSaleProduct): void;
-};
-
-const ResultRow = memo(function ResultRow({ offer, chainName, inList, onOpen, onToggle }: RowProps) {
-  const outlined = useInk(OUTLINED);
-  return (
-    <View style={styles.row} testID={`search_result_${offer.offer_id}`}>
-      {/* Named by the words it shows (product, then chain), so speech input finds it by what is seen. */}
-      <Pressable accessibilityRole="button" onPress={() => onOpen(offer)}
-        style={styles.open}
-      >
-        {offer.store_logo ? (
-          <Image source={{ uri: offer.store_logo }} style={styles.logo} resizeMode="contain" />
-        ) : (
-          <View style={styles.logo} />
-        )}
-        <View style={styles.texts}>
-          <InterText numberOfLines={2}>{offer.match}</InterText>
-          <InterText size={12} color="textDim" numberOfLines={1}>
-            {chainName}
-          </InterText>
-        </View>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={inList ? `Fjern ${offer.match} fra handlelisten` : `Legg ${offer.match} i handlelisten`}
-        accessibilityState={{ selected: inList }}
-        hitSlop={10}
-        onPress={() => onToggle(offer)}
-        style={styles.bookmark}
-      >
-        {inList ? <BookmarkFilledIcon color={FILLED} width={25} /> : <BookmarkIcon color={outlined} width={25} />}
-      </Pressable>
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   panel: { flex: 1 },
   notice: { alignItems: 'center', paddingTop: 30, paddingHorizontal: 10 },
   heading: { marginTop: 16, marginBottom: 8 },
   caption: { marginTop: 12, marginBottom: 6, letterSpacing: 0.5 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  open: { width: '80%', flexDirection: 'row', alignItems: 'center' },
-  logo: { width: 50, height: 50, marginRight: 10 },
-  texts: { flex: 1 },
-  bookmark: { paddingHorizontal: 12, paddingVertical: 6 },
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CONTEXT_STATES } from '../../state/actions';
-import type { Chain, ShoppingListItem } from '../../state/records';
+import type { Chain, OnSaleProduct, ShoppingListItem } from '../../state/records';
+import { onSaleProduct } from '../../test/fixtures';
 import { loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { createShoppingListObject } from './listModel';
@@ -26,6 +27,15 @@ const list = [
   item(1, 'Egg', { chain: { id: 1, name: 'Rema' }, expiresAt: yesterday, pageNumber: 2 }),
   item(2, 'Melk', { chain: { id: 1, name: 'Rema' }, expiresAt: nextWeek, pageNumber: 4 }),
   item(3, 'Dopapir'),
+];
+
+const kiwi = { id: 2, name: 'Kiwi', active_offer: { id: 12 } } as Chain;
+const onSale = (offer_id: number, match: string, store_id: number, page = 3): OnSaleProduct =>
+  onSaleProduct({ offer_id, store_id, page, match, store_logo: `logo${store_id}.png` });
+const kaffe = [
+  onSale(21, 'Kaffe', 2, 6),
+  ...[1, 2, 3, 4, 5].map((n) => onSale(21 + n, `Kaffe filtermalt nr ${n}`, 1)),
+  onSale(30, 'Lettmelk 1 l', 1),
 ];
 
 const showList = (state = {}) => renderWithApp(<ShoppingList />, { state: { shoppingList: list, chains: [rema], ...state } });
@@ -144,5 +154,53 @@ describe('ShoppingList', () => {
     close();
     expect(view.probe.state.showBottomSheetList).toBe(false);
     expect(screen.queryByRole('button', { name: 'Fjern fullførte' })).toBeNull();
+  });
+
+  describe('what is on sale for a free-text item', () => {
+    const withKaffe = [...list, item(4, 'kaffe'), item(5, 'melk', { completed: true })];
+
+    it('counts the hits, opens to the best five with their chain, and opens a hit\'s flyer or bookmarks it', async () => {
+      const view = showList({ shoppingList: withKaffe, offers: kaffe, chains: [rema, kiwi] });
+      // Dopapir is not on sale and melk is ticked off: only kaffe has a line.
+      expect(screen.getAllByRole('button', { name: /tilbud denne uken$/ }).map((node) => node.props.accessibilityLabel)).toEqual([
+        '6 tilbud denne uken',
+      ]);
+
+      fireEvent.press(screen.getByRole('button', { name: '6 tilbud denne uken' }));
+      expect(screen.getAllByRole('button', { name: /^Legg Kaffe/ }).map((node) => node.props.accessibilityLabel)).toEqual([
+        'Legg Kaffe i handlelisten',
+        ...[1, 2, 3, 4].map((n) => `Legg Kaffe filtermalt nr ${n} i handlelisten`),
+      ]);
+      expect(screen.getByTestId('shopping_list_match_4_21')).toHaveTextContent('KaffeKiwi');
+
+      fireEvent.press(screen.getByText('Kaffe'));
+      expect(navigation.navigate).toHaveBeenCalledWith('paperViewer', { chain: kiwi, scrollToPage: 6 });
+      expect(loggedEvents().filter((event) => event.name.startsWith('paper_opened'))).toEqual([
+        expect.objectContaining({ name: 'paper_opened', params: { chainName: 'Kiwi' } }),
+      ]);
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Legg Kaffe i handlelisten' })));
+      expect(view.probe.state.shoppingList.at(-1)).toMatchObject({ title: 'Kaffe', chain: { id: 2, name: 'Kiwi' }, offerId: 21, pageNumber: 6 });
+      // The custom item stays, with its line, beside the product now under its chain.
+      expect(screen.getByRole('button', { name: '6 tilbud denne uken' })).toBeTruthy();
+      expect(within(screen.getByTestId('shopping_list_group_Kiwi')).getByText('Kaffe')).toBeTruthy();
+    });
+
+    it('shows all of them in the search', () => {
+      showList({ shoppingList: withKaffe, offers: kaffe, chains: [rema, kiwi] });
+      fireEvent.press(screen.getByRole('button', { name: '6 tilbud denne uken' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Vis alle 6' }));
+      expect(screen.getByLabelText('Søk etter dagligvarer').props.value).toBe('kaffe');
+      expect(screen.getAllByTestId(/^search_result_/)).toHaveLength(6);
+    });
+
+    it('follows the feed', () => {
+      const view = showList({ shoppingList: withKaffe, offers: kaffe.slice(0, 2), chains: [rema, kiwi] });
+      expect(screen.getByRole('button', { name: '2 tilbud denne uken' })).toBeTruthy();
+      view.dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: [onSale(40, 'Dopapir 8 rl', 1), ...kaffe.slice(0, 1)] });
+      // Dopapir came on sale; of the kaffe, one is left.
+      expect(screen.getAllByRole('button', { name: '1 tilbud denne uken' })).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: '2 tilbud denne uken' })).toBeNull();
+    });
   });
 });

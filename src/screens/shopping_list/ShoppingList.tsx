@@ -17,6 +17,7 @@ import { InterText } from '../../ui/text';
 import { useDarkMode, useInk, useTheme } from '../../ui/theme';
 import { SearchInput } from '../papers/SearchInput';
 import { shoppingListAddDangling } from './addDangling';
+import { createListMatcher } from './listMatches';
 import { deleteItem, groupShoppingList, toggleChecked, type ListGroup } from './listModel';
 import { offerUndo } from './undo';
 import { openFlyerAt } from './openFlyer';
@@ -28,7 +29,7 @@ import { useBackKey } from './useBackKey';
 
 /** The "shopping-list" tab: the list grouped by chain, free-text items and the product search. */
 export function ShoppingList() {
-  const [{ shoppingList, showBottomSheetList, chains }, dispatch] = useAppContext();
+  const [{ shoppingList, showBottomSheetList, chains, offers }, dispatch] = useAppContext();
   const writes = useWrites();
   const navigation = useAppNavigation();
   const palette = useTheme();
@@ -102,6 +103,18 @@ export function ShoppingList() {
   );
   const customActions = useMemo<ItemActions>(() => ({ toggle: actions.toggle, remove: actions.remove }), [actions]);
 
+  // "Vis alle": every hit of an item's text, in the search as if it had been typed.
+  const showAllMatches = useCallback(
+    (text: string) => {
+      enterSearch();
+      setSearchText(text);
+    },
+    [enterSearch, setSearchText],
+  );
+  const [matchList] = useState(createListMatcher);
+  const hits = searchMode ? undefined : matchList(shoppingList, offers);
+  const matches = useMemo(() => hits && { hits, showAll: showAllMatches }, [hits, showAllMatches]);
+
   return (
     <MainView style={styles.body}>
       <View style={styles.searchBar}>
@@ -147,6 +160,7 @@ export function ShoppingList() {
               chains={chains}
               now={now}
               actions={group.chain === null ? customActions : actions}
+              matches={group.chain === null ? matches : undefined}
             />
           )}
           contentContainerStyle={styles.listContent}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Chain, ShoppingListChain, ShoppingListItem } from '../../state/records';
@@ -6,6 +6,8 @@ import { Checkbox } from '../../ui/Checkbox';
 import { TrashIcon } from '../../ui/icons';
 import { InterText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
+import { ItemMatches } from './ItemMatches';
+import type { ListMatches } from './listMatches';
 import { isExpiredOnScreen } from './listModel';
 
 export type ItemActions = {
@@ -22,6 +24,8 @@ type Props = {
   chains: readonly Chain[];
   now: Date;
   actions: ItemActions;
+  /** What is on sale for the group's free-text items, shown under each of them. */
+  matches?: { hits: ListMatches; showAll(text: string): void };
   testID?: string;
 };
 
@@ -32,6 +36,7 @@ export const ShoppingListItemCollection = memo(function ShoppingListItemCollecti
   chains,
   now,
   actions,
+  matches,
   testID,
 }: Props) {
   const palette = useTheme();
@@ -44,9 +49,15 @@ export const ShoppingListItemCollection = memo(function ShoppingListItemCollecti
           </InterText>
         </View>
       ) : null}
-      {items.map((item) => (
-        <ItemRow key={item.id} item={item} chains={chains} now={now} actions={actions} />
-      ))}
+      {items.map((item) => {
+        const hits = matches?.hits.get(item.id);
+        return (
+          <Fragment key={item.id}>
+            <ItemRow item={item} chains={chains} now={now} actions={actions} />
+            {hits !== undefined && matches !== undefined ? <ItemMatches item={item} hits={hits} onShowAll={matches.showAll} /> : null}
+          </Fragment>
+        );
+      })}
     </View>
   );
 });

@@ -31,11 +31,24 @@ const sameItems = <T>(a: readonly T[], b: readonly T[]): boolean =>
 
 export type OfferSearch = (searchText: string, offers: readonly OnSaleProduct[]) => OnSaleProduct[] | null;
 
+// Short queries search the whole feed: its index is built once per feed and shared by every search
+// over it (the search panel's and the list's), and goes when the feed does.
+const feedIndexes = new WeakMap<readonly OnSaleProduct[], Fuse<OnSaleProduct>>();
+
+function feedIndex(offers: readonly OnSaleProduct[]): Fuse<OnSaleProduct> {
+  let fuse = feedIndexes.get(offers);
+  if (fuse === undefined) {
+    fuse = new Fuse(offers, FUSE_OPTIONS);
+    feedIndexes.set(offers, fuse);
+  }
+  return fuse;
+}
+
 /**
  * The product search; `null` for an empty query (the prompt shows, no search runs). Hits come in
- * Fuse's own order, best first. Building Fuse's index costs about as much as a search, so the last
- * one is kept while the candidates stay the same (every short query, and a long one retyped); the
- * hits are those a fresh index would give.
+ * Fuse's own order, best first. Building Fuse's index costs about as much as a search, so the
+ * feed's index serves every short query, and the last narrowed one is kept while its candidates
+ * stay the same (a long query retyped); the hits are those a fresh index would give.
  */
 export function createOfferSearch(): OfferSearch {
   let last: { candidates: readonly OnSaleProduct[]; fuse: Fuse<OnSaleProduct> } | null = null;
@@ -43,6 +56,7 @@ export function createOfferSearch(): OfferSearch {
     const query = searchQuery(searchText);
     if (query === '') return null;
     const candidates = candidatesFor(query, offers);
+    if (candidates === offers) return hitsOf(feedIndex(offers), query);
     if (last === null || !sameItems(last.candidates, candidates)) {
       last = { candidates, fuse: new Fuse(candidates, FUSE_OPTIONS) };
     }

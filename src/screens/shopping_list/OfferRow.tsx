@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { OnSaleProduct } from '../../state/records';
+import { BookmarkFilledIcon, BookmarkIcon } from '../../ui/icons';
+import { InterText } from '../../ui/text';
+import { useInk } from '../../ui/theme';
+
+const OUTLINED = '#333333';
+const FILLED = '#EE2727';
+
+type Props = {
+  offer: OnSaleProduct;
+  chainName: string;
+  inList: boolean;
+  onOpen(offer: OnSaleProduct): void;
+  onToggle(offer: OnSaleProduct): void;
+  testID?: string;
+};
+
+/** A product on sale: its chain's logo, title and chain, opening the flyer; its bookmark on the right. */
+export const OfferRow = memo(function OfferRow({ offer, chainName, inList, onOpen, onToggle, testID }: Props) {
+  const outlined = useInk(OUTLINED);
+  return (
+    <View style={styles.row} testID={testID}>
+      {/* Named by the words it shows (product, then chain), so speech input finds it by what is seen. */}
+      <Pressable accessibilityRole="button" onPress={() => onOpen(offer)} style={styles.open}>
+        {offer.store_logo ? (
+          <Image source={{ uri: offer.store_logo }} style={styles.logo} resizeMode="contain" />
+        ) : (
+          <View style={styles.logo} />
+        )}
+        <View style={styles.texts}>
+          <InterText numberOfLines={2}>{offer.match}</InterText>
+          <InterText size={12} color="textDim" numberOfLines={1}>
+            {chainName}
+          </InterText>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={inList ? `Fjern ${offer.match} fra handlelisten` : `Legg ${offer.match} i handlelisten`}
+        accessibilityState={{ selected: inList }}
+        hitSlop={10}
+        onPress={() => onToggle(offer)}
+        style={styles.bookmark}
+      >
+        {inList ? <BookmarkFilledIcon color={FILLED} width={25} /> : <BookmarkIcon color={outlined} width={25} />}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  open: { width: '80%', flexDirection: 'row', alignItems: 'center' },
+  logo: { width: 50, height: 50, marginRight: 10 },
+  texts: { flex: 1 },
+  bookmark: { paddingHorizontal: 12, paddingVertical: 6 },
+});
