@@ -20,6 +20,8 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
+// The copy store's phone side runs on this; tests of the app meet the port's fake (below).
+jest.mock('expo-sqlite/kv-store', () => require('./sqliteKvStore'));
 jest.mock('react-native-restart', () => ({ restart: jest.fn(), default: { restart: jest.fn() } }));
 
 // Sentry starts a timer at import that keeps jest alive; the app only reaches it through its port.
@@ -62,6 +64,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
 // Every test meets the app's ports as their recording fakes; read them through `fakes()` in ./ports.
 jest.mock('../platform/alert', () => require('./ports').portModules.alert());
 jest.mock('../platform/analytics', () => require('./ports').portModules.analytics());
+jest.mock('../platform/copyStore', () => require('./ports').portModules.copyStore());
 jest.mock('../platform/errorReporting', () => require('./ports').portModules.errorReporting());
 jest.mock('../platform/linking', () => require('./ports').portModules.linking());
 jest.mock('../platform/pushMessaging', () => require('./ports').portModules.pushMessaging());
