@@ -41,6 +41,7 @@ const VENDORS = [
   { packages: ['react-native-toast-message'], home: ['platform/toast'] },
   { packages: ['expo-haptics'], home: ['platform/vibration'] },
   { packages: ['expo-image'], home: ['platform/images'] },
+  { packages: ['expo-sqlite'], home: ['platform/copyStore', 'test/sqliteKvStore.ts'] },
   { packages: ['@sanity/image-url'], home: ['services/cmsImage.ts'] },
 ];
 

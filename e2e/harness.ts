@@ -9,7 +9,7 @@ import { buildWeb } from '../scripts/build-web.mjs';
 const ROOT = resolve(__dirname, '..');
 const PORT = Number(process.env.E2E_PORT ?? 18080);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
-const OUT_DIR = join(ROOT, '.e2e-artifacts', 'dist');
+const ARTIFACTS = join(ROOT, '.e2e-artifacts');
 
 const CHROMIUM_CANDIDATES = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
 
@@ -66,12 +66,23 @@ function seedOnboardingDone(): void {
   }
 }
 
+export type HarnessOptions = {
+  /**
+   * Build settings of a build of its own (kept in its own folder under this name), for journeys
+   * against a backend elsewhere; without them the app is built against the server on ORIGIN.
+   */
+  build?: { name: string; settings: Record<string, string> };
+  /** Arguments for the demo server ("--scale", "32"). */
+  serverArgs?: string[];
+};
+
 /** Builds the app against a server on its own port, starts that server and a headless Chromium. */
-export async function startHarness(): Promise<Harness> {
-  buildWeb({ outDir: OUT_DIR, env: { ...process.env, API_HOST: ORIGIN } });
-  const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'index.ts')], {
+export async function startHarness({ build, serverArgs = [] }: HarnessOptions = {}): Promise<Harness> {
+  const outDir = join(ARTIFACTS, build ? `dist-${build.name}` : 'dist');
+  buildWeb({ outDir, env: { ...process.env, API_HOST: ORIGIN, ...build?.settings } });
+  const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'index.ts'), ...serverArgs], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DIST_DIR: OUT_DIR },
+    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DIST_DIR: outDir },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   try {
@@ -107,4 +118,4 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
-export const screenshotPath = (name: string): string => join(ROOT, '.e2e-artifacts', `${name}.png`);
+export const screenshotPath = (name: string): string => join(ARTIFACTS, `${name}.png`);

@@ -118,10 +118,8 @@ test('offline: the app starts from its worker and draws the covers it showed; no
   assert.equal(seen.never, 'failed');
   assert.deepEqual(seen.json, []);
   assert.deepEqual(jsonFromWorker, []);
-  assert.ok(
-    seen.images.every((path) => /^\/(images\/flyers|logos|pins|cms\/images|icons\/categories)\//.test(path)),
-    `kept: ${seen.images.join(', ')}`,
-  );
+  // Images only, and never the ad pixel, which counts a view each time it is fetched.
+  assert.ok(seen.images.length > 0 && seen.images.every((path) => !path.startsWith('/px/')), `kept: ${seen.images.join(', ')}`);
 
   // The push handlers run inside this same worker: a receipt kept while no page was open is handed over.
   const handedOver = await page.evaluate(async () => {

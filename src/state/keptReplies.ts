@@ -1,16 +1,17 @@
 import { log } from '../core/log';
+import { copyStore } from '../platform/copyStore';
 import type { Category, Chain, GeoPoint, OnSaleProduct } from './records';
-import { COPY_KEY_PREFIX, get, store } from './storage';
 
 // The last good answers of the backend, kept on the device so the overview can show the flyers it
-// showed last when there is no connection. They are a cache, not user data: the start-up merge does
-// not read them, the outdated-key cleanup leaves them alone, a full device drops them before it
-// refuses the user's own writes, and losing them loses nothing the user made.
+// showed last when there is no connection. They are a cache, not user data: they live in the copy
+// store, apart from the user's keys (the offers of a large feed run to many MB), the start-up merge
+// does not read them, a full device drops them before it refuses the user's own writes, and losing
+// them loses nothing the user made.
 
-export const KEPT_CHAINS = `${COPY_KEY_PREFIX}chains`;
-export const KEPT_OFFERS = `${COPY_KEY_PREFIX}offers`;
-export const KEPT_CATEGORIES = `${COPY_KEY_PREFIX}categories`;
-export const KEPT_PLACE = `${COPY_KEY_PREFIX}place`;
+export const KEPT_CHAINS = 'chains';
+export const KEPT_OFFERS = 'offers';
+export const KEPT_CATEGORIES = 'categories';
+export const KEPT_PLACE = 'place';
 
 export type Kept<T> = { savedAt: string; value: T };
 export type KeptChains = Kept<Chain[]> & { location: GeoPoint };
@@ -41,7 +42,7 @@ const sameSpot = (kept: unknown, here: GeoPoint): boolean => isPoint(kept) && me
 
 async function keep(key: string, record: Kept<unknown> & { location?: GeoPoint }): Promise<void> {
   try {
-    await store(key, record);
+    await copyStore.set(key, JSON.stringify(record));
   } catch (error) {
     // A full device only costs the offline copy.
     log.warn(`[Kept] Could not keep ${key}`, error);
@@ -50,7 +51,8 @@ async function keep(key: string, record: Kept<unknown> & { location?: GeoPoint }
 
 async function read<T extends Kept<unknown>>(key: string, isValue: (value: unknown) => boolean = Array.isArray): Promise<T | null> {
   try {
-    const record = await get<T>(key);
+    const text = await copyStore.get(key);
+    const record = (text === null ? null : JSON.parse(text)) as T | null;
     return record !== null && typeof record === 'object' && typeof record.savedAt === 'string' && isValue(record.value)
       ? record
       : null;

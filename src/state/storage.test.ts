@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../core/log';
+import { fakes } from '../test/ports';
+import { keepCategories, keptCategories } from './keptReplies';
 
 import {
   clear,
@@ -10,7 +12,6 @@ import {
   getReadPapers,
   storeFavorites,
   storeLocationAndSettings,
-  store,
   storeReadPapers,
 } from './storage';
 import { DEFAULT_SETTINGS } from './reducer';
@@ -18,13 +19,13 @@ import { DEFAULT_SETTINGS } from './reducer';
 beforeEach(() => AsyncStorage.clear());
 
 describe('storage', () => {
-  it('removes only the keys older versions wrote', async () => {
-    const keys = ['tarvo/favorites', 'tarvo/', 'is-first-run2', 'is-first-run2222', 'is-first-run', 'favorites'];
+  it('removes only the keys older versions wrote, the offline copies once kept here among them', async () => {
+    const keys = ['tarvo/favorites', 'tarvo/', 'is-first-run2', 'is-first-run2222', 'kept-offers', 'is-first-run', 'favorites'];
     await AsyncStorage.multiSet(keys.map((key) => [key, 'true']));
 
     const removed = await clearOutdatedStorageKeys();
 
-    expect(removed.sort()).toEqual(['is-first-run2', 'is-first-run2222', 'tarvo/', 'tarvo/favorites']);
+    expect(removed.sort()).toEqual(['is-first-run2', 'is-first-run2222', 'kept-offers', 'tarvo/', 'tarvo/favorites']);
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['favorites', 'is-first-run']);
   });
 
@@ -43,13 +44,15 @@ describe('storage', () => {
     expect(await getReadPapers()).toEqual({ '12': 3 });
   });
 
-  it('clear without a key empties everything, the first-run flag included', async () => {
+  it('clear without a key empties everything, the first-run flag and the offline copies included', async () => {
     await AsyncStorage.multiSet([
       ['is-first-run', 'false'],
       ['favorites', '[1]'],
     ]);
+    await fakes().copyStore.fake.set('offers', '[]');
     await clear();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(fakes().copyStore.texts.size).toBe(0);
   });
 
   it('reads each key on its own: one unreadable value costs only its own slice', async () => {
@@ -74,26 +77,29 @@ describe('storage', () => {
     // What a browser's localStorage throws; its name has only a getter.
     ['a DOMException', () => new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'QuotaExceededError'],
   ])('a full device (%s) drops the offline copies for the user\'s own data, never the other way round', async (_kind, refusal, name) => {
-    await AsyncStorage.multiSet([
-      ['kept-offers', '{"savedAt":"x","value":[]}'],
-      ['kept-chains', '{"savedAt":"x","value":[]}'],
-      ['favorites', '[1]'],
-    ]);
+    const copies = fakes().copyStore;
+    await copies.fake.set('offers', '{"savedAt":"x","value":[]}');
+    await AsyncStorage.setItem('favorites', '[1]');
     // Room for one more value only once the copies are gone.
     jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
-      if ((await AsyncStorage.getAllKeys()).some((stored) => stored.startsWith('kept-'))) throw refusal();
+      if (copies.texts.size > 0) throw refusal();
       await AsyncStorage.multiSet([[key, value]]);
     });
-    await expect(store('kept-categories', [])).rejects.toThrow(/quota/i);
-    expect(await AsyncStorage.getAllKeys()).toEqual(expect.arrayContaining(['kept-offers', 'kept-chains', 'favorites']));
+
+    // A copy that finds no room is only not kept.
+    copies.control.refuseWrites = true;
+    await keepCategories([]);
+    expect([await keptCategories(), await AsyncStorage.getItem('favorites')]).toEqual([null, '[1]']);
+    copies.control.refuseWrites = false;
 
     await storeReadPapers({ 1: 2 });
     expect(jest.mocked(console.warn).mock.calls).toContainEqual([
-      '[Storage] Writing readPapers refused; dropping the offline copies to make room',
+      '[Storage] Writing readPapers refused; dropped the offline copies to make room',
       expect.objectContaining({ name }),
     ]);
-    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['favorites', 'readPapers']);
+    expect(copies.texts.size).toBe(0);
     expect(await getReadPapers()).toEqual({ '1': 2 });
+    expect(await AsyncStorage.getItem('favorites')).toBe('[1]');
     jest.restoreAllMocks();
   });
 

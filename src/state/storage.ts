@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../core/log';
+import { copyStore } from '../platform/copyStore';
 import type {
   CurrentLocation,
   ReadPapers,
@@ -20,6 +21,12 @@ export const IS_FIRST_RUN = 'is-first-run';
 
 /** Keys written by older versions; any key starting with one of these is removed at start. */
 export const OUTDATED_KEY_PREFIXES = ['tarvo/', 'is-first-run222', 'is-first-run2'] as const;
+
+/**
+ * Earlier builds kept the backend's last replies here, beside the user's keys; they now live in the
+ * copy store, and what is left under these keys only takes room (and is fetched again online).
+ */
+const FORMER_COPY_PREFIX = 'kept-';
 
 export type StoredSlices = {
   favorites?: number[];
@@ -62,35 +69,27 @@ export async function getAll(): Promise<Record<string, unknown>> {
 }
 
 /**
- * Keys of copies the app can fetch again (the backend's last answers, kept for offline use). They
- * never crowd out what the user made: a refused write of any other key drops them and tries again.
+ * The user's data never gives way to copies the app can fetch again: a refused write drops the
+ * offline copies (the backend's last answers, in the copy store on the same disk) and tries once more.
  */
-export const COPY_KEY_PREFIX = 'kept-';
-const isCopyKey = (key: string): boolean => key.startsWith(COPY_KEY_PREFIX);
-
 export async function store(key: string, value: unknown): Promise<void> {
   const text = JSON.stringify(value);
-  if (isCopyKey(key)) {
-    await guarded(`Writing ${key}`, () => AsyncStorage.setItem(key, text));
-    return;
-  }
   try {
     await AsyncStorage.setItem(key, text);
     return;
   } catch (error) {
-    const copies = (await guarded('Listing keys', () => AsyncStorage.getAllKeys())).filter(isCopyKey);
-    if (copies.length === 0) {
+    const dropped = await copyStore.clear().catch(() => false);
+    if (!dropped) {
       log.error(`[Storage] Writing ${key} failed`, error);
       throw error;
     }
-    log.warn(`[Storage] Writing ${key} refused; dropping the offline copies to make room`, error);
-    await guarded('Removing the offline copies', () => AsyncStorage.multiRemove(copies));
+    log.warn(`[Storage] Writing ${key} refused; dropped the offline copies to make room`, error);
   }
   await guarded(`Writing ${key}`, () => AsyncStorage.setItem(key, text));
 }
 
 export const isOutdatedKey = (key: string): boolean =>
-  OUTDATED_KEY_PREFIXES.some((prefix) => key.startsWith(prefix));
+  [...OUTDATED_KEY_PREFIXES, FORMER_COPY_PREFIX].some((prefix) => key.startsWith(prefix));
 
 export async function clearOutdatedStorageKeys(): Promise<string[]> {
   const outdated = (await guarded('Listing keys', () => AsyncStorage.getAllKeys())).filter(isOutdatedKey);
@@ -147,8 +146,10 @@ export const storeSettings = (settings: Settings): Promise<void> => store(SETTIN
 
 export async function clear(key?: string): Promise<void> {
   log.info('[Storage] Clearing', key ?? 'all keys');
-  if (key === undefined) await guarded('Clearing all keys', () => AsyncStorage.clear());
-  else await guarded(`Removing ${key}`, () => AsyncStorage.removeItem(key));
+  if (key === undefined) {
+    await guarded('Clearing all keys', () => AsyncStorage.clear());
+    await copyStore.clear().catch((error: unknown) => log.warn('[Storage] The offline copies stay', error));
+  } else await guarded(`Removing ${key}`, () => AsyncStorage.removeItem(key));
 }
 
 export type ContextStore = {

@@ -1,5 +1,6 @@
 import { createFakeAlerts } from '../platform/alert/fake';
 import { createFakeAnalytics } from '../platform/analytics/fake';
+import { createFakeCopyStore } from '../platform/copyStore/fake';
 import { createFakeErrorReporting } from '../platform/errorReporting/fake';
 import { createFakeLinking } from '../platform/linking/fake';
 import { createFakePushMessaging } from '../platform/pushMessaging/fake';
@@ -13,6 +14,7 @@ import { createFakeVibration } from '../platform/vibration/fake';
 const createFakes = () => ({
   alert: createFakeAlerts(),
   analytics: createFakeAnalytics(),
+  copyStore: createFakeCopyStore(),
   errorReporting: createFakeErrorReporting(),
   linking: createFakeLinking(),
   pushMessaging: createFakePushMessaging(),
@@ -46,6 +48,7 @@ const forward = <T extends object>(pick: (all: Fakes) => T): T =>
 export const portModules = {
   alert: () => ({ alerts: forward((all) => all.alert.fake) }),
   analytics: () => ({ analyticsClient: forward((all) => all.analytics.fake) }),
+  copyStore: () => ({ copyStore: forward((all) => all.copyStore.fake) }),
   errorReporting: () => ({ errorReporting: forward((all) => all.errorReporting.fake) }),
   linking: () => ({ linking: forward((all) => all.linking.fake) }),
   pushMessaging: () => ({ pushMessaging: forward((all) => all.pushMessaging.fake) }),

@@ -17,6 +17,8 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // The sheet's animations need the native UI runtime; its own mock draws the content in place.
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// The copy store's phone side runs on this; tests of the app meet the port's fake (below).
+jest.mock('expo-sqlite/kv-store', () => require('./sqliteKvStore'));
 
 // Sentry starts a timer at import that keeps jest alive; the app only reaches it through its port.
 jest.mock('@sentry/react-native', () => ({
@@ -58,6 +60,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
 // Every test meets the app's ports as their recording fakes; read them through `fakes()` in ./ports.
 jest.mock('../platform/alert', () => require('./ports').portModules.alert());
 jest.mock('../platform/analytics', () => require('./ports').portModules.analytics());
+jest.mock('../platform/copyStore', () => require('./ports').portModules.copyStore());
 jest.mock('../platform/errorReporting', () => require('./ports').portModules.errorReporting());
 jest.mock('../platform/linking', () => require('./ports').portModules.linking());
 jest.mock('../platform/pushMessaging', () => require('./ports').portModules.pushMessaging());

@@ -1,16 +1,20 @@
+import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { log } from '../../core/log';
-import { createWebOfflineCache } from './webOfflineCache';
+import { createWebOfflineCache, IMAGE_ACCEPT } from './webOfflineCache';
+import { imageOrigins } from './worker';
 
 export const offlineCache = createWebOfflineCache({
   serviceWorker:
     typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
   origin: typeof location === 'undefined' ? '' : location.origin,
+  imageOrigins: imageOrigins(BUILD_SETTINGS),
   afterLoad: (start) => {
     if (document.readyState === 'complete') start();
     else window.addEventListener('load', start, { once: true });
   },
-  fetchedUrls: () => performance.getEntriesByType('resource').map((entry) => entry.name),
-  fetch: (url) => fetch(url),
+  drawnImages: () =>
+    Array.from(document.images, (image) => ({ src: image.currentSrc || image.src, width: image.naturalWidth, height: image.naturalHeight })),
+  fetchImage: (url) => fetch(url, { headers: { Accept: IMAGE_ACCEPT } }),
   warn: (...args) => log.warn(...args),
 });
 export type { OfflineCache } from './types';

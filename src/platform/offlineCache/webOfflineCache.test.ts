@@ -1,6 +1,7 @@
 import { createWebOfflineCache } from './webOfflineCache';
 
 const ORIGIN = 'https://tarvo.example';
+const API = 'https://api.tarvo.example';
 
 const setUp = ({ controlled = false, registers = true } = {}) => {
   const listeners: (() => void)[] = [];
@@ -16,17 +17,19 @@ const setUp = ({ controlled = false, registers = true } = {}) => {
     serviceWorker: container as unknown as ServiceWorkerContainer,
     origin: ORIGIN,
     afterLoad: (start) => void (loaded = start),
-    fetchedUrls: () => [
-      `${ORIGIN}/_expo/static/js/web/index-1.js`,
-      `${ORIGIN}/images/flyers/12/1.png`,
-      `${ORIGIN}/images/flyers/12/1.png`,
-      `${ORIGIN}/logos/3.png`,
-      `${ORIGIN}/px/ad-1.png`,
-      `${ORIGIN}/tarvo/api/stores?lat=59.9`,
-      'https://cdn.example/images/flyers/12/1.png',
-      'not an address',
-    ],
-    fetch: (url) => {
+    imageOrigins: [API],
+    drawnImages: () =>
+      [
+        `${ORIGIN}/images/flyers/12/1.png`,
+        `${ORIGIN}/images/flyers/12/1.png`,
+        `${API}/bilder/sider/12-2.jpg`,
+        'https://elsewhere.example/logo.png',
+        'data:image/png;base64,iVBORw0KGgo=',
+        'not an address',
+      ]
+        .map((src) => ({ src, width: 600, height: 800 }))
+        .concat([{ src: `${API}/px/ad-1.png`, width: 1, height: 1 }]),
+    fetchImage: (url) => {
       fetched.push(url);
       return Promise.resolve();
     },
@@ -60,9 +63,9 @@ describe('the offline cache of the web build', () => {
   });
 
   it.each([
-    [false, [`${ORIGIN}/images/flyers/12/1.png`, `${ORIGIN}/logos/3.png`]],
+    [false, [`${ORIGIN}/images/flyers/12/1.png`, `${API}/bilder/sider/12-2.jpg`]],
     [true, []],
-  ])('controlled from the start %s: the images shown before the worker took control are fetched through it', (controlled, expected) => {
+  ])('controlled from the start %s: the images drawn before the worker took control are fetched through it, pixels not', (controlled, expected) => {
     const { cache, fetched, load, takeControl } = setUp({ controlled });
     cache.start();
     load();

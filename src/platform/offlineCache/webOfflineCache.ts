@@ -1,33 +1,50 @@
 import type { OfflineCache } from './types';
 import { APP_WORKER_URL, keepsImage } from './worker';
 
+/** An image the page has drawn: its address and natural size. */
+export type DrawnImage = { src: string; width: number; height: number };
+
 export type WebOfflineCacheEnv = {
   serviceWorker: ServiceWorkerContainer | undefined;
-  /** The page's origin: only its own images are kept. */
+  /** The page's origin. */
   origin: string;
+  /** The other origins whose images are kept (the hosts the build settings name). */
+  imageOrigins: readonly string[];
   /** Runs `start` once the page has loaded, so that filling the cache leaves the first paint alone. */
   afterLoad(start: () => void): void;
-  /** The addresses the page has fetched so far. */
-  fetchedUrls(): string[];
-  fetch(url: string): Promise<unknown>;
+  /** The images drawn in the page so far. */
+  drawnImages(): DrawnImage[];
+  /** Fetches an address asking for an image, which the worker then keeps. */
+  fetchImage(url: string): Promise<unknown>;
   warn(...args: unknown[]): void;
 };
+
+// What the page's own requests for images carry, so the worker knows them for what they are.
+export const IMAGE_ACCEPT = 'image/*';
+
+/** A tracking pixel is drawn one pixel square; fetching it again would count one more view. */
+const isPixel = ({ width, height }: DrawnImage): boolean => width <= 1 && height <= 1;
 
 /**
  * The service worker of the web build. On the first visit the images on screen were fetched
  * before the worker controlled the page, so they went past it: once it takes control they are
- * fetched once more through it, and the flyers seen on that visit open offline too.
+ * fetched once more through it, and the flyers seen on that visit open offline too. Tracking
+ * pixels are left out: each fetch counts as a view.
  */
 export function createWebOfflineCache(env: WebOfflineCacheEnv): OfflineCache {
   const keepShownImages = (): void => {
-    for (const address of new Set(env.fetchedUrls())) {
+    const asked = { destination: '', headers: { get: (name: string) => (name === 'accept' ? IMAGE_ACCEPT : null) } };
+    const addresses = new Set(env.drawnImages().flatMap((image) => (isPixel(image) ? [] : [image.src])));
+    for (const address of addresses) {
       let url: URL;
       try {
         url = new URL(address);
       } catch {
         continue;
       }
-      if (keepsImage({ url, sameOrigin: url.origin === env.origin })) env.fetch(address).catch(() => undefined);
+      if (keepsImage({ url, sameOrigin: url.origin === env.origin, request: asked }, env.imageOrigins)) {
+        env.fetchImage(address).catch(() => undefined);
+      }
     }
   };
 

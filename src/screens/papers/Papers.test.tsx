@@ -6,7 +6,7 @@ import * as api from '../../services/api';
 import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AdItem, Category, Chain } from '../../state/records';
-import { loggedEvents } from '../../test/ports';
+import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { Papers } from './Papers';
 
@@ -181,7 +181,7 @@ describe('Papers', () => {
   it('holds the places of the grid and the chips while they load, and lets failed categories go', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // Nothing kept from an earlier answer to stand in.
-    await AsyncStorage.clear();
+    await fakes().copyStore.fake.clear();
     let answerChains: (value: Awaited<ReturnType<typeof api.getPapers>>) => void = () => undefined;
     mocked.getPapers.mockReturnValue(new Promise((resolve) => (answerChains = resolve)));
     let failCategories: (reason: unknown) => void = () => undefined;
@@ -203,7 +203,7 @@ describe('Papers', () => {
     getLocation.mockResolvedValue(here as never);
     const { probe } = await renderPapers({ location: here, settings: { usesLiveLocation: true } });
     // No flyers kept from the first load, so the failure has nothing to stand in with.
-    await AsyncStorage.clear();
+    await fakes().copyStore.fake.clear();
     mocked.getPapers.mockClear();
     mocked.getPapers.mockRejectedValue({ status: 502 });
     act(() => grid().props.refreshControl.props.onRefresh());

@@ -6,6 +6,7 @@ import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
 import type { ChainEntry } from '../../state/records';
+import { fakes } from '../../test/ports';
 import { createTestStore } from '../../test/store';
 import { onSaleProduct } from '../../test/fixtures';
 import { loadFailed } from '../../services/loadFailures';
@@ -189,13 +190,13 @@ describe('flyers kept for offline use', () => {
   });
 
   it.each([
-    ['chains', 'kept-chains', '{"savedAt":"2026-12-23T10:00:00Z","location":{"latitude":59.9169,"longitude":10.7278},"value":[null]}', ['error:true']],
-    ['offers', 'kept-offers', '{"savedAt":"2026-12-23T10:00:00Z","value":[{"offer_id":"x"}]}', [CONTEXT_STATES.SET_CHAINS, 'error:false']],
+    ['chains', 'chains', '{"savedAt":"2026-12-23T10:00:00Z","location":{"latitude":59.9169,"longitude":10.7278},"value":[null]}', ['error:true']],
+    ['offers', 'offers', '{"savedAt":"2026-12-23T10:00:00Z","value":[{"offer_id":"x"}]}', [CONTEXT_STATES.SET_CHAINS, 'error:false']],
   ])('kept %s that lost their shape in storage are passed over', async (_name, key, text, expected) => {
     mocked.getPapers.mockResolvedValue({ data: [chainEntry(2, 100)] });
     await runWithSource().done;
     await flush();
-    await AsyncStorage.setItem(key, text);
+    await fakes().copyStore.fake.set(key, text);
     offline();
     const { done, events } = runWithSource();
     await done;
