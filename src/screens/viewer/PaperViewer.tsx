@@ -14,6 +14,7 @@ import { MainView } from '../../ui/MainView';
 import { useTheme } from '../../ui/theme';
 import { addFromLongPress, type LongPressDeps } from './addFromLongPress';
 import type { PagePress, Size } from './hitTest';
+import { usePageKeys } from './usePageKeys';
 import { canGoBack, canGoForward, headerFor, readingSeconds, startIndex, zoomInScale, zoomOutScale } from './viewerModel';
 import { ViewerToolbar } from './ViewerToolbar';
 import { ZoomablePager, type ZoomablePagerHandle } from './ZoomablePager';
@@ -92,6 +93,7 @@ export function PaperViewer() {
     pager.current?.page(index)?.reset();
     setIndex((shown) => Math.min(Math.max(shown + step, 0), Math.max(pages.length - 1, 0)));
   };
+  usePageKeys(turn);
 
   return (
     <MainView style={styles.body}>
