@@ -16,14 +16,23 @@ after(() => harness?.close());
 type Event = { name: string; params?: Record<string, unknown> };
 const events = async (name: string) => (await getJson<Event[]>('/collect')).filter((event) => event.name === name);
 
+/** A phone whose browser has a share sheet that only notes what it was handed. */
 async function phoneWithAnalytics() {
   const phone = await harness.newPhone();
   await phone.page.addInitScript(() => {
     window.localStorage.setItem('is-first-run', 'false');
     window.localStorage.setItem('settings', JSON.stringify({ darkMode: false, usesAnalytics: true }));
+    const shared: ShareData[] = [];
+    Object.assign(window, { shared });
+    navigator.share = async (data?: ShareData) => void shared.push(data ?? {});
   });
   return phone;
 }
+
+const sharedSoFar = async (page: Page) => {
+  await page.waitForFunction(() => (window as unknown as { shared: ShareData[] }).shared.length > 0);
+  return page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+};
 
 const pathOf = (page: Page) => {
   const url = new URL(page.url());
@@ -82,6 +91,12 @@ test('a flyer has an address: Back and Forward, the arrow keys, Escape, a reload
   await page.goto(`${ORIGIN}/kundeavis/${chainId}?side=999`);
   await page.getByText(`Side ${pageCount} av ${pageCount}`).waitFor();
 
+  // Shared through the browser's share sheet: the address on the website and a line naming the flyer.
+  await page.getByRole('button', { name: 'Del kundeavisen' }).click();
+  const [flyerShare] = await sharedSoFar(page);
+  assert.equal(flyerShare?.url, `${ORIGIN}/kundeavis/${chainId}`);
+  assert.match(String(flyerShare?.text), /^Kundeavisen til Kornbua – gyldig til \S+\. \d+\. \S+$/);
+
   await page.goto(`${ORIGIN}/kundeavis/987654`);
   await page.getByText('Kundeavisen er ikke lenger tilgjengelig').waitFor();
   await kornbuaCard(page).waitFor();
@@ -92,11 +107,40 @@ test('a flyer has an address: Back and Forward, the arrow keys, Escape, a reload
   await context.close();
 });
 
-test('every tab and settings screen has its address, and Back walks the tabs', JOURNEY, async () => {
+const listItem = (id: number, title: string, chain: object, more: object = {}) => ({
+  id,
+  title,
+  chain,
+  price: null,
+  quantity: 1,
+  unit: null,
+  expiresAt: null,
+  completed: false,
+  pageNumber: null,
+  offerId: null,
+  ...more,
+});
+
+test('every tab and settings screen has its address, Back walks the tabs, the list shares what is left to buy', JOURNEY, async () => {
   const { context, page, errors } = await phoneWithAnalytics();
+  const kiwi = { id: 1, name: 'Kiwi' };
+  const list = [
+    listItem(1, 'Kaffe', kiwi),
+    listItem(2, 'Melk', {}),
+    listItem(3, 'Ost', kiwi, { completed: true }),
+    listItem(4, 'Egg', kiwi, { expiresAt: '2020-01-01T10:00:00.000Z' }),
+    listItem(5, 'Brød', { id: 2, name: 'Rema' }),
+  ];
+  await page.addInitScript((stored) => window.localStorage.setItem('shoppingList', stored), JSON.stringify(list));
   await page.goto(`${ORIGIN}/handleliste`);
-  await page.getByText('Her er det tomt!').waitFor();
+  await page.getByText('Kaffe').waitFor();
   assert.equal(await page.title(), 'Tarvo – Handleliste');
+  await page.getByRole('button', { name: 'Valg' }).click();
+  await page.getByRole('button', { name: 'Del handlelisten' }).click();
+  assert.deepEqual(await sharedSoFar(page), [{ text: 'Melk\n\nKIWI\nKaffe\n\nREMA\nBrød' }]);
+  await page.screenshot({ path: screenshotPath('link-list-sheet') });
+  await page.getByRole('button', { name: 'Lukk' }).click();
+
   await page.getByRole('tab', { name: /Favoritter/ }).click();
   await waitForPath(page, '/favoritter');
   await page.getByRole('tab', { name: /Kategorier/ }).click();

@@ -1,5 +1,6 @@
 import type { Chain } from '../state/records';
-import { flyerPath, pathFromState, stateFromPath } from './linking';
+import { flyerPath } from './addresses';
+import { pathFromState, stateFromPath } from './linking';
 import { pageTitle } from './pageTitle';
 import { STACK_ROUTES } from './stackRoutes';
 

@@ -8,13 +8,12 @@ import {
 
 import { BUILD_SETTINGS } from '../core/buildSettings';
 import { log } from '../core/log';
+import { APP_SCHEME, pageParam, shownOrAskedPage } from './addresses';
 import { navigationRef } from './navigationRef';
 import type { PaperViewerParams, RootStackParamList } from './routes';
 import { STACK_ROUTES } from './stackRoutes';
 import { TABS } from './tabs';
 
-/** The phones' own link scheme: "tarvo://kundeavis/12". */
-export const APP_SCHEME = 'tarvo';
 
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type PathOptions = Parameters<typeof defaultPathFromState>[1];
@@ -34,14 +33,7 @@ export const LINKING_CONFIG: Config = {
   },
 };
 
-const pageParam = (value: unknown): number | undefined => {
-  const page = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isInteger(page) && page > 1 ? page : undefined;
-};
 
-/** The page an open flyer shows, 1-based: the one turned to, else the one it was opened at. */
-const shownPage = (params: Partial<PaperViewerParams>): number | undefined =>
-  pageParam(params.viewerIndex === undefined ? params.scrollToPage : params.viewerIndex + 1);
 
 // Only what names the screen goes into the address: a flyer by its chain id and page, the rest bare.
 function addressRoute(route: AnyRoute): AnyRoute {
@@ -50,7 +42,7 @@ function addressRoute(route: AnyRoute): AnyRoute {
   if (route.name === 'paperViewer' || route.name === 'paperLink') {
     const params = (route.params ?? {}) as Partial<PaperViewerParams> & { chainId?: string; side?: number };
     const chainId = params.chain ? String(params.chain.id) : params.chainId;
-    const side = params.chain ? shownPage(params) : pageParam(params.side);
+    const side = pageParam(params.chain ? shownOrAskedPage(params) : params.side);
     return { ...route, name: 'paperViewer', params: side === undefined ? { chainId } : { chainId, side } };
   }
   return { ...route, ...nested, params: undefined };
@@ -80,14 +72,7 @@ export function stateFromPath(path: string, config: PathOptions = LINKING_CONFIG
   return state ? linkedState(state) : undefined;
 }
 
-/** The address of a chain's flyer at a page (1-based; the first page needs none). */
-export function flyerPath(chainId: number | string, page?: number): string {
-  const side = pageParam(page);
-  return `/kundeavis/${encodeURIComponent(String(chainId))}${side ? `?side=${side}` : ''}`;
-}
 
-/** The address as it is shared: the website's own host with the path. */
-export const websiteAddress = (path: string): string => BUILD_SETTINGS.WEBSITE_URL.replace(/\/+$/, '') + path;
 
 export const LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`, BUILD_SETTINGS.WEBSITE_URL],

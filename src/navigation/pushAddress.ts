@@ -1,4 +1,5 @@
-import { APP_SCHEME, flyerPath, stateFromPath } from './linking';
+import { APP_SCHEME, flyerPath } from './addresses';
+import { stateFromPath } from './linking';
 
 type PushData = Record<string, unknown> | undefined;
 

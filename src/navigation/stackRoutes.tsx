@@ -2,7 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { BUILD_SETTINGS } from '../core/buildSettings';
-import { BackButton, PaperViewerTitle, ProfileMark } from './headers';
+import { BackButton, PaperViewerTitle, ProfileMark, ShareFlyerButton } from './headers';
 import type { PaperViewerParams, RootStackParamList, StackRoute } from './routes';
 
 type StackScreenRoute = Exclude<StackRoute, 'home'>;
@@ -25,6 +25,7 @@ const SHIPPED: readonly StackRouteEntry[] = [
       headerLeft: () => <BackButton raised />,
       // This entry is the viewer's own, so its route carries the viewer's parameters.
       headerTitle: () => <PaperViewerTitle params={route.params as PaperViewerParams | undefined} />,
+      headerRight: () => <ShareFlyerButton params={route.params as PaperViewerParams} />,
     }),
   },
   { name: 'paperLink', options: { title: 'Kundeavis' } },

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState, type ComponentType } from 'react'
 import { FlatList, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PaperViewerParams } from '../../navigation/routes';
+import { shareAddress } from '../../navigation/shareAddress';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { toasts } from '../../platform/toast';
 import { logPaperOpened, logShoppingListAddedFromSearch } from '../../services/analytics';
@@ -12,6 +13,7 @@ import { InterMediumText, InterText } from '../../ui/text';
 import { chainOf, isInShoppingList, toggleInShoppingList } from './bookmark';
 import { createOfferSearch } from './offerSearch';
 import { openFlyerAt } from './openFlyer';
+import { offerShareLink } from './shareList';
 import { useAfterPaint } from './useAfterPaint';
 import { useBackKeyWhileFocused } from './useBackKey';
 
@@ -125,6 +127,8 @@ function Notice({ Illustration, heading, text }: { Illustration: ComponentType<I
   );
 }
 
+const SHARE_ACTIONS = [{ name: 'share', label: 'Del tilbudet' }];
+
 type RowProps = {
   offer: OnSaleProduct;
   chainName: string;
@@ -137,7 +141,14 @@ const ResultRow = memo(function ResultRow({ offer, chainName, inList, onOpen, on
   return (
     <View style={styles.row} testID={`search_result_${offer.offer_id}`}>
       {/* Named by the words it shows (product, then chain), so speech input finds it by what is seen. */}
-      <Pressable accessibilityRole="button" onPress={() => onOpen(offer)}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(offer)}
+        onLongPress={() => void shareAddress(offerShareLink(offer, chainName))}
+        accessibilityActions={SHARE_ACTIONS}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'share') void shareAddress(offerShareLink(offer, chainName));
+        }}
         style={styles.open}
       >
         {offer.store_logo ? (

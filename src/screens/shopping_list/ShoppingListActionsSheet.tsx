@@ -2,20 +2,23 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { share } from '../../platform/share';
+import { toasts } from '../../platform/toast';
 import { CONTEXT_STATES } from '../../state/actions';
 import { useAppContext, useWrites } from '../../state/AppContext';
 import { FramedButton } from '../../ui/FramedButton';
-import { TrashIcon } from '../../ui/icons';
+import { ShareIcon, TrashIcon } from '../../ui/icons';
 import { PLAIN_SHEET, PlainSheetBackground, PlainSheetHandle } from '../../ui/sheetAccessibility';
 import { DisplaySemiboldText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
 import { clear, clearCompleted, clearExpired } from './listModel';
+import { shareShoppingList } from './shareList';
 
 const SNAP_POINTS = ['50%'];
 
 /** "Valg": the bulk actions on the list. A row acts and leaves the sheet open. */
 export function ShoppingListActionsSheet() {
-  const [, dispatch] = useAppContext();
+  const [{ shoppingList }, dispatch] = useAppContext();
   const writes = useWrites();
   const palette = useTheme();
   const show = useCallback(
@@ -39,6 +42,12 @@ export function ShoppingListActionsSheet() {
         <DisplaySemiboldText size={22} style={styles.heading}>
           Valg
         </DisplaySemiboldText>
+        <ActionButton
+          title="Del handlelisten"
+          iconColor={palette.textDim}
+          icon={ShareIcon}
+          onPress={() => void shareShoppingList(shoppingList, { share, toasts })}
+        />
         <ActionButton title="Fjern utgåtte" iconColor={palette.textDim} onPress={() => void clearExpired(writes)} />
         <ActionButton title="Fjern fullførte" iconColor={palette.textDim} onPress={() => void clearCompleted(writes)} />
         <ActionButton
@@ -58,11 +67,12 @@ export function ShoppingListActionsSheet() {
 type ActionButtonProps = {
   title: string;
   iconColor: string;
+  icon?: typeof TrashIcon;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
-function ActionButton({ title, iconColor, onPress, style }: ActionButtonProps) {
+function ActionButton({ title, iconColor, icon: Icon = TrashIcon, onPress, style }: ActionButtonProps) {
   const palette = useTheme();
   return (
     <Pressable
@@ -73,7 +83,7 @@ function ActionButton({ title, iconColor, onPress, style }: ActionButtonProps) {
     >
       <DisplaySemiboldText size={15}>{title}</DisplaySemiboldText>
       <View>
-        <TrashIcon color={iconColor} />
+        <Icon color={iconColor} />
       </View>
     </Pressable>
   );

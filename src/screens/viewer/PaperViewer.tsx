@@ -6,6 +6,7 @@ import { log } from '../../core/log';
 import { images } from '../../platform/images';
 import { toasts } from '../../platform/toast';
 import { vibration } from '../../platform/vibration';
+import { shownOrAskedPage } from '../../navigation/addresses';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { logPaperReadingTime, logShoppingListAddedFromPaper, weekNumber } from '../../services/analytics';
 import { isIos } from '../../services/location';
@@ -30,7 +31,8 @@ export function PaperViewer() {
   const [chain] = useState(route.params.chain);
   const [startedAt] = useState(() => Date.now());
   const pages = useMemo(() => (chain.active_offer?.resources ?? []).map((entry) => entry.resource), [chain]);
-  const [index, setIndex] = useState(() => startIndex(route.params.scrollToPage, pages.length));
+  // A page already shown (the browser's Forward back onto this flyer) comes before the one asked for.
+  const [index, setIndex] = useState(() => startIndex(shownOrAskedPage(route.params), pages.length));
   const [firstPageSize, setFirstPageSize] = useState<Size>(UNKNOWN_SIZE);
   const [{ offers }] = useAppContext();
   const writes = useWrites();
