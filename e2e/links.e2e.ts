@@ -139,7 +139,14 @@ test('every tab and settings screen has its address, Back walks the tabs, the li
   await page.getByRole('button', { name: 'Del handlelisten' }).click();
   assert.deepEqual(await sharedSoFar(page), [{ text: 'Melk\n\nKIWI\nKaffe\n\nREMA\nBrød' }]);
   await page.screenshot({ path: screenshotPath('link-list-sheet') });
-  await page.getByRole('button', { name: 'Lukk' }).click();
+  await page.getByRole('button', { name: 'Lukk', exact: true }).click();
+
+  // Search mode keeps its own Back step, under the same address.
+  await page.getByPlaceholder('Søk etter dagligvarer').click();
+  await page.getByRole('button', { name: 'Avbryt' }).waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Avbryt' }).waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/handleliste');
 
   await page.getByRole('tab', { name: /Favoritter/ }).click();
   await waitForPath(page, '/favoritter');
@@ -153,6 +160,51 @@ test('every tab and settings screen has its address, Back walks the tabs, the li
   await page.getByText('Steder').first().waitFor();
   await page.keyboard.press('Escape');
   await waitForPath(page, '/');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an installable web app: the browser reads the manifest and its icons; phones find their association files', JOURNEY, async () => {
+  const { context, page, errors } = await phoneWithAnalytics();
+  await page.goto(ORIGIN);
+  await kornbuaCard(page).waitFor();
+  const cdp = await context.newCDPSession(page);
+  const manifest = await cdp.send('Page.getAppManifest');
+  assert.deepEqual(manifest.errors, []);
+  assert.equal(manifest.url, `${ORIGIN}/manifest.webmanifest`);
+  const read = JSON.parse(String(manifest.data)) as {
+    name: string;
+    short_name: string;
+    lang: string;
+    display: string;
+    start_url: string;
+    scope: string;
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
+  assert.deepEqual(
+    [read.name, read.short_name, read.lang, read.display, read.start_url, read.scope],
+    ['Tarvo', 'Tarvo', 'nb', 'standalone', '/', '/'],
+  );
+  assert.equal(manifest.parsed?.scope, `${ORIGIN}/`);
+  assert.deepEqual(
+    read.icons.map((icon) => `${icon.sizes} ${icon.purpose}`),
+    ['192x192 any', '512x512 any', '512x512 maskable'],
+  );
+  const icons = read.icons.map((icon) => ({ url: `${ORIGIN}${icon.src}` }));
+  for (const icon of icons) {
+    const reply = await fetch(icon.url);
+    assert.equal(reply.headers.get('content-type'), 'image/png', icon.url);
+  }
+  assert.match(String((await fetch(`${ORIGIN}/manifest.webmanifest`)).headers.get('content-type')), /^application\/manifest\+json/);
+  assert.equal(await page.locator('link[rel="apple-touch-icon"]').count(), 1);
+  assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#e04137');
+
+  for (const path of ['/.well-known/apple-app-site-association', '/.well-known/assetlinks.json']) {
+    const reply = await fetch(`${ORIGIN}${path}`);
+    assert.equal(reply.status, 200, path);
+    assert.match(String(reply.headers.get('content-type')), /^application\/json/, path);
+    JSON.parse(await reply.text());
+  }
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,6 +1,8 @@
+import APP_LINK_PATHS from '../core/appLinkPaths.json';
 import type { Chain } from '../state/records';
 import { flyerPath } from './addresses';
 import { pathFromState, stateFromPath } from './linking';
+import { TABS } from './tabs';
 import { pageTitle } from './pageTitle';
 import { STACK_ROUTES } from './stackRoutes';
 
@@ -75,6 +77,15 @@ describe('addresses', () => {
     ['/kundeavis/12?side=2.5', { chainId: '12' }],
   ])('reads %p without a page beyond the first', (path, params) => {
     expect(focused(stateFromPath(path))).toEqual({ name: 'paperLink', params });
+  });
+
+  it('hands phones every address of the app to open in it (universal and app links)', () => {
+    const patterns = APP_LINK_PATHS.map((path) => new RegExp(`^${path.replace('*', '.+')}$`));
+    const addresses = [
+      ...TABS.map((tab) => `/${tab.path}`),
+      ...STACK_ROUTES.flatMap((entry) => (entry.path ? [`/${entry.path.replace(':chainId', '12')}`] : [])),
+    ].filter((path) => !path.startsWith('/utvikler'));
+    for (const address of addresses) expect(patterns.some((pattern) => pattern.test(address)) || address).toBe(true);
   });
 
   it('names no screen for an address the app does not have', () => {
