@@ -108,16 +108,7 @@ test('a flyer has an address: Back and Forward, the arrow keys, Escape, a reload
 });
 
 const listItem = (id: number, title: string, chain: object, more: object = {}) => ({
-  id,
-  title,
-  chain,
-  price: null,
-  quantity: 1,
-  unit: null,
-  expiresAt: null,
-  completed: false,
-  pageNumber: null,
-  offerId: null,
+  ...{ id, title, chain, price: null, quantity: 1, unit: null, expiresAt: null, completed: false, pageNumber: null, offerId: null },
   ...more,
 });
 

@@ -10,6 +10,6 @@ export const listenForPushLinks = (): (() => void) =>
     onTap: (message) => openAddress(pushAddress(message.data, BUILD_SETTINGS.WEBSITE_URL)),
     onForeground: (message) => {
       const text = message.notification?.title || message.notification?.body;
-      if (text) toasts.show({ type: 'info', text1: text, visibilityTime: 4000 });
+      if (text) toasts.show({ type: 'info', text1: text, visibilityTime: 4000, bottomOffset: 75 });
     },
   });

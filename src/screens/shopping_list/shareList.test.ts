@@ -1,21 +1,12 @@
 import { createFakeShare } from '../../platform/share/fake';
 import { createFakeToasts } from '../../platform/toast/fake';
 import type { ShoppingListItem } from '../../state/records';
+import { createShoppingListObject } from './listModel';
 import { NOTHING_TO_SHARE_TEXT, shareShoppingList, shoppingListText } from './shareList';
 
 const NOW = new Date(2026, 2, 10, 12);
-let nextId = 1;
 const item = (title: string, more: Partial<ShoppingListItem> = {}): ShoppingListItem => ({
-  id: nextId++,
-  title,
-  chain: {},
-  price: null,
-  quantity: 1,
-  unit: null,
-  expiresAt: null,
-  completed: false,
-  pageNumber: null,
-  offerId: null,
+  ...createShoppingListObject({ title }, []),
   ...more,
 });
 const kiwi = { id: 1, name: 'Kiwi' };

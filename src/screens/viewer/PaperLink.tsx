@@ -37,7 +37,7 @@ export function PaperLink() {
     if (found) {
       navigation.replace('paperViewer', side === undefined ? { chain: found } : { chain: found, scrollToPage: side });
     } else if (gone) {
-      toasts.show({ type: 'info', text1: GONE_TEXT, visibilityTime: 3000 });
+      toasts.show({ type: 'info', text1: GONE_TEXT, visibilityTime: 3000, bottomOffset: 75 });
       navigation.navigate('home', { screen: 'papers' });
     }
   }, [navigation, found, gone, side]);
