@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import pkg from './package.json';
+import APP_LINK_PATHS from './src/core/appLinkPaths.json';
 import TABLE from './src/core/buildSettingsTable.json';
 
 // Build settings: read from the environment when the app is built, fixed in the bundle after that.
@@ -43,6 +44,14 @@ const FACES: [name: string, file: string, weight: number][] = [
   ['Inter-ExtraBold', `${INTER}/800ExtraBold/Inter_800ExtraBold.ttf`, 800],
 ];
 
+// The website's addresses open in the app (iOS universal links, Android app links, on the paths the
+// app has); the website serves the association files that prove the app is its own (server/appLinks.ts).
+const WEBSITE = new URL(env.WEBSITE_URL ?? env.API_HOST ?? 'http://127.0.0.1:8080');
+const APP_PACKAGE = buildSettings.APP_PACKAGE ?? TABLE.APP_PACKAGE;
+const WEBSITE_PATHS = APP_LINK_PATHS.map((path) =>
+  path.endsWith('/*') ? { pathPrefix: path.slice(0, -1) } : { path },
+);
+
 const LOCATION_RATIONALE = 'Your position is used to get and present nearby stores.';
 
 const config: ExpoConfig = {
@@ -51,8 +60,11 @@ const config: ExpoConfig = {
   version: pkg.version,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  // Links into the app: "tarvo://kundeavis/12" as well as the website's own addresses.
+  scheme: 'tarvo',
   ios: {
-    bundleIdentifier: 'no.tarvo.app',
+    bundleIdentifier: APP_PACKAGE,
+    associatedDomains: [`applinks:${WEBSITE.hostname}`],
     buildNumber: BUILD_NUMBER,
     supportsTablet: false,
     googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST ?? './firebase/GoogleService-Info.plist',
@@ -64,7 +76,20 @@ const config: ExpoConfig = {
     entitlements: { 'aps-environment': 'development' },
   },
   android: {
-    package: 'no.tarvo.app',
+    package: APP_PACKAGE,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: WEBSITE_PATHS.map((path) => ({
+          scheme: WEBSITE.protocol.replace(':', ''),
+          host: WEBSITE.hostname,
+          ...(WEBSITE.port ? { port: WEBSITE.port } : {}),
+          ...path,
+        })),
+      },
+    ],
     versionCode: Number(BUILD_NUMBER),
     googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json',
     // Android 12 and later offer precise location only to apps that declare the coarse one too.

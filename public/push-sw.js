@@ -3,7 +3,8 @@
 //
 // A push received while no page of the app is in view counts as one push opened, as on phones.
 // The page that is open (but hidden) is told at once; with no page open the receipt is kept here
-// until the next page asks for it. A page in view is the app in the foreground: nothing is counted.
+// until the next page asks for it. A page in view is the app in the foreground: nothing is
+// counted, and that page shows the push itself.
 const RECEIPTS = 'push-receipts';
 let receiptNumber = 0;
 
@@ -15,7 +16,11 @@ const keepReceipt = async (message) => {
 
 const tellApp = async (message) => {
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-  if (windows.some((window) => window.visibilityState === 'visible')) return;
+  const inView = windows.find((window) => window.visibilityState === 'visible');
+  if (inView) {
+    inView.postMessage({ type: 'push-foreground', message });
+    return;
+  }
   // One page only: each open page would count the push again.
   if (windows[0]) windows[0].postMessage({ type: 'push-received', message });
   else await keepReceipt(message);
@@ -55,16 +60,37 @@ self.addEventListener('message', (event) => {
   );
 });
 
+// The app's address a push leads to: its own `url` (a path, an address on this host or the app's
+// scheme), else its chain's flyer at its page, else the overview. The open page applies the same
+// rules itself; this one is for a page that has to be opened first.
+const addressOf = (message) => {
+  const data = (message && message.data) || {};
+  if (typeof data.url === 'string') {
+    if (data.url.startsWith('tarvo://')) return '/' + data.url.slice('tarvo://'.length);
+    try {
+      const url = new URL(data.url, self.location.origin);
+      if (url.origin === self.location.origin) return url.pathname + url.search;
+    } catch {
+      // not an address: the chain decides
+    }
+  }
+  const chainId = typeof data.chainId === 'number' ? String(data.chainId) : data.chainId;
+  if (typeof chainId !== 'string' || !/^\d+$/.test(chainId)) return '/';
+  const page = Number(data.page);
+  return `/kundeavis/${chainId}` + (Number.isInteger(page) && page > 1 ? `?side=${page}` : '');
+};
+
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
+  const message = event.notification.data;
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
       const open = windows[0];
       if (open) {
-        open.postMessage({ type: 'notification-opened', message: event.notification.data });
+        open.postMessage({ type: 'notification-opened', message });
         return open.focus();
       }
-      return self.clients.openWindow('/');
+      return self.clients.openWindow(addressOf(message));
     }),
   );
 });

@@ -37,6 +37,7 @@ const SETTINGS = {
   ...SECRETS,
   MAPBOX_ACCESS_TOKEN: 'pk.public-check-token',
   REGISTRATION_NAME: 'tarvo_check',
+  WEBSITE_URL: 'https://www.tarvo.example',
   BUILD_NUMBER: '407',
   SENTRY_ORG: 'tarvo-org',
   SENTRY_PROJECT: 'tarvo-app',
@@ -132,6 +133,8 @@ async function checks(dir) {
   const requested = declared.filter((p) => !p.removed).map((p) => p.name.replace(/^android\.permission\./, ''));
   const removed = declared.filter((p) => p.removed).map((p) => p.name);
   const kotlin = 'android/app/src/main/java/no/tarvo/app';
+  const manifestXml = read('android/app/src/main/AndroidManifest.xml');
+  const appLinkFilter = manifestXml.match(/<intent-filter android:autoVerify="true"[\s\S]*?<\/intent-filter>/)?.[0] ?? '';
   const appGradle = read('android/app/build.gradle');
   const firebaseJson = JSON.parse(read('firebase.json'))['react-native'] ?? {};
 
@@ -152,6 +155,8 @@ async function checks(dir) {
     ['iOS: version and build number', () => equal([info.CFBundleShortVersionString, info.CFBundleVersion], [VERSION, '407'])],
     ['iOS: bundle identifier', () => has(pbxproj, 'PRODUCT_BUNDLE_IDENTIFIER = "no.tarvo.app";')],
     ['iOS: registration name', () => has(appDelegate, `withModuleName: "${SETTINGS.REGISTRATION_NAME}"`)],
+    ['iOS: the tarvo scheme', () => equal((info.CFBundleURLTypes ?? []).some((type) => type.CFBundleURLSchemes?.includes('tarvo')), true)],
+    ['iOS: universal links for the website', () => equal(entitlements['com.apple.developer.associated-domains'], ['applinks:www.tarvo.example'])],
     ['iOS: Inter faces built in', () => sameSet(info.UIAppFonts, Object.values(FACES))],
     ['iOS: permission pods: location when in use, notifications', () => sameSet(podPermissions, ['LocationWhenInUse', 'Notifications'])],
     ['iOS: Mapbox pod hooks', () => has(podfile, '$RNMapboxMaps.pre_install(installer)')],
@@ -176,6 +181,11 @@ async function checks(dir) {
     ['Android: application id, version and build number', () => has(appGradle, "applicationId 'no.tarvo.app'", 'versionCode 407', `versionName "${VERSION}"`)],
     ['Android: registration name', () => has(read(`${kotlin}/MainActivity.kt`), `getMainComponentName(): String = "${SETTINGS.REGISTRATION_NAME}"`)],
     ['Android: Inter faces registered under their names', () => sameSet(captures(read(`${kotlin}/MainApplication.kt`), /addCustomFont\(this, "([\w-]+)"/g), Object.keys(FACES))],
+    ['Android: the tarvo scheme', () => has(manifestXml, 'android:scheme="tarvo"')],
+    [
+      'Android: verified app links for the website, on the app\'s paths',
+      () => has(appLinkFilter, 'android:scheme="https"', 'android:host="www.tarvo.example"', 'android:path="/"', 'android:pathPrefix="/kundeavis/"', 'android.intent.category.BROWSABLE'),
+    ],
     ['Android: Firebase file copied in', () => existsSync(join(dir, 'android/app/google-services.json')) || 'missing'],
     ['Android: Firebase Gradle plugin', () => has(appGradle, "apply plugin: 'com.google.gms.google-services'")],
     ['Android: Mapbox repository takes the download token from the environment', () => has(read('android/build.gradle'), "System.getenv('RNMAPBOX_MAPS_DOWNLOAD_TOKEN')")],

@@ -11,6 +11,7 @@ import {
   reverseGeocodingReply,
   storeReply,
 } from './backend';
+import { appleAppSiteAssociation, assetLinks } from './appLinks';
 import { adByTrackingId, adsForSlot, cdnImage } from './cms';
 import type { Collector } from './collect';
 import { CATEGORIES } from './data/catalog';
@@ -59,6 +60,7 @@ export type Route = {
 
 const PNG = 'image/png';
 const HTML = 'text/html; charset=utf-8';
+const JSON_TYPE = 'application/json';
 const IMAGE_CACHE = { 'Cache-Control': 'public, max-age=300' };
 const png = (body: Buffer) => bytes(body, PNG, IMAGE_CACHE);
 
@@ -164,6 +166,19 @@ export const ROUTES: readonly Route[] = [
     },
   },
   { method: 'GET', path: '/personvern', access: 'app', handle: () => bytes(PRIVACY_PAGE, HTML) },
+  // Phones fetch these by their fixed names, the first one without an extension but as JSON.
+  {
+    method: 'GET',
+    path: '/.well-known/apple-app-site-association',
+    access: 'app',
+    handle: () => bytes(JSON.stringify(appleAppSiteAssociation(process.env)), JSON_TYPE),
+  },
+  {
+    method: 'GET',
+    path: '/.well-known/assetlinks.json',
+    access: 'app',
+    handle: () => bytes(JSON.stringify(assetLinks(process.env)), JSON_TYPE),
+  },
   app('GET', '/map/style-:theme.json', 'map', (ctx) => {
     const theme = ctx.params.theme;
     return theme === 'light' || theme === 'dark' ? json(mapStyle(theme, ctx.origin)) : notFound('Unknown style');

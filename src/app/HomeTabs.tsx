@@ -16,7 +16,8 @@ export function HomeTabs() {
   const { bottom } = useSafeAreaInsets();
   const screenOptions = useMemo(() => tabOptions(palette, bottom), [palette, bottom]);
   return (
-    <Tab.Navigator initialRouteName={TABS[0].name} screenOptions={screenOptions}>
+    // Back returns to the tab shown before, in the browser as on phones.
+    <Tab.Navigator initialRouteName={TABS[0].name} backBehavior="history" screenOptions={screenOptions}>
       {TABS.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} component={SCREENS[tab.name]} options={tabScreenOptions(tab)} />
       ))}

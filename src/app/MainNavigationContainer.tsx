@@ -1,10 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
+import { closeTopScreenOnEscape } from '../navigation/escapeKey';
+import { LINKING, openWaitingAddress } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { navigationTheme, stackOptions } from '../navigation/options';
 import type { RootStackParamList } from '../navigation/routes';
+import { pageTitle } from '../navigation/pageTitle';
 import { createScreenViewTracker } from '../navigation/screenViews';
 import { STACK_ROUTES } from '../navigation/stackRoutes';
 import { useDarkMode, useTheme } from '../ui/theme';
@@ -13,19 +16,30 @@ import { SCREENS } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The stack over the tabs; it starts at the flyer tab each time it is shown. */
+const DOCUMENT_TITLE = { formatter: (_options: unknown, route: Parameters<typeof pageTitle>[0]) => pageTitle(route) };
+
+/**
+ * The stack over the tabs. It opens at the screen of the address it was started with (the
+ * browser's, or a link's on phones), else at the flyer tab; the address follows the screen shown.
+ */
 export function MainNavigationContainer() {
   const palette = useTheme();
   const dark = useDarkMode();
   const theme = useMemo(() => navigationTheme(palette, dark), [palette, dark]);
   const screenOptions = useMemo(() => stackOptions(palette), [palette]);
   const [tracker] = useState(createScreenViewTracker);
+  useEffect(closeTopScreenOnEscape, []);
 
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
-      onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
+      linking={LINKING}
+      documentTitle={DOCUMENT_TITLE}
+      onReady={() => {
+        tracker.ready(navigationRef.getCurrentRoute()?.name);
+        openWaitingAddress();
+      }}
       onStateChange={() => tracker.changed(navigationRef.getCurrentRoute()?.name)}
     >
       <Stack.Navigator initialRouteName="home" screenOptions={screenOptions}>

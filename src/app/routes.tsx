@@ -7,6 +7,7 @@ import { Papers } from '../screens/papers/Papers';
 import { DeveloperMenu } from '../screens/profile/DeveloperMenu';
 import { Profile } from '../screens/profile/Profile';
 import { ProfileLocations } from '../screens/profile/ProfileLocations';
+import { PaperLink } from '../screens/viewer/PaperLink';
 import { IconGallery } from '../ui/icons/IconGallery';
 import { Map, PaperViewer, ShoppingList } from './lazyScreens';
 
@@ -21,6 +22,7 @@ export const SCREENS: Record<ScreenRoute, ComponentType> = {
   map: Map,
   'shopping-list': ShoppingList,
   paperViewer: PaperViewer,
+  paperLink: PaperLink,
   profile: Profile,
   locations: ProfileLocations,
   developerMenu: DeveloperMenu,

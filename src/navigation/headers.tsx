@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CONTEXT_STATES } from '../state/actions';
 import { useAppContext } from '../state/AppContext';
-import { MapPinIcon, ProfileIcon } from '../ui/icons';
+import { MapPinIcon, ProfileIcon, ShareIcon } from '../ui/icons';
 import { DisplaySemiboldText, DisplayText, InterText } from '../ui/text';
 import { useInk, useTheme } from '../ui/theme';
 import { paperViewerTitleLines } from './headerLayout';
 import type { PaperViewerParams } from './routes';
+import { flyerShareLink, shareAddress } from './shareAddress';
 import { useAppNavigation } from './useAppNavigation';
 
 export function BackButton({ raised = false }: { raised?: boolean }) {
@@ -144,3 +145,19 @@ const styles = StyleSheet.create({
   profileMark: { marginRight: 20 },
   viewerTitle: { alignItems: 'center' },
 });
+
+/** The viewer's share control: the flyer's address, through the share sheet or the clipboard. */
+export function ShareFlyerButton({ params }: { params: PaperViewerParams }) {
+  const palette = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Del kundeavisen"
+      hitSlop={10}
+      onPress={() => void shareAddress(flyerShareLink(params))}
+      style={styles.right}
+    >
+      <ShareIcon color={palette.text} />
+    </Pressable>
+  );
+}

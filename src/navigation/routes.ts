@@ -26,6 +26,8 @@ export type PaperViewerParams = {
 export type RootStackParamList = {
   home: NavigatorScreenParams<TabParamList> | undefined;
   paperViewer: PaperViewerParams;
+  /** A flyer address opened before its chain is known: waits for the chains, then becomes "paperViewer". */
+  paperLink: { chainId: string; side?: number };
   profile: undefined;
   locations: undefined;
   developerMenu: undefined;

@@ -2,13 +2,15 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { BUILD_SETTINGS } from '../core/buildSettings';
-import { BackButton, PaperViewerTitle, ProfileMark } from './headers';
-import type { RootStackParamList, StackRoute } from './routes';
+import { BackButton, PaperViewerTitle, ProfileMark, ShareFlyerButton } from './headers';
+import type { PaperViewerParams, RootStackParamList, StackRoute } from './routes';
 
 type StackScreenRoute = Exclude<StackRoute, 'home'>;
 
 export type StackRouteEntry = {
   name: StackScreenRoute;
+  /** The screen's address; none for a screen that has no address of its own. */
+  path?: string;
   options:
     | NativeStackNavigationOptions
     | ((props: { route: RouteProp<RootStackParamList, StackScreenRoute> }) => NativeStackNavigationOptions);
@@ -17,19 +19,23 @@ export type StackRouteEntry = {
 const SHIPPED: readonly StackRouteEntry[] = [
   {
     name: 'paperViewer',
+    path: 'kundeavis/:chainId',
     options: ({ route }) => ({
       title: 'Avis',
       headerLeft: () => <BackButton raised />,
-      headerTitle: () => <PaperViewerTitle params={route.params} />,
+      // This entry is the viewer's own, so its route carries the viewer's parameters.
+      headerTitle: () => <PaperViewerTitle params={route.params as PaperViewerParams | undefined} />,
+      headerRight: () => <ShareFlyerButton params={route.params as PaperViewerParams} />,
     }),
   },
-  { name: 'profile', options: { title: 'Innstillinger', headerRight: () => <ProfileMark /> } },
-  { name: 'locations', options: { title: 'Steder' } },
+  { name: 'paperLink', options: { title: 'Kundeavis' } },
+  { name: 'profile', path: 'innstillinger', options: { title: 'Innstillinger', headerRight: () => <ProfileMark /> } },
+  { name: 'locations', path: 'innstillinger/steder', options: { title: 'Steder' } },
 ];
 
 const DEVELOPER: readonly StackRouteEntry[] = [
-  { name: 'developerMenu', options: { title: 'Utviklermeny' } },
-  { name: 'iconGallery', options: { title: 'Ikoner' } },
+  { name: 'developerMenu', path: 'utvikler', options: { title: 'Utviklermeny' } },
+  { name: 'iconGallery', path: 'utvikler/ikoner', options: { title: 'Ikoner' } },
 ];
 
 /**

@@ -10,6 +10,8 @@ export type TabEntry = {
   name: TabRoute;
   /** The tab label, and the header title unless `header.title` replaces it. */
   title: string;
+  /** The tab's address below the site root ("" is the root itself). */
+  path: string;
   icon: (tint: { color: string; size: number }) => ReactNode;
   /** `false`: the screen draws no header (the map fills the screen). */
   header: false | { title?: HeaderPart; left?: HeaderPart; right?: HeaderPart };
@@ -20,20 +22,23 @@ export const TABS = [
   {
     name: 'papers',
     title: 'Aviser',
+    path: '',
     icon: ({ color }) => <PapersTabIcon color={color} />,
     header: { title: () => <PlaceTitle />, left: () => <MapButton />, right: () => <ProfileButton /> },
   },
   {
     name: 'favorites',
     title: 'Favoritter',
+    path: 'favoritter',
     icon: ({ color }) => <FavoritesTabIcon color={color} />,
     header: { right: () => <ProfileButton /> },
   },
-  { name: 'categories', title: 'Kategorier', icon: ({ color }) => <CategoriesTabIcon color={color} />, header: {} },
-  { name: 'map', title: 'Kart', icon: ({ color, size }) => <MapIcon color={color} width={size} />, header: false },
+  { name: 'categories', title: 'Kategorier', path: 'kategorier', icon: ({ color }) => <CategoriesTabIcon color={color} />, header: {} },
+  { name: 'map', title: 'Kart', path: 'kart', icon: ({ color, size }) => <MapIcon color={color} width={size} />, header: false },
   {
     name: 'shopping-list',
     title: 'Handleliste',
+    path: 'handleliste',
     icon: ({ color }) => <BookmarkIcon color={color} />,
     header: { right: () => <ShoppingListAction /> },
   },

@@ -68,22 +68,21 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('onboarding permission step', () => {
-  it.each<[string, Options, boolean, boolean]>([
-    ['iOS allowed', { os: 'ios', messaging: { requested: 'authorized' } }, true, true],
-    ['iOS provisional', { os: 'ios', messaging: { requested: 'provisional' } }, true, true],
-    ['iOS refused', { os: 'ios', messaging: { requested: 'denied' } }, false, false],
-    ['Android 13 allowed', { os: 'android', permissions: { postNotifications: 'granted' } }, true, true],
-    ['Android 13 refused', { os: 'android', permissions: { postNotifications: 'denied' } }, false, false],
-    ['older Android', { os: 'android', permissions: { postNotifications: 'unavailable' } }, true, true],
-    ['Android blocked', { os: 'android', permissions: { postNotifications: 'blocked' } }, false, false],
-  ])('%s', async (_label, options, expected, listens) => {
+  it.each<[string, Options, boolean]>([
+    ['iOS allowed', { os: 'ios', messaging: { requested: 'authorized' } }, true],
+    ['iOS provisional', { os: 'ios', messaging: { requested: 'provisional' } }, true],
+    ['iOS refused', { os: 'ios', messaging: { requested: 'denied' } }, false],
+    ['Android 13 allowed', { os: 'android', permissions: { postNotifications: 'granted' } }, true],
+    ['Android 13 refused', { os: 'android', permissions: { postNotifications: 'denied' } }, false],
+    ['older Android', { os: 'android', permissions: { postNotifications: 'unavailable' } }, true],
+    ['Android blocked', { os: 'android', permissions: { postNotifications: 'blocked' } }, false],
+  ])('%s', async (_label, options, expected) => {
     const s = setup(options);
     const setPage = jest.fn();
     await s.requestOnboardingPushPermission(s.from(START), setPage);
     expect(s.stored).toEqual([{ ...START, usesPushNotifications: expected }]);
     expect(s.shown()).toBe(expected);
     expect(setPage).toHaveBeenCalledWith('location');
-    expect(s.push.handlers.opened).toHaveLength(listens ? 1 : 0);
   });
 
   it('moves on even when the write fails, without announcing', async () => {
@@ -103,11 +102,23 @@ describe('onboarding permission step', () => {
     expect(setPage).not.toHaveBeenCalled();
   });
 
-  it('the opened-app listener logs push_opened_from_exit_state', async () => {
-    const s = setup();
-    await s.requestOnboardingPushPermission(s.from(START), jest.fn());
+});
+
+describe('pushes heard in every run', () => {
+  it('hands each tap on, the one that started the app too, logging push_opened_from_exit_state for each', async () => {
+    const s = setup({ messaging: { status: 'denied' } });
+    s.push.state.initialNotification = { messageId: 'start', data: { chainId: '3' } };
+    const onTap = jest.fn();
+    const onForeground = jest.fn();
+    s.listenForPushes({ onTap, onForeground });
+    await flush();
     s.push.handlers.opened[0]!({ messageId: 'm1' });
-    expect(loggedEvents()).toEqual([{ name: 'push_opened_from_exit_state' }]);
+    expect(onTap.mock.calls.map(([message]) => message.messageId)).toEqual(['start', 'm1']);
+    expect(loggedEvents()).toEqual([{ name: 'push_opened_from_exit_state' }, { name: 'push_opened_from_exit_state' }]);
+
+    s.push.handlers.foreground[0]!({ messageId: 'f1', notification: { title: 'Nytt tilbud' } });
+    expect(onForeground).toHaveBeenCalledWith({ messageId: 'f1', notification: { title: 'Nytt tilbud' } });
+    expect(loggedEvents()).toHaveLength(2);
   });
 });
 

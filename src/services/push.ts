@@ -24,6 +24,8 @@ type Dependencies = {
 /** The settings write of the store's write path: an update of the newest record, stored, then dispatched. */
 export type SettingsWriter = Writes['settings'];
 
+export type PushListeners = { onTap(message: PushMessage): void; onForeground(message: PushMessage): void };
+
 /** The onboarding's page switch; the permission step always goes on to the location page. */
 export type OnboardingPageSwitch = (page: 'location') => void;
 
@@ -54,13 +56,28 @@ export function createPush({ os, messaging, permissions, linking, share }: Depen
       logPushOpened();
     });
 
-  let openedAppListener: (() => void) | undefined;
-  const listenForOpenedApp = (): void => {
-    openedAppListener ??= messaging.onNotificationOpenedApp((message) => {
+  /**
+   * For the whole run, whatever the onboarding answered: a tapped notification (one that brought
+   * the app forward, or the one that started it) goes to `onTap`, a push that arrives while the
+   * app is in the foreground to `onForeground`. Returns the unsubscribe.
+   */
+  function listenForPushes({ onTap, onForeground }: PushListeners): () => void {
+    const tapped = (message: PushMessage) => {
       log.info('Notification caused app to open from background state:', message);
       logPushOpenedFromExitState();
-    });
-  };
+      onTap(message);
+    };
+    const offTaps = messaging.onNotificationOpenedApp(tapped);
+    const offForeground = messaging.onMessage(onForeground);
+    messaging.getInitialNotification().then(
+      (message) => message && tapped(message),
+      stopped('Reading the notification that started the app'),
+    );
+    return () => {
+      offTaps();
+      offForeground();
+    };
+  }
 
   async function requestUserPermission(): Promise<boolean> {
     const status = await messaging.requestPermission();
@@ -96,7 +113,6 @@ export function createPush({ os, messaging, permissions, linking, share }: Depen
       stopped('Onboarding permission step')(error);
       return;
     }
-    if (value === true) listenForOpenedApp();
     const stored = await writeSettings((settings) => (value === undefined ? settings : withPush(value)(settings)));
     if (stored === undefined) log.warn('[Push] Could not store settings');
     setPage('location');
@@ -177,6 +193,7 @@ export function createPush({ os, messaging, permissions, linking, share }: Depen
 
   return {
     registerBackgroundMessageHandler,
+    listenForPushes,
     requestUserPermission,
     requestOnboardingPushPermission,
     setPushStatus,
@@ -188,6 +205,7 @@ export function createPush({ os, messaging, permissions, linking, share }: Depen
 
 export const {
   registerBackgroundMessageHandler,
+  listenForPushes,
   requestUserPermission,
   requestOnboardingPushPermission,
   setPushStatus,

@@ -7,6 +7,9 @@ function fakeWindow() {
   const win: BackWindow = {
     addEventListener: (type, listener) => void (listeners[type] ??= []).push(listener),
     history: {
+      get state() {
+        return entries[entries.length - 1];
+      },
       pushState: (state) => void entries.push(state),
       // The browser pops at once and tells the page afterwards.
       back: () => {
@@ -55,7 +58,7 @@ describe('the browser back key', () => {
     expect(entries).toHaveLength(2);
 
     remove();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(entries).toEqual(['page']);
     expect(leaveSearch).toHaveBeenCalledTimes(1);
   });

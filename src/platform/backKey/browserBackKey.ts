@@ -1,17 +1,25 @@
 import { createHandlerStack } from './handlerStack';
-import type { BackKey } from './types';
+import type { BackKey, PageTurnHandler } from './types';
 
 /** The parts of a browser window the back key uses. */
 export type BackWindow = {
   addEventListener(
     type: 'keydown' | 'popstate',
-    listener: (event: { key?: string; preventDefault?(): void }) => void,
+    listener: (event: { key?: string; target?: unknown; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean; preventDefault?(): void }) => void,
     capture?: boolean,
   ): void;
-  history: { pushState(state: unknown, unused: string): void; back(): void };
+  history: { state?: unknown; pushState(state: unknown, unused: string): void; back(): void };
 };
 
 const MARK = { tarvoBack: true };
+const isMark = (state: unknown): boolean =>
+  typeof state === 'object' && state !== null && (state as typeof MARK).tarvoBack === true;
+
+// The arrow keys move the caret in a text field; they turn pages only outside one.
+const isTextField = (target: unknown): boolean => {
+  const element = target as { tagName?: string; isContentEditable?: boolean } | null | undefined;
+  return element?.tagName === 'INPUT' || element?.tagName === 'TEXTAREA' || element?.isContentEditable === true;
+};
 
 /**
  * Escape asks the handlers. The browser's back action reaches them through one history entry of
@@ -25,12 +33,21 @@ export function createBrowserBackKey(win: BackWindow): BackKey {
   const sync = () => {
     const wanted = stack.takesBrowserBack();
     if (wanted && !armed) {
-      win.history.pushState(MARK, '');
+      // The entry keeps the state of the one below (the navigation's record of it), so the
+      // navigation still knows where the browser stands while it is there.
+      const below = typeof win.history.state === 'object' && win.history.state !== null ? win.history.state : {};
+      win.history.pushState({ ...below, ...MARK }, '');
       armed = true;
     } else if (!wanted && armed) {
       armed = false;
-      ignoredPops += 1;
-      win.history.back();
+      // Later, and only while the browser still stands on our entry: the change that removed the
+      // handler may have been a step of the navigation, which puts an entry of its own on top.
+      // An entry left below stays as a step that shows the same screen again.
+      setTimeout(() => {
+        if (armed || !isMark(win.history.state)) return;
+        ignoredPops += 1;
+        win.history.back();
+      }, 0);
     }
   };
   const stack = createHandlerStack(sync);
@@ -56,5 +73,19 @@ export function createBrowserBackKey(win: BackWindow): BackKey {
     else win.history.back();
   });
 
-  return { addHandler: (handler, options) => stack.add(handler, options) };
+  const turns = new Set<PageTurnHandler>();
+  win.addEventListener('keydown', (event) => {
+    const step = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
+    if (step === 0 || turns.size === 0 || event.altKey || event.ctrlKey || event.metaKey || isTextField(event.target)) return;
+    event.preventDefault?.();
+    turns.forEach((turn) => turn(step));
+  });
+
+  return {
+    addHandler: (handler, options) => stack.add(handler, options),
+    addPageTurnHandler: (handler) => {
+      turns.add(handler);
+      return () => void turns.delete(handler);
+    },
+  };
 }

@@ -4,9 +4,11 @@ import type { BackKey } from './types';
 
 // The system back key (Android); iOS has none, so nothing ever asks the handlers there.
 export const backKey: BackKey = {
-  addHandler: (handler) => {
+  addHandler: (handler, options) => {
+    if (options?.escapeOnly) return () => undefined;
     const subscription = RNBackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  addPageTurnHandler: () => () => undefined,
 };
 export type { BackHandler, BackKey } from './types';

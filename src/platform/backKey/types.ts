@@ -7,7 +7,15 @@ export type BackHandlerOptions = {
    * Give it to handlers that keep the user on the screen (leaving a mode); phones ignore it.
    */
   takesBrowserBack?: boolean;
+  /**
+   * Only the browser's Escape key asks this handler: for what the phones' own navigation already
+   * does on their back key (closing a stack screen).
+   */
+  escapeOnly?: boolean;
 };
+
+/** -1 for the previous page, 1 for the next. */
+export type PageTurnHandler = (step: -1 | 1) => void;
 
 export type BackKey = {
   /**
@@ -15,4 +23,6 @@ export type BackKey = {
    * stops the others. Returns the function that removes it.
    */
   addHandler(handler: BackHandler, options?: BackHandlerOptions): () => void;
+  /** The browser's Left and Right arrow keys, outside text fields; phones have none. Returns the remover. */
+  addPageTurnHandler(handler: PageTurnHandler): () => void;
 };

@@ -9,10 +9,15 @@ export const createFakePushMessaging = (
     autoInit: initial.autoInit ?? true,
     registered: initial.registered ?? true,
     token: 'fake-push-token',
+    initialNotification: null as PushMessage | null,
     fail: undefined as string | undefined,
   };
   const calls: string[] = [];
-  const handlers = { background: [] as ((m: PushMessage) => Promise<void>)[], opened: [] as ((m: PushMessage) => void)[] };
+  const handlers = {
+    background: [] as ((m: PushMessage) => Promise<void>)[],
+    opened: [] as ((m: PushMessage) => void)[],
+    foreground: [] as ((m: PushMessage) => void)[],
+  };
   const step = <T>(name: string, value: T): Promise<T> => {
     calls.push(name);
     return state.fail === name ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve(value);
@@ -28,6 +33,11 @@ export const createFakePushMessaging = (
     setBackgroundMessageHandler: (handler) => void handlers.background.push(handler),
     onNotificationOpenedApp: (listener) => {
       handlers.opened.push(listener);
+      return () => undefined;
+    },
+    getInitialNotification: () => Promise.resolve(state.initialNotification),
+    onMessage: (listener) => {
+      handlers.foreground.push(listener);
       return () => undefined;
     },
   };

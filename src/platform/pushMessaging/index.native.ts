@@ -1,10 +1,12 @@
 import {
   AuthorizationStatus as Status,
   getMessaging,
+  getInitialNotification,
   getToken,
   hasPermission,
   isAutoInitEnabled,
   isDeviceRegisteredForRemoteMessages,
+  onMessage,
   onNotificationOpenedApp,
   registerDeviceForRemoteMessages,
   requestPermission,
@@ -43,5 +45,7 @@ export const pushMessaging: PushMessaging = {
     setBackgroundMessageHandler(messaging(), (message) => handler(message as PushMessage)),
   onNotificationOpenedApp: (listener) =>
     onNotificationOpenedApp(messaging(), (message) => listener(message as PushMessage)),
+  getInitialNotification: async () => (await getInitialNotification(messaging())) as PushMessage | null,
+  onMessage: (listener) => onMessage(messaging(), async (message) => listener(message as PushMessage)),
 };
 export type { AuthorizationStatus, PushMessage, PushMessaging } from './types';

@@ -16,6 +16,7 @@ const page = (visibilityState: FakeWindow['visibilityState']): FakeWindow => {
 function startWorker(windows: FakeWindow[]) {
   const listeners = new Map<string, Listener>();
   const shown: { title: string; options: unknown }[] = [];
+  const opened: string[] = [];
   const kept = new Map<string, string>();
   const cache = {
     put: async (request: Request, response: Response) => void kept.set(request.url, await response.text()),
@@ -26,7 +27,8 @@ function startWorker(windows: FakeWindow[]) {
   const scope = {
     addEventListener: (type: string, listener: Listener) => void listeners.set(type, listener),
     registration: { showNotification: async (title: string, options: unknown) => void shown.push({ title, options }) },
-    clients: { matchAll: async () => windows, openWindow: jest.fn() },
+    clients: { matchAll: async () => windows, openWindow: async (address: string) => void opened.push(address) },
+    location: { origin: 'https://tarvo.example' },
   };
   // A worker resolves its addresses against its own origin.
   const WorkerRequest = class extends Request {
@@ -48,6 +50,8 @@ function startWorker(windows: FakeWindow[]) {
   return {
     shown,
     kept,
+    opened,
+    click: (data: unknown) => dispatch('notificationclick', { notification: { data, close: () => undefined } }),
     push: (text: string) => dispatch('push', { data: data(text) }),
     ask: (from: FakeWindow) => dispatch('message', { data: { type: 'push-receipts-wanted' }, source: from }),
   };
@@ -68,13 +72,40 @@ describe('the push worker', () => {
     expect(worker.kept.size).toBe(0);
   });
 
-  it('counts nothing while a page is in view: that is the app in the foreground', async () => {
+  it('counts nothing while a page is in view: that is the app in the foreground, which shows the push', async () => {
     const hidden = page('hidden');
-    const worker = startWorker([hidden, page('visible')]);
+    const inView = page('visible');
+    const worker = startWorker([hidden, inView]);
     await worker.push(JSON.stringify(offer));
     expect(worker.shown).toHaveLength(1);
     expect(hidden.received).toEqual([]);
+    expect(inView.received).toEqual([{ type: 'push-foreground', message: offer }]);
     expect(worker.kept.size).toBe(0);
+  });
+
+  it.each([
+    [{ url: '/kundeavis/12?side=3' }, '/kundeavis/12?side=3'],
+    [{ url: 'https://tarvo.example/handleliste' }, '/handleliste'],
+    [{ url: 'tarvo://kundeavis/12' }, '/kundeavis/12'],
+    [{ url: 'https://elsewhere.example/kundeavis/12', chainId: '7', page: '2' }, '/kundeavis/7?side=2'],
+    [{ chainId: 7 }, '/kundeavis/7'],
+    [{ chainId: '7', page: '1' }, '/kundeavis/7'],
+    [{ chainId: '../x' }, '/'],
+    [undefined, '/'],
+  ])('a click with no page open opens the app at the push %p leads to', async (data, address) => {
+    const worker = startWorker([]);
+    await worker.click({ ...offer, data });
+    expect(worker.opened).toEqual([address]);
+  });
+
+  it('a click with a page open brings that page forward and lets it follow the push', async () => {
+    const open = { ...page('hidden'), focus: jest.fn() };
+    const worker = startWorker([open]);
+    const message = { ...offer, data: { chainId: '7' } };
+    await worker.click(message);
+    expect(open.received).toEqual([{ type: 'notification-opened', message }]);
+    expect(open.focus).toHaveBeenCalled();
+    expect(worker.opened).toEqual([]);
   });
 
   it('with no page open keeps each receipt for the next page, which gets it once', async () => {

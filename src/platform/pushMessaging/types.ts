@@ -1,6 +1,6 @@
 export type AuthorizationStatus = 'notDetermined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
 
-/** A push message as the messaging service hands it over; the app only logs it. */
+/** A push message as the messaging service hands it over; `data` may carry the address it leads to. */
 export type PushMessage = {
   messageId?: string;
   data?: Record<string, unknown>;
@@ -20,4 +20,8 @@ export type PushMessaging = {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Called when a tap on a notification brings the app from the background; returns the unsubscribe. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The tap on a notification that started the app, if one did (once per run). */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Called with each message that arrives while the app is in the foreground; returns the unsubscribe. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
 };

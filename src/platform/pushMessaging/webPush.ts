@@ -53,6 +53,17 @@ export function createWebPush(env: WebPushEnv): PushMessaging {
       .catch(() => undefined);
   }
 
+  /** The worker's messages of one type, each with the push it is about; returns the unsubscribe. */
+  const fromWorker = (type: string, listener: (message: PushMessage) => void): (() => void) => {
+    const container = env.serviceWorker;
+    if (!container) return () => undefined;
+    const onMessage = (event: MessageEvent<{ type?: string; message?: PushMessage }>): void => {
+      if (event.data?.type === type) listener(event.data.message ?? {});
+    };
+    container.addEventListener('message', onMessage);
+    return () => container.removeEventListener('message', onMessage);
+  };
+
   return {
     requestPermission: async () =>
       env.notification ? fromBrowserPermission(await env.notification.requestPermission()) : 'denied',
@@ -93,14 +104,9 @@ export function createWebPush(env: WebPushEnv): PushMessaging {
       });
       void container.ready.then((registration) => registration.active?.postMessage({ type: 'push-receipts-wanted' }));
     },
-    onNotificationOpenedApp: (listener) => {
-      const container = env.serviceWorker;
-      if (!container) return () => undefined;
-      const onMessage = (event: MessageEvent<{ type?: string; message?: PushMessage }>): void => {
-        if (event.data?.type === 'notification-opened') listener(event.data.message ?? {});
-      };
-      container.addEventListener('message', onMessage);
-      return () => container.removeEventListener('message', onMessage);
-    },
+    onNotificationOpenedApp: (listener) => fromWorker('notification-opened', listener),
+    // A click with no page open opens one at the push's address: the page starts there itself.
+    getInitialNotification: () => Promise.resolve(null),
+    onMessage: (listener) => fromWorker('push-foreground', listener),
   };
 }

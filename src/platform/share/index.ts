@@ -1,18 +1,25 @@
 import type { Share } from './types';
 
-// The Web Share sheet where the browser has one; otherwise the text goes to the clipboard, so it
-// still leaves only by the user's own hand.
+// The Web Share sheet where the browser has one; otherwise the clipboard, so it still leaves only
+// by the user's own hand.
+const toClipboard = async (text: string) => {
+  if (!navigator.clipboard) throw new Error('Sharing is not available in this browser');
+  await navigator.clipboard.writeText(text);
+  return 'copied' as const;
+};
+
+const canShare = (): boolean => typeof navigator.share === 'function';
+
 export const share: Share = {
   shareText: async (message) => {
-    if (typeof navigator.share === 'function') {
-      await navigator.share({ text: message });
-      return;
-    }
-    if (navigator.clipboard) {
-      await navigator.clipboard.writeText(message);
-      return;
-    }
-    throw new Error('Sharing is not available in this browser');
+    if (!canShare()) return toClipboard(message);
+    await navigator.share({ text: message });
+    return 'shared';
+  },
+  shareLink: async ({ url, text }) => {
+    if (!canShare()) return toClipboard(url);
+    await navigator.share({ text, url });
+    return 'shared';
   },
 };
-export type { Share } from './types';
+export type { Share, ShareOutcome } from './types';

@@ -296,6 +296,7 @@ describe('failed loads other screens tell of', () => {
     await flush();
     expect(loadFailed('offers')).toBe(!failed);
     await AsyncStorage.clear();
+    await fakes().copyStore.fake.clear();
     mocked.getPapers.mockImplementation(answers.papers as never);
     mocked.getOffers.mockImplementation(answers.offers as never);
     await run().done;

@@ -1,13 +1,16 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { shareAddress } from '../../navigation/shareAddress';
 import type { OnSaleProduct } from '../../state/records';
 import { BookmarkFilledIcon, BookmarkIcon } from '../../ui/icons';
 import { InterText } from '../../ui/text';
 import { useInk } from '../../ui/theme';
+import { offerShareLink } from './shareList';
 
 const OUTLINED = '#333333';
 const FILLED = '#EE2727';
+const SHARE_ACTIONS = [{ name: 'share', label: 'Del tilbudet' }];
 
 type Props = {
   offer: OnSaleProduct;
@@ -18,13 +21,26 @@ type Props = {
   testID?: string;
 };
 
-/** A product on sale: its chain's logo, title and chain, opening the flyer; its bookmark on the right. */
+/**
+ * A product on sale: its chain's logo, title and chain, opening the flyer (held, or through the
+ * action "Del tilbudet", sharing the product at its page); its bookmark on the right.
+ */
 export const OfferRow = memo(function OfferRow({ offer, chainName, inList, onOpen, onToggle, testID }: Props) {
   const outlined = useInk(OUTLINED);
+  const shareOffer = () => void shareAddress(offerShareLink(offer, chainName));
   return (
     <View style={styles.row} testID={testID}>
       {/* Named by the words it shows (product, then chain), so speech input finds it by what is seen. */}
-      <Pressable accessibilityRole="button" onPress={() => onOpen(offer)} style={styles.open}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(offer)}
+        onLongPress={shareOffer}
+        accessibilityActions={SHARE_ACTIONS}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'share') shareOffer();
+        }}
+        style={styles.open}
+      >
         {offer.store_logo ? (
           <Image source={{ uri: offer.store_logo }} style={styles.logo} resizeMode="contain" />
         ) : (

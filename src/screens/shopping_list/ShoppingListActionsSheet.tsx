@@ -2,15 +2,17 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { share } from '../../platform/share';
+import { toasts } from '../../platform/toast';
 import { CONTEXT_STATES } from '../../state/actions';
 import { useAppContext, useWrites } from '../../state/AppContext';
 import { FramedButton } from '../../ui/FramedButton';
-import { TrashIcon } from '../../ui/icons';
+import { ShareIcon, TrashIcon } from '../../ui/icons';
 import { PLAIN_SHEET, PlainSheetBackground, PlainSheetHandle } from '../../ui/sheetAccessibility';
 import { DisplaySemiboldText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
-import { toasts } from '../../platform/toast';
 import { clear, clearCompleted, clearExpired, type RemovedItems } from './listModel';
+import { shareShoppingList } from './shareList';
 import { offerUndo } from './undo';
 
 const SNAP_POINTS = ['50%'];
@@ -43,6 +45,12 @@ export function ShoppingListActionsSheet() {
           Valg
         </DisplaySemiboldText>
         <ActionButton
+          title="Del handlelisten"
+          iconColor={palette.textDim}
+          icon={ShareIcon}
+          onPress={() => void shareShoppingList(shoppingList, { share, toasts })}
+        />
+        <ActionButton
           title="Fjern utgåtte"
           iconColor={palette.textDim}
           onPress={() => void clearExpired(writes).then((removed) => undoable(removed, 'Utgåtte varer er fjernet'))}
@@ -69,11 +77,12 @@ export function ShoppingListActionsSheet() {
 type ActionButtonProps = {
   title: string;
   iconColor: string;
+  icon?: typeof TrashIcon;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
-function ActionButton({ title, iconColor, onPress, style }: ActionButtonProps) {
+function ActionButton({ title, iconColor, icon: Icon = TrashIcon, onPress, style }: ActionButtonProps) {
   const palette = useTheme();
   return (
     <Pressable
@@ -84,7 +93,7 @@ function ActionButton({ title, iconColor, onPress, style }: ActionButtonProps) {
     >
       <DisplaySemiboldText size={15}>{title}</DisplaySemiboldText>
       <View>
-        <TrashIcon color={iconColor} />
+        <Icon color={iconColor} />
       </View>
     </Pressable>
   );

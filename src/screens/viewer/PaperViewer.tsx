@@ -6,6 +6,7 @@ import { log } from '../../core/log';
 import { images } from '../../platform/images';
 import { toasts } from '../../platform/toast';
 import { vibration } from '../../platform/vibration';
+import { shownOrAskedPage } from '../../navigation/addresses';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { logPaperReadingTime, logShoppingListAddedFromPaper, weekNumber } from '../../services/analytics';
 import { isIos } from '../../services/location';
@@ -16,6 +17,7 @@ import { addFromLongPress, addFromPaper, type LongPressDeps } from './addFromLon
 import type { PagePress, Size } from './hitTest';
 import { PageProducts } from './PageProducts';
 import { pageLabel, placedProducts, productsOnPage } from './pageProducts';
+import { usePageKeys } from './usePageKeys';
 import {
   canGoBack,
   canGoForward,
@@ -41,7 +43,8 @@ export function PaperViewer() {
   const [chain] = useState(route.params.chain);
   const [startedAt] = useState(() => Date.now());
   const pages = useMemo(() => (chain.active_offer?.resources ?? []).map((entry) => entry.resource), [chain]);
-  const [index, setIndex] = useState(() => startIndex(route.params.scrollToPage, pages.length));
+  // A page already shown (the browser's Forward back onto this flyer) comes before the one asked for.
+  const [index, setIndex] = useState(() => startIndex(shownOrAskedPage(route.params), pages.length));
   const [firstPageSize, setFirstPageSize] = useState<Size>(UNKNOWN_SIZE);
   const [{ offers }] = useAppContext();
   const writes = useWrites();
@@ -114,6 +117,7 @@ export function PaperViewer() {
     if (page) page.centerOn(CENTRE, next(page.scale(), page.minScale, page.maxScale));
   };
   const turn = (step: number) => setIndex(turnPage(pager.current?.page(index), index, step, pages.length));
+  usePageKeys(turn);
 
   return (
     <MainView style={styles.body}>

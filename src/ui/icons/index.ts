@@ -4,6 +4,7 @@ export { CheckIcon } from './CheckIcon';
 export { ChevronIcon } from './ChevronIcon';
 export { AlertCircleIcon, CheckCircleIcon, CircleIcon, DashedCircleIcon } from './circles';
 export { CloseIcon } from './CloseIcon';
+export { ShareIcon } from './ShareIcon';
 export { DataSharingIllustration } from './DataSharingIllustration';
 export { EmptyListIllustration, EmptyListIllustrationDark } from './emptyList';
 export { GroceriesIllustration, NoResultsIllustration } from './groceries';
