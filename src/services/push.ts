@@ -200,6 +200,7 @@ export function createPush({ os, messaging, permissions, linking, share }: Depen
     checkPushPermission,
     storeAndUpdateSettings,
     sharePushToken,
+    canReceivePushes: () => messaging.canReceive(),
   };
 }
 
@@ -212,6 +213,7 @@ export const {
   checkPushPermission,
   storeAndUpdateSettings,
   sharePushToken,
+  canReceivePushes,
 } = createPush({
   os: deviceInfo.os,
   messaging: pushMessaging,

@@ -11,6 +11,7 @@ export const createFakePushMessaging = (
     token: 'fake-push-token',
     initialNotification: null as PushMessage | null,
     fail: undefined as string | undefined,
+    canReceive: true,
   };
   const calls: string[] = [];
   const handlers = {
@@ -23,6 +24,7 @@ export const createFakePushMessaging = (
     return state.fail === name ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve(value);
   };
   const fake: PushMessaging = {
+    canReceive: () => state.canReceive,
     requestPermission: () => step('requestPermission', state.requested),
     hasPermission: () => step('hasPermission', state.status),
     isAutoInitEnabled: () => state.autoInit,

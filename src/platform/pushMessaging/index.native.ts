@@ -34,6 +34,7 @@ const toStatus = (status: number): AuthorizationStatus => {
 const messaging = () => getMessaging();
 
 export const pushMessaging: PushMessaging = {
+  canReceive: () => true,
   requestPermission: async () => toStatus(await requestPermission(messaging())),
   hasPermission: async () => toStatus(await hasPermission(messaging())),
   isAutoInitEnabled: () => isAutoInitEnabled(messaging()),

@@ -8,6 +8,8 @@ export type PushMessage = {
 };
 
 export type PushMessaging = {
+  /** Whether an alert can reach this device at all: a browser needs service workers, notifications and a build with a push key. */
+  canReceive(): boolean;
   requestPermission(): Promise<AuthorizationStatus>;
   hasPermission(): Promise<AuthorizationStatus>;
   isAutoInitEnabled(): boolean;

@@ -52,6 +52,7 @@ describe('web push', () => {
     expect(raw.register).not.toHaveBeenCalled();
     expect(push.isDeviceRegisteredForRemoteMessages()).toBe(false);
     expect(info).toHaveBeenCalledWith('[Push] Not registered:', 'this build has no push key');
+    expect(push.canReceive()).toBe(false);
     await expect(push.getToken()).rejects.toThrow('No push registration');
   });
 
@@ -59,6 +60,7 @@ describe('web push', () => {
     const { container, raw, registration, subscription } = fakeContainer();
     const push = createWebPush({ publicKey: 'AQID_-8', notification: notification('granted'), serviceWorker: container, info: jest.fn() });
     await push.registerDeviceForRemoteMessages();
+    expect(push.canReceive()).toBe(true);
     expect(raw.register).toHaveBeenCalledWith('/sw.js');
     const options = registration.pushManager.subscribe.mock.calls[0]![0];
     expect(options.userVisibleOnly).toBe(true);

@@ -65,6 +65,7 @@ export function createWebPush(env: WebPushEnv): PushMessaging {
   };
 
   return {
+    canReceive: () => whyNot() === null,
     requestPermission: async () =>
       env.notification ? fromBrowserPermission(await env.notification.requestPermission()) : 'denied',
     hasPermission: async () => (env.notification ? fromBrowserPermission(env.notification.permission) : 'denied'),

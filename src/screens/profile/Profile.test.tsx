@@ -21,6 +21,7 @@ jest.mock('../../platform/deviceInfo', () => ({
 jest.mock('../../services/push', () => ({
   setPushStatus: jest.fn(() => Promise.resolve()),
   checkPushPermission: jest.fn(() => Promise.resolve()),
+  canReceivePushes: jest.fn(() => true),
   sharePushToken: jest.fn(() => Promise.resolve()),
 }));
 const mockedPush = push as jest.Mocked<typeof push>;
@@ -38,6 +39,7 @@ const removeAppState = jest.fn();
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockedPush.canReceivePushes.mockReturnValue(true);
   await AsyncStorage.clear();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     emitAppState = listener as (state: AppStateStatus) => void;
@@ -134,6 +136,13 @@ describe('Profile', () => {
     expect(mockedPush.checkPushPermission).toHaveBeenCalledTimes(2);
     view.unmount();
     expect(removeAppState).toHaveBeenCalled();
+  });
+
+  it('offers no alerts switch where no alert can arrive', () => {
+    mockedPush.canReceivePushes.mockReturnValue(false);
+    renderWithApp(<Profile />);
+    expect(screen.queryByRole('switch', { name: 'Motta tilbudsvarsler' })).toBeNull();
+    expect(screen.getByRole('switch', { name: 'Del bruksstatistikk' })).toBeTruthy();
   });
 
   it('in a developer build shows "Utviklermeny" between the last two sections, leading to the menu', () => {

@@ -4,7 +4,7 @@ import { AppState, StyleSheet } from 'react-native';
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { log } from '../../core/log';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { checkPushPermission, setPushStatus } from '../../services/push';
+import { canReceivePushes, checkPushPermission, setPushStatus } from '../../services/push';
 import { useAppContext, useWrites } from '../../state/AppContext';
 import { MainScrollView } from '../../ui/MainScrollView';
 import { ShowIf } from '../../ui/ShowIf';
@@ -40,11 +40,14 @@ export function Profile() {
       <InterSemiBoldText size={24} style={styles.greeting}>
         {period === undefined ? 'God' : `God ${period}`}
       </InterSemiBoldText>
-      <ToggleRow
-        text="Motta tilbudsvarsler"
-        active={settings.usesPushNotifications === true}
-        onChange={(value) => void setPushStatus(value, writes.settings)}
-      />
+      {/* A build or browser that no alert can reach offers no switch for alerts. */}
+      <ShowIf condition={canReceivePushes()}>
+        <ToggleRow
+          text="Motta tilbudsvarsler"
+          active={settings.usesPushNotifications === true}
+          onChange={(value) => void setPushStatus(value, writes.settings)}
+        />
+      </ShowIf>
       <ToggleRow
         text="Del bruksstatistikk"
         active={settings.usesAnalytics === true}
