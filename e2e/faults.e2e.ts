@@ -55,6 +55,13 @@ async function watchedPhone(options?: PhoneOptions): Promise<Watched> {
     const report = (window as unknown as { __reportRejection: (reason: string) => void }).__reportRejection;
     window.addEventListener('unhandledrejection', (event) => report(String(event.reason?.stack ?? event.reason)));
   });
+  // A phone given a colour scheme follows it, so a screenshot can be taken in either palette.
+  if (options?.colorScheme) {
+    await context.addInitScript(() => {
+      const settings = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
+      if (!('darkMode' in settings)) localStorage.setItem('settings', JSON.stringify({ ...settings, darkMode: null }));
+    });
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   let pending = 0;
@@ -332,7 +339,8 @@ test('a map style that fails or hangs: the map says so, and tries again on retur
   await page.reload();
   await page.getByRole('tab', { name: /Kart/ }).click();
   await notice.waitFor(PAST_STYLE_WAIT);
-  await shootBoth(page, 'faults-map-style-hang');
+  // Only this palette: the other one's style would be a new wait of its own.
+  await page.screenshot({ path: screenshotPath('screens/faults-map-style-hang-390-dark') });
   await setFaults(null);
   await page.getByRole('button', { name: 'Prøv igjen' }).click();
   await notice.waitFor({ state: 'detached' });
