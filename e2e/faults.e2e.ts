@@ -358,25 +358,31 @@ test('flyer pages that hang: busy while they load, the page-failed notice past t
 
   await onlyFaults({ images: 'hang' });
   await page.getByRole('button', { name: KORNBUA }).click();
-  await page.getByLabel('Laster siden').first().waitFor();
+  // The first page is the cover, kept by the worker; the third is fetched only now, and hangs.
+  await page.getByRole('button', { name: 'Neste side' }).click();
+  await page.getByRole('button', { name: 'Neste side' }).click();
+  await page.getByText(/^Side 3 av \d+$/).waitFor();
+  const third = page.getByTestId('paper_page_2');
+  await third.getByLabel('Laster siden').waitFor();
   await page.screenshot({ path: screenshotPath('screens/faults-page-loading-390-dark') });
-  const failed = page.getByText('Siden kunne ikke lastes');
-  await failed.first().waitFor(PAST_PAGE_WAIT);
-  assert.equal(await page.getByLabel('Laster siden').count(), 0, 'no busy indicator beside the notice');
+  const failed = third.getByText('Siden kunne ikke lastes');
+  await failed.waitFor(PAST_PAGE_WAIT);
+  assert.equal(await third.getByLabel('Laster siden').count(), 0, 'no busy indicator beside the notice');
   await shootBoth(page, 'faults-page-hang');
 
+  // Shown again after the backend is back, the page is asked for again and drawn.
   await setFaults(null);
   await page.getByRole('button', { name: 'Neste side' }).click();
   await page.getByRole('button', { name: 'Forrige side' }).click();
   await page.waitForFunction(
     () =>
-      Array.from(document.querySelectorAll('[data-testid="paper_page_0"] img')).some(
+      Array.from(document.querySelectorAll('[data-testid="paper_page_2"] img')).some(
         (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
       ),
     undefined,
     PAST_STYLE_WAIT,
   );
-  await failed.first().waitFor({ state: 'detached' });
+  await failed.waitFor({ state: 'detached' });
   await expectNoRestartScreen(page, 'page-hang');
   await context.close();
 });
