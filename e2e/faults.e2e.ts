@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { findRoute } from '../server/routes';
-import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
+import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness, type PhoneOptions } from './harness';
 
 // The demo backend's switches; a hang is released (503) as soon as its switch is cleared.
 // The modes after which the chains reply is unusable, so the overview tells; with the others the
@@ -48,13 +48,20 @@ type Watched = { context: BrowserContext; page: Page; inFlight: () => number };
  * A returning user's phone that counts the faulty replies it meets (the server marks them), its
  * unhandled rejections and page errors, across reloads. The cache is off so every reply is fresh.
  */
-async function watchedPhone(): Promise<Watched> {
-  const { context, page, errors } = await harness.newPhone();
+async function watchedPhone(options?: PhoneOptions): Promise<Watched> {
+  const { context, page, errors } = await harness.newPhone(options);
   await context.exposeBinding('__reportRejection', (_source, reason: string) => tally.rejections.push(reason));
   await context.addInitScript(() => {
     const report = (window as unknown as { __reportRejection: (reason: string) => void }).__reportRejection;
     window.addEventListener('unhandledrejection', (event) => report(String(event.reason?.stack ?? event.reason)));
   });
+  // A phone given a colour scheme follows it, so a screenshot can be taken in either palette.
+  if (options?.colorScheme) {
+    await context.addInitScript(() => {
+      const settings = JSON.parse(localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
+      if (!('darkMode' in settings)) localStorage.setItem('settings', JSON.stringify({ ...settings, darkMode: null }));
+    });
+  }
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   let pending = 0;
@@ -203,6 +210,180 @@ test('a corrupt stored value under one key, then the network going away and back
   await walkTabs(page, inFlight, 'online-again');
   await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
   assert.deepEqual(await storedKeys(page), before);
+  await context.close();
+});
+
+const KORNBUA = 'Åpne kundeavisen til Kornbua';
+// Past the map's and the viewer's own waits (20 s and 60 s), with room for a loaded machine.
+const PAST_STYLE_WAIT = { timeout: 60_000 };
+const PAST_PAGE_WAIT = { timeout: 120_000 };
+const HANG_JOURNEY = { timeout: 300_000 };
+
+/** Both looks a notice is checked in: a phone in the dark palette, a tablet in the light one. */
+async function shootBoth(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: screenshotPath(`screens/${name}-390-dark`) });
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: screenshotPath(`screens/${name}-1024-light`) });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.emulateMedia({ colorScheme: 'dark' });
+}
+
+/** These switches alone, whatever an earlier step left on. */
+async function onlyFaults(faults: Record<string, string>): Promise<void> {
+  await setFaults(null);
+  await setFaults(faults);
+}
+
+/** The map's style has loaded and it draws. */
+const mapDraws = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="store_map"]') as unknown as { storeMap?: { isStyleLoaded(): boolean } } | null)
+        ?.storeMap?.isStyleLoaded() === true,
+    undefined,
+    PAST_STYLE_WAIT,
+  );
+
+test('failures told as what they are: chains online, offers, categories, stores, postal codes', JOURNEY, async () => {
+  await setFaults(null);
+  const { context, page, inFlight } = await watchedPhone({ colorScheme: 'dark' });
+  await page.goto(ORIGIN);
+  await page.getByRole('button', { name: KORNBUA }).waitFor();
+  await quiet(page, inFlight);
+
+  // An unreadable chains reply with a connection: the kept flyers under the load-error text.
+  await onlyFaults({ chains: 'invalid-json' });
+  await page.reload();
+  await page.getByText(LOAD_ERROR).waitFor();
+  await page.getByRole('button', { name: KORNBUA }).waitFor();
+  assert.equal(await page.getByText(/^Ingen nettforbindelse/).count(), 0, 'no offline line while online');
+  await shootBoth(page, 'faults-chains-unreadable-online');
+
+  // The offers failing: a search says the offers could not be loaded, not that nothing matched.
+  await onlyFaults({ 'on-sale': '500' });
+  await reloadUncached(page);
+  await page.getByRole('button', { name: KORNBUA }).waitFor();
+  await quiet(page, inFlight);
+  const search = page.getByPlaceholder('Søk etter dagligvarer');
+  await search.click();
+  await search.fill('melk');
+  await page.getByText('Tilbudene kunne ikke lastes').waitFor();
+  assert.equal(await page.getByText('Ingen treff').count(), 0);
+  await shootBoth(page, 'faults-offers-500');
+  await page.getByRole('button', { name: 'Avbryt søket' }).click();
+
+  // The categories failing: the tab says so, and its button fetches them once they answer.
+  await onlyFaults({ categories: '500' });
+  await reloadUncached(page);
+  await page.getByRole('tab', { name: /Kategorier/ }).click();
+  await page.getByText('Kategoriene kunne ikke lastes').waitFor();
+  await shootBoth(page, 'faults-categories-500');
+  await setFaults(null);
+  await page.getByRole('button', { name: 'Prøv igjen' }).click();
+  await page.getByRole('button', { name: /^Dagligvare, / }).waitFor();
+
+  // The stores failing: the map says so over the pins it has, and the same button tries again.
+  await onlyFaults({ 'stores-nearby': '500' });
+  await page.getByRole('tab', { name: /Kart/ }).click();
+  const storesFailed = page.getByRole('button', { name: /^Butikkene kunne ikke lastes/ });
+  await storesFailed.waitFor();
+  await mapDraws(page);
+  await shootBoth(page, 'faults-stores-500');
+  await setFaults(null);
+  await storesFailed.click();
+  await storesFailed.waitFor({ state: 'detached' });
+
+  // A lookup failing on the server is no invalid code; the form stays with what was typed.
+  await page.getByRole('tab', { name: /Aviser/ }).click();
+  await page.getByRole('button', { name: 'Innstillinger' }).click();
+  await page.getByRole('button', { name: /^Sted: / }).click();
+  await page.getByRole('button', { name: 'Legg til sted' }).click();
+  for (const mode of ['500', 'invalid-json']) {
+    await onlyFaults({ 'postal-code': mode });
+    await page.getByLabel('Postnummer').fill('5003');
+    await page.getByRole('button', { name: 'Legg til', exact: true }).click();
+    await page.getByText('Kunne ikke slå opp postnummeret. Prøv igjen.').waitFor();
+    assert.equal(await page.getByText('Ugyldig postnummer').count(), 0, `no "Ugyldig postnummer" on ${mode}`);
+    assert.equal(await page.getByLabel('Postnummer').inputValue(), '5003');
+  }
+  await shootBoth(page, 'faults-postal-code-500');
+  await setFaults(null);
+  await page.getByRole('button', { name: 'Legg til', exact: true }).click();
+  await page.getByRole('radio', { name: 'Bergen' }).waitFor();
+  await expectNoRestartScreen(page, 'misreported');
+  await context.close();
+});
+
+test('a map style that fails or hangs: the map says so, and tries again on return and on its button', HANG_JOURNEY, async () => {
+  await onlyFaults({ map: '500' });
+  const { context, page } = await watchedPhone({ colorScheme: 'dark' });
+  await page.goto(ORIGIN);
+  await page.getByRole('button', { name: KORNBUA }).waitFor();
+  await page.getByRole('tab', { name: /Kart/ }).click();
+  const notice = page.getByText('Kartet kunne ikke lastes');
+  await notice.waitFor();
+  await shootBoth(page, 'faults-map-style-500');
+
+  // Leaving the tab and coming back asks again.
+  await setFaults(null);
+  await page.getByRole('tab', { name: /Aviser/ }).click();
+  await page.getByRole('tab', { name: /Kart/ }).click();
+  await notice.waitFor({ state: 'detached' });
+  await mapDraws(page);
+
+  // A style that never comes is told after the map's wait; the button asks again.
+  await onlyFaults({ map: 'hang' });
+  await page.getByRole('tab', { name: /Aviser/ }).click();
+  await page.reload();
+  await page.getByRole('tab', { name: /Kart/ }).click();
+  await notice.waitFor(PAST_STYLE_WAIT);
+  // Only this palette: the other one's style would be a new wait of its own.
+  await page.screenshot({ path: screenshotPath('screens/faults-map-style-hang-390-dark') });
+  await setFaults(null);
+  await page.getByRole('button', { name: 'Prøv igjen' }).click();
+  await notice.waitFor({ state: 'detached' });
+  await mapDraws(page);
+  await expectNoRestartScreen(page, 'map-style');
+  await context.close();
+});
+
+test('flyer pages that hang: busy while they load, the page-failed notice past the wait, and the page once shown again', HANG_JOURNEY, async () => {
+  await setFaults(null);
+  const { context, page, inFlight } = await watchedPhone({ colorScheme: 'dark' });
+  await page.goto(ORIGIN);
+  await page.getByRole('button', { name: KORNBUA }).waitFor();
+  await quiet(page, inFlight);
+
+  await onlyFaults({ images: 'hang' });
+  await page.getByRole('button', { name: KORNBUA }).click();
+  // The first page is the cover, kept by the worker; the third is fetched only now, and hangs.
+  await page.getByRole('button', { name: 'Neste side' }).click();
+  await page.getByRole('button', { name: 'Neste side' }).click();
+  await page.getByText(/^Side 3 av \d+$/).waitFor();
+  const third = page.getByTestId('paper_page_2');
+  await third.getByLabel('Laster siden').waitFor();
+  await page.screenshot({ path: screenshotPath('screens/faults-page-loading-390-dark') });
+  const failed = third.getByText('Siden kunne ikke lastes');
+  await failed.waitFor(PAST_PAGE_WAIT);
+  assert.equal(await third.getByLabel('Laster siden').count(), 0, 'no busy indicator beside the notice');
+  await shootBoth(page, 'faults-page-hang');
+
+  // Shown again after the backend is back, the page is asked for again and drawn.
+  await setFaults(null);
+  await page.getByRole('button', { name: 'Neste side' }).click();
+  await page.getByRole('button', { name: 'Forrige side' }).click();
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="paper_page_2"] img')).some(
+        (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+      ),
+    undefined,
+    PAST_STYLE_WAIT,
+  );
+  await failed.waitFor({ state: 'detached' });
+  await expectNoRestartScreen(page, 'page-hang');
   await context.close();
 });
 
