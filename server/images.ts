@@ -20,12 +20,19 @@ export const escapeXml = (text: string) =>
 
 export type Fit = { mode: 'width' | 'height'; value: number } | undefined;
 
-export async function svgToPng(svg: string, fit?: Fit): Promise<Buffer> {
-  const image = await renderAsync(svg, {
+const render = (svg: string, fit?: Fit) =>
+  renderAsync(svg, {
     font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'Inter' },
     fitTo: fit ?? { mode: 'original' },
   });
-  return image.asPng();
+
+export async function svgToPng(svg: string, fit?: Fit): Promise<Buffer> {
+  return (await render(svg, fit)).asPng();
+}
+
+/** The drawing's RGBA pixels at its own size. */
+export async function svgToRgba(svg: string): Promise<Uint8Array> {
+  return (await render(svg)).pixels;
 }
 
 export type ImageCache = ByteCache;
