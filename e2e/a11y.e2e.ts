@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { AxeResults, ImpactValue } from 'axe-core';
@@ -28,7 +29,8 @@ type Finding = { screen: string; rule: string; impact: string; nodes: string[] }
 
 /** Runs axe on what the page shows now; returns the blocking findings and prints every count. */
 async function audit(page: Page, screen: string): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  // Run through the debugging protocol: the page's content security policy refuses an inline script tag.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE_SCRIPT, 'utf8'));
   const { violations } = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
   const counts: Record<string, number> = {};
   const rules: string[] = [];

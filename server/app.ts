@@ -4,7 +4,8 @@ import { join } from 'node:path';
 
 import { onSaleReply } from './backend';
 import { Collector } from './collect';
-import { buildDataset, localDay, type Dataset } from './data/seed';
+import { osloDay } from './data/oslo';
+import { buildDataset, type Dataset } from './data/seed';
 import { FaultSwitches, isMangle, MANGLES, type FaultMode, type MangleMode } from './faults';
 import { badRequest, bytes, CORS_HEADERS, fromOwnOrigin, HttpError, json, notFound, requestOrigin, send, type Reply } from './http';
 import { createImageCache, svgToPng } from './images';
@@ -73,11 +74,11 @@ export function createRequestHandler(options: ServerOptions) {
   const hostNames = new Set(options.hostNames?.map((name) => name.toLowerCase()));
   const security = createSecurityHeaders(join(distDir, 'index.html'), options.buildSettings ?? {});
 
-  // Flyer dates follow the clock: the data set is grown again when the local day changes.
+  // Flyer dates follow the clock: the data set is grown again when the day changes in Oslo.
   let dataset: Dataset | undefined;
   const data = (): Dataset => {
     const today = now();
-    if (!dataset || dataset.day !== localDay(today)) dataset = buildDataset({ seed, scale, now: today });
+    if (!dataset || dataset.day !== osloDay(today)) dataset = buildDataset({ seed, scale, now: today });
     return dataset;
   };
 

@@ -81,6 +81,27 @@ export async function send(req: IncomingMessage, res: ServerResponse, reply: Rep
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
+/**
+ * A file's bytes, or the one range of them the request asks for ("Range: bytes=…"), so a video
+ * player can seek. A range past the end gets 416; a header it cannot read gets the whole file.
+ */
+export function byteRange(req: IncomingMessage, body: Buffer, type: string, headers: Record<string, string> = {}): Reply {
+  const whole = { ...headers, 'Accept-Ranges': 'bytes' };
+  const [, first, last] = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range?.trim() ?? '') ?? [];
+  if (first === undefined || last === undefined || (first === '' && last === '')) return bytes(body, type, whole);
+  const start = first === '' ? Math.max(0, body.length - Number(last)) : Number(first);
+  const end = first === '' || last === '' ? body.length - 1 : Math.min(Number(last), body.length - 1);
+  if (start > end || start >= body.length) {
+    return { status: 416, body: '', type, headers: { ...whole, 'Content-Range': `bytes */${body.length}` } };
+  }
+  return {
+    status: 206,
+    body: body.subarray(start, end + 1),
+    type,
+    headers: { ...whole, 'Content-Range': `bytes ${start}-${end}/${body.length}` },
+  };
+}
+
 /** Up to this much of an over-large body is read and dropped before the answer goes out. */
 const DRAIN_LIMIT = 1024 * 1024;
 

@@ -5,6 +5,7 @@ import { renderAsync } from '@resvg/resvg-js';
 import { ByteCache } from './cache';
 import type { SeedChain, SeedFlyer, SeedProduct } from './data/seed';
 import { COVER_HEADER, PAGE_HEADER, PAGE_HEIGHT, PAGE_WIDTH, type Rect } from './data/layout';
+import { osloDay } from './data/oslo';
 
 const INTER_DIR = dirname(require.resolve('@expo-google-fonts/inter/package.json'));
 // resvg drops text silently when it finds no font, so the faces are handed over one by one.
@@ -19,12 +20,19 @@ export const escapeXml = (text: string) =>
 
 export type Fit = { mode: 'width' | 'height'; value: number } | undefined;
 
-export async function svgToPng(svg: string, fit?: Fit): Promise<Buffer> {
-  const image = await renderAsync(svg, {
+const render = (svg: string, fit?: Fit) =>
+  renderAsync(svg, {
     font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'Inter' },
     fitTo: fit ?? { mode: 'original' },
   });
-  return image.asPng();
+
+export async function svgToPng(svg: string, fit?: Fit): Promise<Buffer> {
+  return (await render(svg, fit)).asPng();
+}
+
+/** The drawing's RGBA pixels at its own size. */
+export async function svgToRgba(svg: string): Promise<Uint8Array> {
+  return (await render(svg)).pixels;
 }
 
 export type ImageCache = ByteCache;
@@ -83,9 +91,10 @@ export function pinSvg(chain: SeedChain): string {
 export const formatPrice = (price: number) =>
   Number.isInteger(price) ? `${price},-` : price.toFixed(2).replace('.', ',');
 
+/** "23.12." for a day or for an instant (its day in Oslo). */
 const shortDate = (iso: string) => {
-  const date = new Date(iso.length === 10 ? `${iso}T12:00:00` : iso);
-  return `${date.getDate()}.${date.getMonth() + 1}.`;
+  const [, month = 0, day = 0] = (iso.length === 10 ? iso : osloDay(new Date(iso))).split('-').map(Number);
+  return `${day}.${month}.`;
 };
 
 /** Splits a product text into lines of at most `width` characters. */

@@ -17,9 +17,10 @@ import type { Collector } from './collect';
 import { CATEGORIES } from './data/catalog';
 import type { Dataset, SeedChain } from './data/seed';
 import type { FaultSwitches } from './faults';
-import { badRequest, bytes, declaresJson, json, notFound, readJson, type Reply } from './http';
+import { badRequest, byteRange, bytes, declaresJson, json, notFound, readJson, type Reply } from './http';
 import { categoryIconSvg, escapeXml, logoSvg, pageSvg, pinSvg, PIXEL_PNG, roundLogoSvg, svgToPng, type ImageCache } from './images';
 import { glyphRange } from './map/glyphs';
+import { easterEggMp4 } from './media/easterEgg';
 import { mapStyle } from './map/style';
 
 /** What the routes share: the data set of the day, caches, the collector and the switches. */
@@ -150,6 +151,10 @@ export const ROUTES: readonly Route[] = [
     ctx.services.collector.countPixel(ctx.params.ad ?? '');
     return bytes(PIXEL_PNG, PNG, { 'Cache-Control': 'no-store' });
   }),
+  // The clip the version line's easter egg opens.
+  app('GET', '/media/easter-egg.mp4', 'images', async (ctx) =>
+    byteRange(ctx.req, await easterEggMp4(), 'video/mp4', { 'Cache-Control': 'public, max-age=86400' }),
+  ),
   { method: 'GET', path: '/px', access: 'own', handle: (ctx) => json(ctx.services.collector.pixelCounts()) },
   {
     method: 'GET',

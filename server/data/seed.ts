@@ -13,6 +13,7 @@ import {
   type Site,
 } from './catalog';
 import { pageTiles, type Rect } from './layout';
+import { addDays, osloDay, osloTime } from './oslo';
 
 export type Hours = { from?: string; to?: string };
 
@@ -64,7 +65,7 @@ export type SeedChain = {
 };
 
 export type Dataset = {
-  /** The local day the flyer dates were computed for. */
+  /** The day in Oslo the flyer dates were computed for. */
   day: string;
   chains: SeedChain[];
   stores: SeedStore[];
@@ -103,15 +104,6 @@ function shuffled<T>(rng: Rng, items: readonly T[]): T[] {
   return copy;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const localDay = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-function dayOffset(now: Date, days: number): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-}
-
-const endOfDay = (day: Date) =>
-  new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59).toISOString();
 
 const CLOSED: Hours = {};
 
@@ -147,8 +139,9 @@ function makeFlyer(
   products: SeedProduct[],
   copy: number,
 ): SeedFlyer {
-  const from = dayOffset(now, -between(rng, 0, 4));
-  const to = dayOffset(now, between(rng, 1, 6));
+  const today = osloDay(now);
+  const from = addDays(today, -between(rng, 0, 4));
+  const to = addDays(today, between(rng, 1, 6));
   const notUploaded = def.kind === 'not_uploaded';
   const pageCount = notUploaded ? 0 : between(rng, 4, 12);
   counters.flyer += 1;
@@ -156,8 +149,8 @@ function makeFlyer(
     id: counters.flyer,
     chainId: chain.id,
     region,
-    offer_from: localDay(from),
-    offer_to: endOfDay(to),
+    offer_from: from,
+    offer_to: osloTime(to, '23:59:59'),
     pageCount,
     not_uploaded: notUploaded,
   };
@@ -264,7 +257,7 @@ export function buildDataset({ seed, scale, now }: SeedOptions): Dataset {
     else productsOnPage.set(key, [product]);
   }
   return {
-    day: localDay(now),
+    day: osloDay(now),
     chains,
     stores,
     products,
