@@ -64,9 +64,9 @@ test('a flyer page read by the keyboard: its products are buttons on their boxes
     walked.push(await focusedName(page));
   }
   const first = walked.indexOf(names[0]!);
-  assert.ok(first > 0, `the header comes before the products: ${JSON.stringify(walked)}`);
+  assert.ok(walked.slice(0, first).includes('Tilbake'), `the header comes before the products: ${JSON.stringify(walked)}`);
   assert.deepEqual(walked.slice(first, first + names.length), names);
-  assert.deepEqual(walked.slice(first + names.length).at(-1), 'Zoom ut');
+  assert.equal(walked[first + names.length], 'Forrige side');
   const tops = await buttons.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
   const heights = await buttons.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().height));
   tops.forEach((top, at) => {
