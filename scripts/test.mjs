@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const ROOT = join(fileURLToPath(import.meta.url), '..', '..');
 
 // In this order; a stage whose script package.json does not define is left out.
-const STAGES = ['typecheck', 'lint', 'test:jest', 'check:native', 'e2e'];
+const STAGES = ['typecheck', 'lint', 'test:jest', 'check:native', 'export:native', 'e2e'];
 
 const { scripts = {} } = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8'));
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
