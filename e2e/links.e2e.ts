@@ -181,6 +181,9 @@ test('an installable web app: the browser reads the manifest and its icons; phon
     read.icons.map((icon) => `${icon.sizes} ${icon.purpose}`),
     ['192x192 any', '512x512 any', '512x512 maskable'],
   );
+  // The browser's own test of an installable app; a test browser is always a private window.
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  assert.deepEqual(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'), []);
   const icons = read.icons.map((icon) => ({ url: `${ORIGIN}${icon.src}` }));
   for (const icon of icons) {
     const reply = await fetch(icon.url);
@@ -188,7 +191,8 @@ test('an installable web app: the browser reads the manifest and its icons; phon
   }
   assert.match(String((await fetch(`${ORIGIN}/manifest.webmanifest`)).headers.get('content-type')), /^application\/manifest\+json/);
   assert.equal(await page.locator('link[rel="apple-touch-icon"]').count(), 1);
-  assert.equal(await page.locator('meta[name="theme-color"]').getAttribute('content'), '#e04137');
+  const themeColors = await page.locator('meta[name="theme-color"]').evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content')));
+  assert.ok(themeColors.length > 0 && themeColors.every((color) => color === '#e04137'), JSON.stringify(themeColors));
 
   for (const path of ['/.well-known/apple-app-site-association', '/.well-known/assetlinks.json']) {
     const reply = await fetch(`${ORIGIN}${path}`);

@@ -22,13 +22,14 @@ type Icon = {
   corner: number;
 };
 
+// Not under /icons: that path belongs to the backend's own images.
 export const ICONS: readonly Icon[] = [
-  { file: 'public/icons/icon-192.png', size: 192, mark: 0.72, corner: 0.18 },
-  { file: 'public/icons/icon-512.png', size: 512, mark: 0.72, corner: 0.18 },
+  { file: 'public/app-icons/icon-192.png', size: 192, mark: 0.72, corner: 0.18 },
+  { file: 'public/app-icons/icon-512.png', size: 512, mark: 0.72, corner: 0.18 },
   // The launcher may cut a maskable icon down to the circle of 80% inside it: the mark keeps clear.
-  { file: 'public/icons/maskable-512.png', size: 512, mark: 0.56, corner: 0 },
-  { file: 'public/icons/apple-touch-icon.png', size: 180, mark: 0.7, corner: 0 },
-  { file: 'public/icons/favicon-32.png', size: 32, mark: 0.86, corner: 0.18 },
+  { file: 'public/app-icons/maskable-512.png', size: 512, mark: 0.56, corner: 0 },
+  { file: 'public/app-icons/apple-touch-icon.png', size: 180, mark: 0.7, corner: 0 },
+  { file: 'public/app-icons/favicon-32.png', size: 32, mark: 0.86, corner: 0.18 },
 ];
 
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
