@@ -69,6 +69,10 @@ test('stored values of the wrong shape: the app starts on the flyers and the use
   await page.getByRole('checkbox', { name: 'Kryss av Egg', checked: true }).waitFor();
   assert.deepEqual(await titles(), ['Egg', 'Ost', 'Melk']);
   await page.screenshot({ path: screenshotPath('stored-values-list') });
+  // The one removal is the one "Angre" brings back.
+  await page.getByRole('button', { name: 'Angre' }).click();
+  await page.getByText('Brød', { exact: true }).waitFor();
+  assert.deepEqual(await titles(), ['Brød', 'Egg', 'Ost', 'Melk']);
 
   // The next heart stores the favourites as numbers.
   await page.getByRole('tab', { name: /Aviser/ }).click();
