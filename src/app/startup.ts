@@ -26,7 +26,7 @@ export function runStartupSequence(): void {
     (removed) => log.info('[Init] Cleared outdated storage keys', removed),
     () => undefined,
   );
-  markFirstRun().catch(() => undefined);
+  markFirstRun().catch((error: unknown) => log.warn('[Init] The first-run flag is left as stored', error));
   applyStoredConsent().catch(() => undefined);
   errorReporting.init({
     dsn: BUILD_SETTINGS.ERROR_REPORTING_DSN,
