@@ -38,7 +38,7 @@ async function feed(): Promise<OnSaleProduct[]> {
   }
 }
 
-/** Milliseconds of one call, on a copy of the feed: a feed the search has not indexed yet. */
+/** Milliseconds of one call on a copy of the feed: a feed nothing has been built for yet. */
 function timed(offers: readonly OnSaleProduct[], work: (fresh: OnSaleProduct[]) => void): number {
   const fresh = [...offers];
   const start = performance.now();
@@ -72,7 +72,8 @@ async function main() {
   const single: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     whole.push(timed(offers, (fresh) => createListMatcher()(list, fresh)));
-    single.push(timed(offers, (fresh) => TEXTS.forEach((text) => searchOffersAfresh(text, fresh))) / TEXTS.length);
+    // Each text alone, as the first search over a new feed.
+    single.push(TEXTS.reduce((sum, text) => sum + timed(offers, (fresh) => searchOffersAfresh(text, fresh)), 0) / TEXTS.length);
   }
   const total = median(whole);
   const perItem = total / list.length;
