@@ -122,8 +122,9 @@ test('a backend elsewhere with 50 000 offers: offline, the flyers come back with
   await page.goto(ORIGIN);
   const firstCard = page.getByRole('button', { name: /^Åpne kundeavisen til / }).first();
   await firstCard.waitFor();
-  const chainName = ((await firstCard.getAttribute('aria-label')) ?? '').replace('Åpne kundeavisen til ', '');
-  const card = page.getByRole('button', { name: `Åpne kundeavisen til ${chainName}`, exact: true });
+  // The label ends in ", NY!" until the flyer has been opened.
+  const chainName = ((await firstCard.getAttribute('aria-label')) ?? '').replace(/^Åpne kundeavisen til (.*?)(, NY!)?$/, '$1');
+  const card = page.getByRole('button', { name: new RegExp(`^Åpne kundeavisen til ${chainName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, NY!)?$`) });
   const covers = await drawnFlyerImages(page, 2);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
@@ -141,6 +142,21 @@ test('a backend elsewhere with 50 000 offers: offline, the flyers come back with
   );
   await page.getByRole('button', { name: 'Lukk' }).click();
   await card.waitFor();
+
+  // The board banner after the third row: its picture comes from the CMS CDN's host and is kept;
+  // its pixel (on the backend's host, marked no-store) is fetched and counted, never kept.
+  await page.getByRole('link', { name: 'Annonse' }).first().scrollIntoViewIfNeeded();
+  const banner = await page.waitForFunction((prefix) => {
+    const img = Array.from(document.images).find((image) => image.src.startsWith(prefix) && image.complete && image.naturalWidth > 1);
+    return img?.src ?? null;
+  }, `${BACKEND}/cdn/images/`);
+  await page.waitForFunction(
+    async (wanted) => (await (await caches.open('tarvo-images')).keys()).some((request) => request.url === wanted),
+    await banner.jsonValue(),
+    { polling: 250 },
+  );
+  const pixels = (await (await fetch(`${ORIGIN}/px`)).json()) as Record<string, number>;
+  assert.ok(Object.values(pixels).some((count) => count > 0), `pixel counts: ${JSON.stringify(pixels)}`);
 
   // The whole feed is kept: far more than localStorage would hold.
   const keptLength = await keptOffersLength(page);

@@ -79,6 +79,16 @@ describe('what the worker keeps', () => {
     expect(await IMAGE_FETCHING.cacheWillUpdate({ response: image })).toBe(image);
     expect(await IMAGE_FETCHING.cacheWillUpdate({ response: reply('no-store') })).toBeNull();
   });
+
+  it('a host that refuses CORS still gets its image drawn, asked as the page asked; offline, nothing', async () => {
+    const asPage = new Request(`${API}/logos/3.png`, { mode: 'no-cors' });
+    const opaque = new Response('png');
+    const fetched = jest.spyOn(global, 'fetch').mockResolvedValueOnce(opaque).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    expect(await IMAGE_FETCHING.handlerDidError({ request: asPage })).toBe(opaque);
+    expect(fetched).toHaveBeenCalledWith(asPage);
+    expect(await IMAGE_FETCHING.handlerDidError({ request: asPage })).toBeUndefined();
+    fetched.mockRestore();
+  });
 });
 
 describe('the app kept for a start without a connection', () => {
