@@ -51,7 +51,8 @@ test('search to list: bookmark a hit, group, tick, delete, a free-text item, "Fj
   await page.getByRole('checkbox', { name: 'Kryss av Lettmelk 1 l' }).click();
   await page.getByRole('checkbox', { name: 'Kryss av Lettmelk 1 l', checked: true }).waitFor();
   await page.getByRole('button', { name: 'Slett Gammel ost' }).click();
-  await page.getByText('Gammel ost').waitFor({ state: 'detached' });
+  // The list's own row goes; the undo toast that names it stays in the page, slid away.
+  await page.getByTestId('shopping_list').getByText('Gammel ost', { exact: true }).waitFor({ state: 'detached' });
 
   // A free-text item; the browser's back then leaves search mode and stays in the app.
   const listField = page.getByRole('textbox', { name: 'Søk etter dagligvarer' });
