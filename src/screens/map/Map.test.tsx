@@ -179,15 +179,20 @@ describe('failures the map tells of', () => {
       drawMap();
       await act(() => jest.advanceTimersByTimeAsync(STYLE_WAIT_MS - 1));
       expect(screen.queryByText('Kartet kunne ikke lastes')).toBeNull();
+      // Until the style comes, the map is covered by the background and a busy indicator.
+      expect(screen.getByLabelText('Laster kartet')).toBeTruthy();
       await fail();
       expect(screen.getByText('Kartet kunne ikke lastes')).toBeTruthy();
+      expect(screen.queryByLabelText('Laster kartet')).toBeNull();
       const mounts = fake.map.mounts;
 
       fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
       expect(screen.queryByText('Kartet kunne ikke lastes')).toBeNull();
       expect(fake.map.mounts).toBe(mounts + 1);
       // The new map's style comes: no notice, however long it then stays.
+      expect(screen.getByLabelText('Laster kartet')).toBeTruthy();
       act(() => fake.map.props?.onStyleLoad?.());
+      expect(screen.queryByLabelText('Laster kartet')).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(2 * STYLE_WAIT_MS));
       expect(screen.queryByText('Kartet kunne ikke lastes')).toBeNull();
     } finally {

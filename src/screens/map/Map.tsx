@@ -28,6 +28,7 @@ import {
 import { storeLayers } from './mapLayers';
 import { chainsInKey, storeChainKey, storePinImages, storesToPoints } from './points';
 import { MapFailureNotice } from './MapFailureNotice';
+import { MapLoading } from './MapLoading';
 import { MapOfflineNotice } from './MapOfflineNotice';
 import { SearchHereButton } from './SearchHereButton';
 import { StoreSheet } from './StoreSheet';
@@ -195,6 +196,7 @@ export function Map() {
           onStyleError={mapStyle.onStyleError}
         />
       ) : null}
+      {online && mapStyle.loading ? <MapLoading /> : null}
       {!online ? <MapOfflineNotice /> : mapStyle.failed ? <MapFailureNotice onRetry={retryIfFailed} /> : null}
       {!mapStyle.failed && (locationHasChanged || (online && storesFailed)) ? (
         <SearchHereButton failed={online && storesFailed} onPress={() => load(newest.current.filter.categories)} />

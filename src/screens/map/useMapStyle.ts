@@ -10,6 +10,8 @@ export type MapStyle = {
   /** The map view's key: a new one makes the map anew, which asks for its style again. */
   attempt: number;
   failed: boolean;
+  /** A started map whose style has neither come nor failed yet. */
+  loading: boolean;
   onStyleLoad(): void;
   onStyleError(): void;
   /** Makes the map anew when it failed; does nothing while it loads or draws. */
@@ -49,5 +51,7 @@ export function useMapStyle(styleUrl: string, started: boolean): MapStyle {
     if (failedRef.current) setAttempt((count) => count + 1);
   }, []);
 
-  return { attempt, failed, onStyleLoad, onStyleError, retryIfFailed };
+  const loading = started && outcome?.key !== key;
+
+  return { attempt, failed, loading, onStyleLoad, onStyleError, retryIfFailed };
 }
