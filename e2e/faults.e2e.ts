@@ -102,7 +102,29 @@ const storedKeys = (page: Page) =>
 
 /** Reloads without the kept copies, so the overview has only the backend's answers to go on. */
 async function reloadUncached(page: Page): Promise<void> {
-  await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kept-')).forEach((key) => localStorage.removeItem(key)));
+  // The kept reply copies live in the copy store's IndexedDB; without them a failure has nothing to fall back on.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const open = indexedDB.open('tarvo-copies');
+        // Not made yet: leave its making to the app.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve();
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('copies')) {
+            db.close();
+            resolve();
+            return;
+          }
+          const clearing = db.transaction('copies', 'readwrite').objectStore('copies').clear();
+          clearing.onsuccess = clearing.onerror = () => {
+            db.close();
+            resolve();
+          };
+        };
+      }),
+  );
   await page.reload();
   await page.getByRole('tab', { name: /Aviser/ }).waitFor();
 }
