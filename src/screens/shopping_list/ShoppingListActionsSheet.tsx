@@ -3,16 +3,16 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { share } from '../../platform/share';
-import { toasts } from '../../platform/toast';
 import { CONTEXT_STATES } from '../../state/actions';
 import { useAppContext, useWrites } from '../../state/AppContext';
 import { FramedButton } from '../../ui/FramedButton';
 import { ShareIcon, TrashIcon } from '../../ui/icons';
+import { shareShoppingList } from './shareList';
 import { PLAIN_SHEET, PlainSheetBackground, PlainSheetHandle } from '../../ui/sheetAccessibility';
 import { DisplaySemiboldText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
+import { toasts } from '../../platform/toast';
 import { clear, clearCompleted, clearExpired } from './listModel';
-import { shareShoppingList } from './shareList';
 
 const SNAP_POINTS = ['50%'];
 

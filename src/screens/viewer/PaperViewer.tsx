@@ -15,10 +15,10 @@ import { MainView } from '../../ui/MainView';
 import { useTheme } from '../../ui/theme';
 import { addFromLongPress, type LongPressDeps } from './addFromLongPress';
 import type { PagePress, Size } from './hitTest';
-import { usePageKeys } from './usePageKeys';
 import { canGoBack, canGoForward, headerFor, readingSeconds, startIndex, zoomInScale, zoomOutScale } from './viewerModel';
 import { ViewerToolbar } from './ViewerToolbar';
 import { ZoomablePager, type ZoomablePagerHandle } from './ZoomablePager';
+import { usePageKeys } from './usePageKeys';
 
 const UNKNOWN_SIZE: Size = { width: 1, height: 1 };
 const CENTRE = { x: 0, y: 0 };
@@ -95,6 +95,7 @@ export function PaperViewer() {
     pager.current?.page(index)?.reset();
     setIndex((shown) => Math.min(Math.max(shown + step, 0), Math.max(pages.length - 1, 0)));
   };
+
   usePageKeys(turn);
 
   return (
