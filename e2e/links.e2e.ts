@@ -45,7 +45,7 @@ const waitForPath = (page: Page, path: string) =>
 const kornbuaCard = (page: Page) => page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' });
 
 test('a flyer has an address: Back and Forward, the arrow keys, Escape, a reload at a page', JOURNEY, async () => {
-  const { chainId } = await coverProducts('Kornbua');
+  const { chainId, products } = await coverProducts('Kornbua');
   const { context, page, errors } = await phoneWithAnalytics();
   await page.goto(ORIGIN);
   await kornbuaCard(page).click();
@@ -83,6 +83,20 @@ test('a flyer has an address: Back and Forward, the arrow keys, Escape, a reload
   await page.keyboard.press('Escape');
   await waitForPath(page, '/');
   await kornbuaCard(page).waitFor();
+
+  // From a search result into its flyer and Back out again, to the search still open.
+  const product = products[0];
+  assert.ok(product);
+  await page.getByRole('textbox', { name: 'Søk etter dagligvarer' }).click();
+  await page.keyboard.type(product.match);
+  await page.getByRole('button', { name: new RegExp(`${product.match}.*Kornbua`) }).first().click();
+  await page.getByText(/^Side \d+ av \d+$/).waitFor();
+  assert.match(pathOf(page), new RegExp(`^/kundeavis/${chainId}`));
+  await page.goBack();
+  await page.getByText(/^Side \d+ av \d+$/).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Avbryt' }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Avbryt' }).waitFor({ state: 'detached' });
 
   // A reload, or a link from outside, opens that flyer at that page.
   await page.goto(`${ORIGIN}/kundeavis/${chainId}?side=2`);
