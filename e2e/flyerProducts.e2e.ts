@@ -66,7 +66,8 @@ test('a flyer page read by the keyboard: its products are buttons on their boxes
   const first = walked.indexOf(names[0]!);
   assert.ok(walked.slice(0, first).includes('Tilbake'), `the header comes before the products: ${JSON.stringify(walked)}`);
   assert.deepEqual(walked.slice(first, first + names.length), names);
-  assert.equal(walked[first + names.length], 'Forrige side');
+  // On the first page "Forrige side" does nothing, so it is out of the Tab order: the bar starts at "Zoom ut".
+  assert.equal(walked[first + names.length], 'Zoom ut');
   const tops = await buttons.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
   const heights = await buttons.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().height));
   tops.forEach((top, at) => {
