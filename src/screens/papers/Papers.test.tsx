@@ -9,6 +9,7 @@ import type { AdItem, Category, Chain } from '../../state/records';
 import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { Papers } from './Papers';
+import { apiError } from '../../services/apiReplies';
 
 jest.mock('../../navigation/useAppNavigation', () => {
   const navigation = { push: jest.fn() };
@@ -241,7 +242,7 @@ describe('Papers', () => {
     await AsyncStorage.clear();
     const first = await renderPapers();
     first.unmount();
-    mocked.getPapers.mockRejectedValue(new Error('The chains reply is not JSON'));
+    mocked.getPapers.mockRejectedValue(apiError('decode', 'The chains reply is not JSON'));
     const { probe } = renderWithApp(<Papers />, { state: { ads: { board: [boardAd] }, settings: { hasInternet: true } } });
     expect(await screen.findByText('Feil under innlasting')).toBeTruthy();
     expect(screen.queryByText(/^Ingen nettforbindelse/)).toBeNull();

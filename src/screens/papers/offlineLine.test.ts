@@ -15,14 +15,20 @@ describe('offline line', () => {
 });
 
 describe('overview notices', () => {
-  const kept = { kind: 'kept' as const, savedAt: '2026-12-23T10:00:00Z' };
+  const unanswered = { kind: 'kept' as const, savedAt: '2026-12-23T10:00:00Z', unanswered: true };
+  const unusable = { ...unanswered, unanswered: false };
   const fetched = { kind: 'network' as const, savedAt: '2026-12-23T12:00:00Z' };
   it.each([
     ['online, fetched', { loadError: false, source: fetched, hasInternet: true }, { offline: null, loadError: false }],
     ['online, nothing kept for a failed reply', { loadError: true, source: null, hasInternet: true }, { offline: null, loadError: true }],
-    ['online, kept flyers for an unreadable reply', { loadError: false, source: kept, hasInternet: true }, { offline: null, loadError: true }],
-    ['reachability not known yet, kept flyers', { loadError: false, source: kept, hasInternet: undefined }, { offline: null, loadError: true }],
-    ['offline, kept flyers', { loadError: false, source: kept, hasInternet: false }, { offline: { savedAt: kept.savedAt }, loadError: false }],
+    ['online, kept flyers for an unreadable reply', { loadError: false, source: unusable, hasInternet: true }, { offline: null, loadError: true }],
+    ['reachability not known yet, same', { loadError: false, source: unusable, hasInternet: undefined }, { offline: null, loadError: true }],
+    [
+      'online by the device, but the request got no answer',
+      { loadError: false, source: unanswered, hasInternet: true },
+      { offline: { savedAt: unanswered.savedAt }, loadError: false },
+    ],
+    ['offline, kept flyers', { loadError: false, source: unusable, hasInternet: false }, { offline: { savedAt: unusable.savedAt }, loadError: false }],
     ['offline, flyers of this run', { loadError: false, source: fetched, hasInternet: false }, { offline: { savedAt: fetched.savedAt }, loadError: false }],
     ['offline, nothing at all', { loadError: true, source: null, hasInternet: false }, { offline: { savedAt: null }, loadError: true }],
   ])('%s', (_name, input, expected) => {

@@ -22,19 +22,20 @@ export type OverviewNoticesInput = {
   /** The last chain request failed and nothing kept stood in. */
   loadError: boolean;
   /** Where the chains shown came from. */
-  source: { kind: 'network' | 'kept'; savedAt: string } | null;
+  source: { kind: 'network'; savedAt: string } | { kind: 'kept'; savedAt: string; unanswered: boolean } | null;
   hasInternet: boolean | undefined;
 };
 
 /**
- * What the overview says about the flyers it shows. "Ingen nettforbindelse" only while the device
- * really has no connection; with a connection, kept flyers standing in for a failed or unreadable
- * reply come with the load-error text, since pulling may well bring today's.
+ * What the overview says about the flyers it shows. "Ingen nettforbindelse" only while the
+ * connection is gone: the device says so, or the request got no answer at all. Kept flyers that
+ * stand in for a reply that came but was of no use come with the load-error text instead.
  */
 export function overviewNotices({ loadError, source, hasInternet }: OverviewNoticesInput) {
-  const offline = hasInternet === false;
+  const kept = source?.kind === 'kept' ? source : null;
+  const offline = hasInternet === false || kept?.unanswered === true;
   return {
     offline: offline ? { savedAt: source?.savedAt ?? null } : null,
-    loadError: loadError || (!offline && source?.kind === 'kept'),
+    loadError: loadError || (!offline && kept !== null),
   };
 }

@@ -166,7 +166,7 @@ describe('flyers kept for offline use', () => {
     await done;
     expect(events).toEqual([CONTEXT_STATES.SET_CHAINS, CONTEXT_STATES.SET_OFFERS, 'error:false']);
     expect((dispatch.mock.calls[0]![0].payload as { id: number }[]).map((chain) => chain.id)).toEqual([3]);
-    expect(sources).toEqual([{ kind: 'kept', savedAt: second.sources[0]!.savedAt }]);
+    expect(sources).toEqual([{ kind: 'kept', savedAt: second.sources[0]!.savedAt, unanswered: true }]);
 
     // A failure leaves the kept copy as it was.
     const again = runWithSource();

@@ -10,7 +10,7 @@ import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
 import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../state/records';
 import type { Writes } from '../../state/writes';
-import { REPLY_SHAPES, type ChainsReply, type OnSaleReply } from '../../services/apiReplies';
+import { isApiError, REPLY_SHAPES, type ChainsReply, type OnSaleReply } from '../../services/apiReplies';
 import {
   keepChains,
   keepOffers,
@@ -40,8 +40,11 @@ export function processOffersData(reply: OnSaleReply, chains: readonly Chain[]):
   return offers;
 }
 
-/** Where the chains on screen came from: just now from the backend, or the copy kept at `savedAt`. */
-export type ChainsSource = { kind: 'network'; savedAt: string } | { kind: 'kept'; savedAt: string };
+/**
+ * Where the chains on screen came from: just now from the backend, or the copy kept at `savedAt`,
+ * standing in for a request that got no answer at all (`unanswered`) or a reply that was no use.
+ */
+export type ChainsSource = { kind: 'network'; savedAt: string } | { kind: 'kept'; savedAt: string; unanswered: boolean };
 
 /** The feed takes no location; nothing waits for it, and any failure keeps the offers shown. */
 async function refreshOffers(chains: readonly Chain[], dispatch: Dispatch<AppAction>, isCurrent: IsCurrent) {
@@ -66,12 +69,13 @@ async function showKept(
   dispatch: Dispatch<AppAction>,
   isCurrent: IsCurrent,
   onSource: (source: ChainsSource) => void,
+  unanswered: boolean,
 ): Promise<boolean> {
   const kept = await keptChains(location);
   // A copy that lost its shape in storage is passed over like a reply without it.
   if (kept === null || !REPLY_SHAPES.chains({ data: kept.value }) || !isCurrent()) return false;
   dispatch({ type: CONTEXT_STATES.SET_CHAINS, payload: kept.value });
-  onSource({ kind: 'kept', savedAt: kept.savedAt });
+  onSource({ kind: 'kept', savedAt: kept.savedAt, unanswered });
   const offers = await keptOffers();
   if (offers !== null && REPLY_SHAPES.onSale({ data: offers.value }) && isCurrent()) {
     dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers.value });
@@ -99,7 +103,9 @@ export async function refreshPapers(
       reply = await getPapers(location.latitude, location.longitude);
     } catch (error) {
       log.error('[Papers] ERR!', error);
-      if (await showKept(location, dispatch, isCurrent, onSource)) setLoadError(false);
+      // No answer at all is how a lost connection shows; an answer that was no use is not one.
+      const unanswered = !isApiError(error) || error.kind === 'network';
+      if (await showKept(location, dispatch, isCurrent, onSource, unanswered)) setLoadError(false);
       else if (isCurrent()) {
         setLoadError(true);
         // No chains, so no offers step: a search finds nothing because nothing could be fetched.
