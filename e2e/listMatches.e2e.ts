@@ -89,6 +89,8 @@ test('the list tells what is on sale for a free-text item and opens its flyer at
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await context.setOffline(true);
   await page.reload();
+  // The reload opens the list again, at its own address; the overview tells of the kept flyers.
+  await page.getByRole('tab', { name: /^Aviser/ }).click();
   await page.getByText(/^Ingen nettforbindelse/).waitFor();
   await page.getByRole('tab', { name: /^Handleliste/ }).click();
   await line.waitFor();
@@ -100,6 +102,7 @@ test('the list tells what is on sale for a free-text item and opens its flyer at
   await page.screenshot({ path: screenshotPath('list-matches-wide') });
   await page.evaluate(setting, { name: 'darkMode', value: true });
   await page.reload();
+  await page.getByRole('tab', { name: /^Aviser/ }).click();
   await page.getByRole('button', { name: /^Åpne kundeavisen til/ }).first().waitFor();
   await page.getByText(/^Ingen nettforbindelse/).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: /^Handleliste/ }).click();

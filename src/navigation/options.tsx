@@ -58,9 +58,10 @@ export const tabOptions = (palette: Palette, bottomInset: number): BottomTabNavi
 });
 
 /** One tab's own options: its label, icon and header parts from the tab table. */
-export const tabScreenOptions = ({ title, icon, header }: TabEntry): BottomTabNavigationOptions => ({
+export const tabScreenOptions = ({ title, icon, header, eager }: TabEntry): BottomTabNavigationOptions => ({
   title,
   tabBarIcon: icon,
+  ...(eager && { lazy: false }),
   ...(header === false
     ? { headerShown: false }
     : {

@@ -15,6 +15,8 @@ export type TabEntry = {
   icon: (tint: { color: string; size: number }) => ReactNode;
   /** `false`: the screen draws no header (the map fills the screen). */
   header: false | { title?: HeaderPart; left?: HeaderPart; right?: HeaderPart };
+  /** Drawn at start even when an address opens another tab (other tabs wait for their first visit). */
+  eager?: true;
 };
 
 /** The tabs, in the order the tab bar shows them; the first is the one in focus at start. */
@@ -23,6 +25,8 @@ export const TABS = [
     name: 'papers',
     title: 'Aviser',
     path: '',
+    // The overview runs the flyer pipeline whose chains and offers the other tabs show.
+    eager: true,
     icon: ({ color }) => <PapersTabIcon color={color} />,
     header: { title: () => <PlaceTitle />, left: () => <MapButton />, right: () => <ProfileButton /> },
   },
