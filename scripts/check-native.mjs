@@ -211,8 +211,11 @@ async function checks(dir) {
 }
 
 const started = Date.now();
+// The committed icons and launch images must be the logo drawing's (prebuild copies them in).
+const icons = spawnSync(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'scripts/make-icons.ts'), '--check'], { encoding: 'utf8' });
+let failed = icons.status === 0 ? 0 : 1;
+console.log(icons.status === 0 ? `  ok  ${icons.stdout.trim()}` : `  FAIL ${icons.stderr.trim()}`);
 const dir = makeCopy();
-let failed = 0;
 try {
   for (const [name, check] of await checks(dir)) {
     let outcome;
