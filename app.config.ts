@@ -29,7 +29,6 @@ export const buildSettings: Partial<Record<keyof typeof TABLE, string>> = Object
 // The map's access token ships in the app and must be a public ("pk.") token; a secret one would be
 // readable by anyone who has the app.
 const SECRET_MAP_TOKEN = 'MAPBOX_ACCESS_TOKEN must be a public token (pk.…); the download token is RNMAPBOX_MAPS_DOWNLOAD_TOKEN';
-if (buildSettings.MAPBOX_ACCESS_TOKEN?.startsWith('sk.')) throw new Error(SECRET_MAP_TOKEN);
 
 // The Firebase files of the phone builds, never committed (README, Phone builds).
 const FIREBASE_FILES = {
@@ -68,6 +67,8 @@ if (releaseProfile !== undefined && RELEASE_PROFILES.includes(releaseProfile)) {
     ...missingFirebaseFiles,
   ];
   if (faults.length > 0) refuse(`The ${releaseProfile} build cannot be made with these settings:\n- ${faults.join('\n- ')}`);
+} else if (buildSettings.MAPBOX_ACCESS_TOKEN?.startsWith('sk.')) {
+  throw new Error(SECRET_MAP_TOKEN);
 }
 
 // Writing the native projects needs the Firebase files (reading the config, as the web build does,
