@@ -243,6 +243,7 @@ const config: ExpoConfig = {
     // The Firebase pods are built as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['./plugins/registrationName', { name: REGISTRATION_NAME }],
+    ['./plugins/developmentRegion', { region: 'nb' }],
   ],
   extra: { buildSettings },
 };

@@ -240,7 +240,14 @@ async function checks(dir) {
     ],
     ['iOS: analytics without the advertising identifier', () => has(podfile, '$RNFirebaseAnalyticsWithoutAdIdSupport = true')],
     ['iOS: Sentry bundle and debug-symbol phases', () => has(pbxproj, 'sentry-xcode.sh', 'Upload Debug Symbols to Sentry')],
-    ['iOS: Norwegian as the app\'s language', () => equal([info.CFBundleDevelopmentRegion, info.CFBundleLocalizations], ['nb', ['nb']])],
+    [
+      "iOS: Norwegian as the app's language, in Info.plist and the Xcode project",
+      () =>
+        all(
+          equal([info.CFBundleDevelopmentRegion, info.CFBundleLocalizations], ['nb', ['nb']]),
+          has(pbxproj, 'developmentRegion = nb;', 'knownRegions = (\n\t\t\t\tnb,\n\t\t\t\tBase,\n\t\t\t);'),
+        ),
+    ],
     ['iOS: no export-controlled encryption', () => equal(info.ITSAppUsesNonExemptEncryption, false)],
     ['iOS: follows the system scheme', () => equal(info.UIUserInterfaceStyle, 'Automatic')],
     [
