@@ -29,8 +29,8 @@ type Icon = {
   opaque?: boolean;
   /** How far the mark's centre sits above the image's centre, as a share of the size. */
   raise?: number;
-  /** The mark must lie inside the circle inscribed in the image: the system cuts away the rest. */
-  inCircle?: boolean;
+  /** The mark must lie inside the centred circle of this diameter (a share of the size): the system cuts away the rest. */
+  circle?: number;
 };
 
 // The app's own splash stacks, centred on the screen: "Laster ..." (14 pt text, one Inter line of
@@ -57,7 +57,7 @@ export const ICONS: readonly Icon[] = [
   { file: 'assets/icon.png', size: 1024, mark: 0.7, corner: 0, opaque: true },
   // Android's adaptive icon on the red background colour, and its themed (monochrome) form: the
   // launcher shows the 66 dp circle inside the 108 dp layer, so the mark keeps within it.
-  { file: 'assets/adaptive-icon.png', size: 1024, mark: 0.44, corner: 0, transparent: true, inCircle: true },
+  { file: 'assets/adaptive-icon.png', size: 1024, mark: 0.44, corner: 0, transparent: true, circle: 66 / 108 },
   // Android's notification icon, white on transparent, at each screen density of its 24 dp.
   ...Object.entries(NATIVE.notificationIconScale).map(([density, scale]) => ({
     file: `assets/notification-icon/${density}.png`,
@@ -82,7 +82,7 @@ export const ICONS: readonly Icon[] = [
     corner: 0,
     transparent: true,
     raise: SPLASH_RAISE / SPLASH_POINTS.android,
-    inCircle: true,
+    circle: 1,
   },
 ];
 
@@ -147,14 +147,15 @@ export function opaquePng(rgba: Uint8Array, width: number, height: number): Buff
   ]);
 }
 
-/** Pixels drawn (not fully transparent) outside the circle inscribed in the square image. */
-export function pixelsOutsideCircle(rgba: Uint8Array, size: number): number {
+/** Pixels drawn (not fully transparent) outside the centred circle of `share` of the square image's side. */
+export function pixelsOutsideCircle(rgba: Uint8Array, size: number, share: number): number {
   const centre = size / 2;
+  const radius = (size * share) / 2;
   let outside = 0;
   for (let row = 0; row < size; row += 1) {
     for (let column = 0; column < size; column += 1) {
       const drawn = (rgba[(row * size + column) * 4 + 3] ?? 0) > 0;
-      if (drawn && Math.hypot(column + 0.5 - centre, row + 0.5 - centre) > centre) outside += 1;
+      if (drawn && Math.hypot(column + 0.5 - centre, row + 0.5 - centre) > radius) outside += 1;
     }
   }
   return outside;
@@ -162,7 +163,7 @@ export function pixelsOutsideCircle(rgba: Uint8Array, size: number): number {
 
 export function renderIcon(icon: Icon, drawing = logoDrawing()): Buffer {
   const image = new Resvg(iconSvg(icon, drawing), { fitTo: { mode: 'width', value: icon.size } }).render();
-  if (icon.inCircle && pixelsOutsideCircle(image.pixels, icon.size) > 0) {
+  if (icon.circle !== undefined && pixelsOutsideCircle(image.pixels, icon.size, icon.circle) > 0) {
     throw new Error(`${icon.file}: the mark reaches outside the circle the system keeps; make it smaller`);
   }
   return icon.opaque ? opaquePng(image.pixels, image.width, image.height) : image.asPng();
