@@ -133,6 +133,9 @@ function pixels(file, ground) {
 /** The native project's image is the committed one (resized by prebuild, so alike, not equal). */
 function sameImage(nativeFile, committedFile) {
   if (!existsSync(nativeFile)) return 'missing';
+  // Prebuild writes PNG data (under Android's .webp names) unless a global sharp makes real WebP,
+  // which resvg cannot read.
+  if (readFileSync(nativeFile).subarray(8, 12).toString('latin1') === 'WEBP') return 'written as WebP (by a global sharp-cli?); cannot compare it here';
   const [a, b] = [pixels(nativeFile), pixels(committedFile)];
   let difference = 0;
   for (let i = 0; i < a.length; i += 1) difference += Math.abs(a[i] - b[i]);
