@@ -1,5 +1,9 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
+import NATIVE_IMAGES from './assets/nativeImages.json';
 import pkg from './package.json';
 import APP_LINK_PATHS from './src/core/appLinkPaths.json';
 import TABLE from './src/core/buildSettingsTable.json';
@@ -24,8 +28,54 @@ export const buildSettings: Partial<Record<keyof typeof TABLE, string>> = Object
 
 // The map's access token ships in the app and must be a public ("pk.") token; a secret one would be
 // readable by anyone who has the app.
-if (buildSettings.MAPBOX_ACCESS_TOKEN?.startsWith('sk.')) {
-  throw new Error('MAPBOX_ACCESS_TOKEN must be a public token (pk.…); the download token is RNMAPBOX_MAPS_DOWNLOAD_TOKEN');
+const SECRET_MAP_TOKEN = 'MAPBOX_ACCESS_TOKEN must be a public token (pk.…); the download token is RNMAPBOX_MAPS_DOWNLOAD_TOKEN';
+
+// The Firebase files of the phone builds, never committed (README, Phone builds).
+const FIREBASE_FILES = {
+  GOOGLE_SERVICE_INFO_PLIST: env.GOOGLE_SERVICE_INFO_PLIST ?? './firebase/GoogleService-Info.plist',
+  GOOGLE_SERVICES_JSON: env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json',
+};
+const FIREBASE_SOURCE = 'download it from the Firebase console (Project settings, Your apps)';
+const missingFirebaseFile = (name: keyof typeof FIREBASE_FILES): string[] =>
+  existsSync(resolve(__dirname, FIREBASE_FILES[name]))
+    ? []
+    : [`${name}: no file at ${FIREBASE_FILES[name]}; ${FIREBASE_SOURCE} and put it there, or set ${name} to its path`];
+const missingFirebaseFiles = [...missingFirebaseFile('GOOGLE_SERVICE_INFO_PLIST'), ...missingFirebaseFile('GOOGLE_SERVICES_JSON')];
+
+/** A refusal said as a message: the fault is in the settings, so a trace of the config loader would only hide it. */
+function refuse(message: string): never {
+  const error = new Error(message);
+  error.stack = message;
+  throw error;
+}
+
+// A store build (EAS's preview and production profiles) must not fall back on the demo settings:
+// all that is wrong is said at once, so one attempt shows the whole list.
+const RELEASE_PROFILES = ['production', 'preview'];
+const releaseProfile = env.EAS_BUILD_PROFILE;
+if (releaseProfile !== undefined && RELEASE_PROFILES.includes(releaseProfile)) {
+  const apiHost = env.API_HOST?.trim();
+  const mapToken = env.MAPBOX_ACCESS_TOKEN?.trim() ?? '';
+  const faults = [
+    ...(!apiHost
+      ? ['API_HOST is not set: the app would call the demo backend at http://127.0.0.1:8080; set the backend\'s https:// address']
+      : /^https:\/\/[^/]/.test(apiHost)
+        ? []
+        : [`API_HOST must be an https:// address, not "${apiHost}" (Android release builds block plain http, so every request would fail)`]),
+    ...(mapToken === '' ? ['MAPBOX_ACCESS_TOKEN is empty: the map would draw nothing; set the public token (pk.…)'] : []),
+    ...(mapToken.startsWith('sk.') ? [SECRET_MAP_TOKEN] : []),
+    ...missingFirebaseFiles,
+  ];
+  if (faults.length > 0) refuse(`The ${releaseProfile} build cannot be made with these settings:\n- ${faults.join('\n- ')}`);
+} else if (buildSettings.MAPBOX_ACCESS_TOKEN?.startsWith('sk.')) {
+  throw new Error(SECRET_MAP_TOKEN);
+}
+
+// Writing the native projects needs the Firebase files (reading the config, as the web build does,
+// does not); without them Firebase's config plugins would end in a stack trace of their own.
+const WRITES_NATIVE_PROJECTS = ['prebuild', 'run:ios', 'run:android'];
+if (missingFirebaseFiles.length > 0 && process.argv.some((arg) => WRITES_NATIVE_PROJECTS.includes(arg))) {
+  refuse(`The phone projects need the Firebase files:\n- ${missingFirebaseFiles.join('\n- ')}`);
 }
 
 // Settings that only the phone builds read (prebuild and the native build tools; not the app).
@@ -52,6 +102,14 @@ const WEBSITE_PATHS = APP_LINK_PATHS.map((path) =>
   path.endsWith('/*') ? { pathPrefix: path.slice(0, -1) } : { path },
 );
 
+// The icons and launch images are rendered from the logo drawing by scripts/make-icons.ts.
+const RED = NATIVE_IMAGES.red;
+const NOTIFICATION_ICONS = Object.keys(NATIVE_IMAGES.notificationIconScale).map((density) => ({
+  density,
+  file: `./assets/notification-icon/${density}.png`,
+}));
+const NOTIFICATION_ICON = './assets/notification-icon/xxxhdpi.png';
+
 const LOCATION_RATIONALE = 'Your position is used to get and present nearby stores.';
 
 const config: ExpoConfig = {
@@ -59,7 +117,10 @@ const config: ExpoConfig = {
   slug: 'tarvo',
   version: pkg.version,
   orientation: 'portrait',
+  // Follows the system's scheme (expo-system-ui carries it to Android's own parts); the in-app
+  // choice overrides it at run time.
   userInterfaceStyle: 'automatic',
+  icon: './assets/icon.png',
   // Links into the app: "tarvo://kundeavis/12" as well as the website's own addresses.
   scheme: 'tarvo',
   ios: {
@@ -67,16 +128,40 @@ const config: ExpoConfig = {
     associatedDomains: [`applinks:${WEBSITE.hostname}`],
     buildNumber: BUILD_NUMBER,
     supportsTablet: false,
-    googleServicesFile: env.GOOGLE_SERVICE_INFO_PLIST ?? './firebase/GoogleService-Info.plist',
+    googleServicesFile: FIREBASE_FILES.GOOGLE_SERVICE_INFO_PLIST,
     infoPlist: {
       NSLocationWhenInUseUsageDescription: LOCATION_RATIONALE,
       UIBackgroundModes: ['remote-notification'],
+      // The app is in Norwegian only: system texts (alerts, share sheet) follow it.
+      CFBundleDevelopmentRegion: 'nb',
+      CFBundleLocalizations: ['nb'],
+      // Only the system's own HTTPS; no encryption of the app's own to declare for export.
+      ITSAppUsesNonExemptEncryption: false,
+    },
+    // The APIs with a required reason that the app and its SDKs use (React Native, Expo's modules,
+    // async storage, Firebase, Sentry), with the reasons they declare; nothing tracks the user.
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyCollectedDataTypes: [],
+      NSPrivacyAccessedAPITypes: [
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
+        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1'] },
+      ],
     },
     // Xcode signs with the value of the provisioning profile; distribution builds get "production".
     entitlements: { 'aps-environment': 'development' },
   },
   android: {
     package: APP_PACKAGE,
+    // The mark on the red; the same white mark alone is the themed (monochrome) icon.
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/adaptive-icon.png',
+      backgroundColor: RED,
+    },
     intentFilters: [
       {
         action: 'VIEW',
@@ -91,7 +176,7 @@ const config: ExpoConfig = {
       },
     ],
     versionCode: Number(BUILD_NUMBER),
-    googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json',
+    googleServicesFile: FIREBASE_FILES.GOOGLE_SERVICES_JSON,
     // Android 12 and later offer precise location only to apps that declare the coarse one too.
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
@@ -124,7 +209,9 @@ const config: ExpoConfig = {
     // never enters this config.
     ['@rnmapbox/maps', { RNMapboxMapsImpl: 'mapbox' }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // Push notifications shown by the system on Android: the white mark, tinted red.
+    ['@react-native-firebase/messaging', { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: RED } }],
+    ['./plugins/notificationIcon', { icons: NOTIFICATION_ICONS, color: RED }],
     // Analytics counts events only; it never needs the advertising identifier.
     ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     // Organisation and project name the upload target of debug symbols; sentry-cli takes its
@@ -141,9 +228,22 @@ const config: ExpoConfig = {
         motionUsagePermission: false,
       },
     ],
+    // The launch screen: the app's splash without its texts and busy indicator, the mark where the
+    // splash draws it, so the hand-over does not move it. Red in both schemes, as the splash is.
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: RED,
+        dark: { backgroundColor: RED },
+        ios: { image: './assets/splash-ios.png', imageWidth: NATIVE_IMAGES.splashWidth.ios },
+        android: { image: './assets/splash-android.png', imageWidth: NATIVE_IMAGES.splashWidth.android },
+      },
+    ],
+    'expo-system-ui',
     // The Firebase pods are built as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['./plugins/registrationName', { name: REGISTRATION_NAME }],
+    ['./plugins/developmentRegion', { region: 'nb' }],
   ],
   extra: { buildSettings },
 };

@@ -13,6 +13,9 @@ const ROOT = resolve(fileURLToPath(import.meta.url), '..', '..');
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
 const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
+const { Resvg } = require('@resvg/resvg-js');
+const NATIVE_IMAGES = JSON.parse(readFileSync(join(ROOT, 'assets/nativeImages.json'), 'utf8'));
+const RED = NATIVE_IMAGES.red;
 
 const VERSION = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')).version;
 const RATIONALE = 'Your position is used to get and present nearby stores.';
@@ -97,6 +100,51 @@ function expo(dir, args) {
   return result.stdout;
 }
 
+/** Exit status and output of `expo config` in the copy under other settings (a refusal is a failure). */
+function expoWith(dir, args, env) {
+  const result = spawnSync(join(dir, 'node_modules', '.bin', 'expo'), args, {
+    cwd: dir,
+    encoding: 'utf8',
+    env: { ...process.env, ...SETTINGS, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', CI: '1', ...env },
+  });
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+}
+
+// A store build that each of these settings alone spoils, and the name its refusal must give.
+const RELEASE = { EAS_BUILD_PROFILE: 'production', API_HOST: 'https://api.tarvo.example' };
+const REFUSALS = [
+  ['API_HOST unset', { API_HOST: '' }, 'API_HOST is not set'],
+  ['API_HOST plain http', { API_HOST: 'http://api.tarvo.example' }, 'API_HOST must be an https:// address'],
+  ['map token empty', { MAPBOX_ACCESS_TOKEN: '' }, 'MAPBOX_ACCESS_TOKEN is empty'],
+  ['map token secret', { MAPBOX_ACCESS_TOKEN: 'sk.secret' }, 'MAPBOX_ACCESS_TOKEN must be a public token'],
+  ['iOS Firebase file missing', { GOOGLE_SERVICE_INFO_PLIST: './nowhere.plist' }, 'GOOGLE_SERVICE_INFO_PLIST: no file at ./nowhere.plist'],
+  ['Android Firebase file missing', { GOOGLE_SERVICES_JSON: './nowhere.json' }, 'GOOGLE_SERVICES_JSON: no file at ./nowhere.json'],
+];
+
+/** RGBA pixels of a PNG file (whatever its name ends in) drawn at 64 by 64, on `ground` if given. */
+function pixels(file, ground) {
+  const data = readFileSync(file).toString('base64');
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64">' +
+    (ground ? `<rect width="64" height="64" fill="${ground}"/>` : '') +
+    `<image href="data:image/png;base64,${data}" width="64" height="64"/></svg>`;
+  return new Resvg(svg).render().pixels;
+}
+/** The native project's image is the committed one (resized by prebuild, so alike, not equal). */
+function sameImage(nativeFile, committedFile) {
+  if (!existsSync(nativeFile)) return 'missing';
+  // Prebuild writes PNG data (under Android's .webp names) unless a global sharp makes real WebP,
+  // which resvg cannot read.
+  if (readFileSync(nativeFile).subarray(8, 12).toString('latin1') === 'WEBP') return 'written as WebP (by a global sharp-cli?); cannot compare it here';
+  const [a, b] = [pixels(nativeFile), pixels(committedFile)];
+  let difference = 0;
+  for (let i = 0; i < a.length; i += 1) difference += Math.abs(a[i] - b[i]);
+  const mean = difference / a.length;
+  return mean < 3 || `differs from ${relative(ROOT, committedFile)} (mean difference ${mean.toFixed(1)} of 255)`;
+}
+/** PNG colour type from the header: 2 is RGB without alpha. */
+const pngColourType = (file) => readFileSync(file)[25];
+
 function* textFiles(dir) {
   for (const entry of readdirSync(dir)) {
     const path = join(dir, entry);
@@ -138,6 +186,29 @@ async function checks(dir) {
   const appGradle = read('android/app/build.gradle');
   const firebaseJson = JSON.parse(read('firebase.json'))['react-native'] ?? {};
 
+  const privacy = plist.parse(read('ios/Tarvo/PrivacyInfo.xcprivacy'));
+  const privacyReasons = Object.fromEntries(
+    (privacy.NSPrivacyAccessedAPITypes ?? []).map((type) => [type.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''), type.NSPrivacyAccessedAPITypeReasons]),
+  );
+  const storyboard = read('ios/Tarvo/SplashScreen.storyboard');
+  const splashColour = JSON.parse(read('ios/Tarvo/Images.xcassets/SplashScreenBackground.colorset/Contents.json')).colors ?? [];
+  const res = join(dir, 'android/app/src/main/res');
+  const colours = read('android/app/src/main/res/values/colors.xml');
+  const metaData = Object.fromEntries((manifest.manifest.application?.[0]?.['meta-data'] ?? []).map(({ $ }) => [$['android:name'], $['android:resource'] ?? $['android:value']]));
+  const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
+  const asset = (name) => join(ROOT, 'assets', name);
+  // Android's launch icon: the launch image at its width in the middle of the 288 dp icon square.
+  const androidSplashCanvas = join(dir, 'android-splash-expected.png');
+  const inset = ((288 - NATIVE_IMAGES.splashWidth.android) / 2 / 288) * 1152;
+  writeFileSync(
+    androidSplashCanvas,
+    new Resvg(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="1152" height="1152"><image href="data:image/png;base64,${readFileSync(asset('splash-android.png')).toString('base64')}" x="${inset}" y="${inset}" width="${1152 - 2 * inset}" height="${1152 - 2 * inset}"/></svg>`,
+    )
+      .render()
+      .asPng(),
+  );
+
   const nativeFiles = [...textFiles(join(dir, 'ios')), ...textFiles(join(dir, 'android'))];
   const filesWith = (values) =>
     nativeFiles.filter((file) => values.some((value) => readFileSync(file, 'utf8').includes(value))).map((file) => relative(dir, file));
@@ -172,6 +243,43 @@ async function checks(dir) {
     ],
     ['iOS: analytics without the advertising identifier', () => has(podfile, '$RNFirebaseAnalyticsWithoutAdIdSupport = true')],
     ['iOS: Sentry bundle and debug-symbol phases', () => has(pbxproj, 'sentry-xcode.sh', 'Upload Debug Symbols to Sentry')],
+    [
+      "iOS: Norwegian as the app's language, in Info.plist and the Xcode project",
+      () =>
+        all(
+          equal([info.CFBundleDevelopmentRegion, info.CFBundleLocalizations], ['nb', ['nb']]),
+          has(pbxproj, 'developmentRegion = nb;', 'knownRegions = (\n\t\t\t\tnb,\n\t\t\t\tBase,\n\t\t\t);'),
+        ),
+    ],
+    ['iOS: no export-controlled encryption', () => equal(info.ITSAppUsesNonExemptEncryption, false)],
+    ['iOS: follows the system scheme', () => equal(info.UIUserInterfaceStyle, 'Automatic')],
+    [
+      'iOS: privacy manifest with the reasons of the APIs used, no tracking',
+      () =>
+        all(
+          equal(privacy.NSPrivacyTracking, false),
+          equal(privacyReasons, { UserDefaults: ['CA92.1'], FileTimestamp: ['C617.1'], SystemBootTime: ['35F9.1'], DiskSpace: ['E174.1'] }),
+        ),
+    ],
+    [
+      'iOS: the app icon is the logo drawing, without alpha',
+      () => {
+        const icon = join(dir, 'ios/Tarvo/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+        return all(sameImage(icon, asset('icon.png')), equal(pngColourType(icon), 2));
+      },
+    ],
+    [
+      'iOS: the launch screen shows the mark on the red, at the launch image\'s width',
+      () =>
+        all(
+          sameImage(join(dir, 'ios/Tarvo/Images.xcassets/SplashScreenLogo.imageset/image@3x.png'), asset('splash-ios.png')),
+          has(storyboard, `<image name="SplashScreenLogo" width="${NATIVE_IMAGES.splashWidth.ios}" height="${NATIVE_IMAGES.splashWidth.ios}"/>`),
+          sameSet(
+            splashColour.map(({ color: { components: c } }) => `${c.red.slice(0, 5)} ${c.green.slice(0, 5)} ${c.blue.slice(0, 5)}`),
+            ['0.878 0.254 0.215', '0.878 0.254 0.215'],
+          ),
+        ),
+    ],
 
     ['Android: permissions asked for', () => sameSet(requested, ['INTERNET', 'VIBRATE', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'])],
     [
@@ -190,6 +298,67 @@ async function checks(dir) {
     ['Android: Firebase Gradle plugin', () => has(appGradle, "apply plugin: 'com.google.gms.google-services'")],
     ['Android: Mapbox repository takes the download token from the environment', () => has(read('android/build.gradle'), "System.getenv('RNMAPBOX_MAPS_DOWNLOAD_TOKEN')")],
     ['Android: Sentry Gradle step', () => has(appGradle, 'sentry.gradle')],
+    [
+      'Android: adaptive icon of the mark on the red, and the themed icon',
+      () =>
+        all(
+          has(read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'), '@color/iconBackground', '@mipmap/ic_launcher_foreground', '@mipmap/ic_launcher_monochrome'),
+          has(colours, `<color name="iconBackground">${RED}</color>`),
+          sameImage(join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp'), asset('adaptive-icon.png')),
+          sameImage(join(res, 'mipmap-xxxhdpi/ic_launcher_monochrome.webp'), asset('adaptive-icon.png')),
+        ),
+    ],
+    [
+      'Android: the launch screen shows the mark on the red',
+      () =>
+        all(
+          sameImage(join(res, 'drawable-xxxhdpi/splashscreen_logo.png'), androidSplashCanvas),
+          has(colours, `<color name="splashscreen_background">${RED}</color>`),
+          has(read('android/app/src/main/res/values-night/colors.xml'), `<color name="splashscreen_background">${RED}</color>`),
+        ),
+    ],
+    [
+      'Android: the notification icon and its red in the manifest',
+      () =>
+        all(
+          equal(
+            [metaData['com.google.firebase.messaging.default_notification_icon'], metaData['com.google.firebase.messaging.default_notification_color']],
+            ['@drawable/notification_icon', '@color/notification_icon_color'],
+          ),
+          has(colours, `<color name="notification_icon_color">${RED}</color>`),
+          ...Object.keys(NATIVE_IMAGES.notificationIconScale).map((density) => {
+            const file = join(res, `drawable-${density}/notification_icon.png`);
+            return existsSync(file) && readFileSync(file).equals(readFileSync(asset(`notification-icon/${density}.png`))) || `drawable-${density}: not the committed icon`;
+          }),
+        ),
+    ],
+    ['Android: system parts follow the scheme (expo-system-ui)', () => has(read('android/app/src/main/res/values/strings.xml'), '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>')],
+
+    [
+      'eas.json: development, preview and production; release build numbers counted by EAS',
+      () =>
+        all(
+          sameSet(Object.keys(eas.build ?? {}).filter((name) => name !== 'base'), ['development', 'preview', 'production']),
+          equal(eas.cli?.appVersionSource, 'remote'),
+          equal([eas.build?.preview?.autoIncrement, eas.build?.production?.autoIncrement], [true, true]),
+          equal(eas.build?.production?.distribution, 'store'),
+        ),
+    ],
+    ...REFUSALS.map(([name, env, message]) => [
+      `release refused: ${name}`,
+      () => {
+        const { status, output } = expoWith(dir, ['config', '--json'], { ...RELEASE, ...env });
+        return all(status !== 0 || 'not refused', has(output, 'The production build cannot be made', message));
+      },
+    ]),
+    ['release with every setting in place is made', () => equal(expoWith(dir, ['config', '--json'], RELEASE).status, 0)],
+    [
+      'prebuild without the Firebase files says what to put where, without a trace',
+      () => {
+        const { status, output } = expoWith(dir, ['prebuild', '--no-install', '--platform', 'android'], { GOOGLE_SERVICES_JSON: './nowhere.json' });
+        return all(status !== 0 || 'not refused', has(output, 'The phone projects need the Firebase files', 'GOOGLE_SERVICES_JSON: no file at ./nowhere.json'), !/\n\s+at /.test(output) || 'printed a stack trace');
+      },
+    ],
 
     [
       'Firebase: automatic collection and screen reporting off until the consent answer',
@@ -211,8 +380,11 @@ async function checks(dir) {
 }
 
 const started = Date.now();
+// The committed icons and launch images must be the logo drawing's (prebuild copies them in).
+const icons = spawnSync(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'scripts/make-icons.ts'), '--check'], { encoding: 'utf8' });
+let failed = icons.status === 0 ? 0 : 1;
+console.log(icons.status === 0 ? `  ok  ${icons.stdout.trim()}` : `  FAIL ${icons.stderr.trim()}`);
 const dir = makeCopy();
-let failed = 0;
 try {
   for (const [name, check] of await checks(dir)) {
     let outcome;

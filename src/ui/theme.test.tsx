@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
 import type * as ReactModule from 'react';
-import { StatusBar } from 'react-native';
+import { Appearance, StatusBar } from 'react-native';
 
 import { Init } from '../app/Init';
+import { CONTEXT_STATES } from '../state/actions';
 import { renderWithApp } from '../test/render';
 import { dark, light } from './palettes';
 import { InterText } from './text';
@@ -77,6 +78,20 @@ describe('the palette and the status bar', () => {
     expect(read()).toEqual(expected);
     act(() => mockSystem.set('light'));
     expect(read()).toEqual(expected);
+  });
+});
+
+describe("the system's own parts", () => {
+  it('take the chosen scheme, and the system\'s again once the choice is "Automatisk"', () => {
+    const setScheme = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => undefined);
+    const { dispatch } = renderWithApp(<InterText>x</InterText>, { state: { settings: { darkMode: true } } });
+    expect(setScheme).toHaveBeenLastCalledWith('dark');
+    for (const [darkMode, scheme] of [[null, 'unspecified'], [false, 'light'], [true, 'dark']] as const) {
+      dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { darkMode } });
+      expect(setScheme).toHaveBeenLastCalledWith(scheme);
+    }
+    expect(setScheme).toHaveBeenCalledTimes(4);
+    setScheme.mockRestore();
   });
 });
 

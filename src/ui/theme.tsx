@@ -5,6 +5,8 @@ import { useAppContext, useStoreReady } from '../state/AppContext';
 import { useFocusRing } from './focusRing';
 import { usePageBackground } from './pageBackground';
 import { dark, light, type Palette } from './palettes';
+import { useSystemScheme } from './systemScheme';
+import { schemeOverride } from './systemSchemeTypes';
 
 /** The dark-mode decision: true and false are the user's choice, null follows the system scheme. */
 export const decideDarkMode = (setting: unknown, systemScheme: string | null | undefined): boolean => {
@@ -22,10 +24,13 @@ export function useDarkMode(): boolean {
 const ThemeContext = createContext<Palette>(light);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
+  const [{ settings }] = useAppContext();
   const palette = useDarkMode() ? dark : light;
+  const ready = useStoreReady();
   useFocusRing(palette.text);
   // Until the stored settings are in, the palette is the default's, not necessarily the user's.
-  usePageBackground(useStoreReady() ? palette.background : undefined);
+  usePageBackground(ready ? palette.background : undefined);
+  useSystemScheme(ready ? schemeOverride(settings?.darkMode) : undefined);
   return <ThemeContext.Provider value={palette}>{children}</ThemeContext.Provider>;
 }
 

@@ -140,7 +140,7 @@ export function Papers() {
               viewabilityConfig={VIEWABILITY}
               onViewableItemsChanged={boardAd.onViewableItemsChanged}
               refreshControl={
-                <GridRefreshControl refreshing={pull.refreshing} onRefresh={onPull} tintColor={palette.textDim} />
+                <GridRefreshControl refreshing={pull.refreshing} onRefresh={onPull} tintColor={palette.textDim} discColor={palette.backgroundHighlight} />
               }
             />
           </>

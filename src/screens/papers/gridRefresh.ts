@@ -4,7 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type GridRefreshControlProps = {
   refreshing: boolean;
   onRefresh: () => void;
+  /** The spinner's colour. */
   tintColor?: string;
+  /** Android draws the spinner on a disc of this colour. */
+  discColor?: string;
   style?: StyleProp<ViewStyle>;
   /** On the web the list hands its scroll view in here. */
   children?: ReactNode;
