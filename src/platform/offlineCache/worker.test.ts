@@ -31,6 +31,7 @@ describe('what the worker keeps', () => {
     ['/collect', false, false],
     ['/__dev/faults', false, false],
     ['/personvern', false, false],
+    ['/media/easter-egg.mp4', false, false],
     ['/', false, true],
     ['/?from=/images/flyers/12/1.png', false, true],
     ['/index.html', false, true],
