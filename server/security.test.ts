@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { BACKEND_PATHS } from '../src/platform/offlineCache/worker';
+import { BACKEND_PREFIXES } from './routes';
 import { contentSecurityPolicy } from './security';
 import { startTestServer, type TestServer } from './testing/server';
 
@@ -96,5 +98,12 @@ describe('the policy of a web build', () => {
     ]);
     expect(text).not.toContain('publickey');
     expect(policy['script-src']).toEqual(["'self'"]);
+  });
+});
+
+describe('the service worker of the web build', () => {
+  it('leaves every path of this backend to the network, so a navigation there is never answered with the app', () => {
+    const prefixes = [...BACKEND_PREFIXES].filter(Boolean);
+    expect(prefixes.filter((prefix) => !BACKEND_PATHS.test(`/${prefix}/x`) && !BACKEND_PATHS.test(`/${prefix}`))).toEqual([]);
   });
 });

@@ -60,6 +60,7 @@ describe('what the worker keeps', () => {
     ['/cms/images/tarvo/production/ad-1.png', false],
     ['/px/ad-1.png', false],
     ['/collect', false],
+    ['/media/easter-egg.mp4', false],
     ['/__dev/faults', false],
     ['/personvern', false],
     ['/', true],
