@@ -61,6 +61,7 @@ describe('what the worker keeps', () => {
     ['/px/ad-1.png', false],
     ['/collect', false],
     ['/media/easter-egg.mp4', false],
+    ['/.well-known/assetlinks.json', false],
     ['/__dev/faults', false],
     ['/personvern', false],
     ['/', true],

@@ -86,10 +86,11 @@ export const IMAGE_FETCHING = {
 
 /**
  * Paths of the backend (JSON replies, the map's styles and glyphs, the pixel that counts an ad,
- * its own pages, the easter egg's clip): a navigation there goes to the network, never to the app's page.
+ * its own pages, the easter egg's clip, the files that tie the phone apps to the site): a navigation
+ * there goes to the network, never to the app's page.
  */
 export const BACKEND_PATHS =
-  /^\/(?:tarvo|api|nominatim|collect|__dev|map|px|annonse|personvern|cms|images|logos|pins|icons|media)(?:[/?]|$)/;
+  /^\/(?:tarvo|api|nominatim|collect|__dev|map|px|annonse|personvern|cms|images|logos|pins|icons|media|\.well-known)(?:[/?]|$)/;
 
 /** What makes the app start without a connection: the page, the bundle, fonts and assets. */
 export const SHELL_FILES = ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico}'];
