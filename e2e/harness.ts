@@ -79,10 +79,12 @@ export type HarnessOptions = {
 /** Builds the app against a server on its own port, starts that server and a headless Chromium. */
 export async function startHarness({ build, serverArgs = [] }: HarnessOptions = {}): Promise<Harness> {
   const outDir = join(ARTIFACTS, build ? `dist-${build.name}` : 'dist');
-  buildWeb({ outDir, env: { ...process.env, API_HOST: ORIGIN, ...build?.settings } });
+  const buildEnv = { ...process.env, API_HOST: ORIGIN, ...build?.settings };
+  buildWeb({ outDir, env: buildEnv });
+  // The server gets the build's settings too: its page policy names the hosts the build talks to.
   const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'index.ts'), ...serverArgs], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DIST_DIR: outDir },
+    env: { ...buildEnv, PORT: String(PORT), HOST: '127.0.0.1', DIST_DIR: outDir },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   try {
