@@ -30,10 +30,10 @@ const listed = async (page: Page) =>
 
 test('a flyer page read by the keyboard: its products are buttons on their boxes, and Enter adds the one focused', JOURNEY, async () => {
   const { context, page, errors } = await harness.newPhone();
+  // Consent given, so the events are sent (the stored answer is handed to the analytics client at start).
   await page.addInitScript(() => {
-    if (window.localStorage.getItem('settings') === null) {
-      window.localStorage.setItem('settings', JSON.stringify({ darkMode: false, usesAnalytics: true }));
-    }
+    const settings = JSON.parse(window.localStorage.getItem('settings') ?? '{}') as object;
+    window.localStorage.setItem('settings', JSON.stringify({ darkMode: false, ...settings, usesAnalytics: true }));
   });
   await page.goto(ORIGIN);
   await fetch(`${ORIGIN}/collect`, { method: 'DELETE' });

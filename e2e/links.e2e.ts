@@ -147,7 +147,8 @@ test('every tab and settings screen has its address, Back walks the tabs, the li
   await page.getByRole('button', { name: 'Lukk', exact: true }).click();
 
   // Search mode keeps its own Back step, under the same address.
-  await page.getByPlaceholder('Søk etter dagligvarer').click();
+  // The overview stays drawn under the other tabs with a search field of its own; the list's tab comes last.
+  await page.getByPlaceholder('Søk etter dagligvarer').last().click();
   await page.getByRole('button', { name: 'Avbryt' }).waitFor();
   await page.goBack();
   await page.getByRole('button', { name: 'Avbryt' }).waitFor({ state: 'detached' });
