@@ -66,9 +66,10 @@ self.addEventListener('message', (event) => {
 const addressOf = (message) => {
   const data = (message && message.data) || {};
   if (typeof data.url === 'string') {
-    if (data.url.startsWith('tarvo://')) return '/' + data.url.slice('tarvo://'.length);
+    // The scheme's path, its leading slashes folded into one, so that it stays on this host.
+    const asked = data.url.startsWith('tarvo://') ? '/' + data.url.slice('tarvo://'.length).replace(/^\/+/, '') : data.url;
     try {
-      const url = new URL(data.url, self.location.origin);
+      const url = new URL(asked, self.location.origin);
       if (url.origin === self.location.origin) return url.pathname + url.search;
     } catch {
       // not an address: the chain decides

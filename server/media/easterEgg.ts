@@ -59,6 +59,10 @@ export function easterEggMp4(): Promise<Buffer> {
         height,
       ),
     });
-  })();
+  })().catch((error: unknown) => {
+    // A failed making is tried again on the next request, not answered with for good.
+    made = undefined;
+    throw error;
+  });
   return made;
 }

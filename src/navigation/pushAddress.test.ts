@@ -15,6 +15,8 @@ describe('the address a tapped push opens', () => {
     { $name: 'another host, then the chain', data: { url: 'https://evil.example/kundeavis/9', chainId: '4' }, address: '/kundeavis/4' },
     { $name: 'another host alone', data: { url: 'https://evil.example/kundeavis/9' }, address: '/' },
     { $name: 'a protocol-relative address', data: { url: '//evil.example/kart' }, address: '/' },
+    { $name: 'the scheme with another host behind its slashes', data: { url: 'tarvo:////evil.example/kart' }, address: '/' },
+    { $name: 'the scheme with a path behind extra slashes', data: { url: 'tarvo:///kart' }, address: '/kart' },
     { $name: 'a path the app does not have', data: { url: '/finnes-ikke' }, address: '/' },
     { $name: 'a chain id that is no id', data: { chainId: '4/../../x' }, address: '/' },
     { $name: 'no data', data: undefined, address: '/' },

@@ -12,7 +12,8 @@ const digits = (value: unknown): string | undefined => {
 function pathOfUrl(url: unknown, websiteUrl: string): string | undefined {
   if (typeof url !== 'string' || url === '') return undefined;
   const scheme = `${APP_SCHEME}://`;
-  if (url.startsWith(scheme)) return '/' + url.slice(scheme.length);
+  // Leading slashes folded into one: "tarvo:///x.example" must not become the address of another host.
+  if (url.startsWith(scheme)) return '/' + url.slice(scheme.length).replace(/^\/+/, '');
   if (url.startsWith('/') && !url.startsWith('//')) return url;
   try {
     const address = new URL(url);

@@ -69,11 +69,15 @@ export function createPush({ os, messaging, permissions, linking, share }: Depen
     };
     const offTaps = messaging.onNotificationOpenedApp(tapped);
     const offForeground = messaging.onMessage(onForeground);
+    let listening = true;
     messaging.getInitialNotification().then(
-      (message) => message && tapped(message),
+      (message) => {
+        if (message && listening) tapped(message);
+      },
       stopped('Reading the notification that started the app'),
     );
     return () => {
+      listening = false;
       offTaps();
       offForeground();
     };

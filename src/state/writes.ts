@@ -65,7 +65,7 @@ export type Writes = {
     after?: AfterWrite<K>,
   ): Promise<Pick<AppState, K> | undefined>;
   /** "Tøm hele listen": the stored key is removed (not written empty), then the empty list is dispatched. */
-  clearShoppingList(): Promise<AppState['shoppingList'] | undefined>;
+  clearShoppingList(seen?: (cleared: AppState['shoppingList']) => void): Promise<AppState['shoppingList'] | undefined>;
 };
 
 export type WritesDeps = {
@@ -148,9 +148,14 @@ export function createWrites({
     location: one('location'),
     locations: one('locations'),
     many: (keys, update, after) => enqueue(keys, update, writeAll(keys), after ?? defaultAfter(keys)),
-    clearShoppingList: async () => {
+    // `seen` is handed the list the clear took: the newest one, with every queued change in it.
+    clearShoppingList: async (seen) => {
       const keys = ['shoppingList'] as const;
-      const next = await enqueue(keys, () => ({ shoppingList: [] }), () => removeShoppingList(), defaultAfter(keys));
+      const take = (current: Pick<AppState, 'shoppingList'>) => {
+        seen?.(current.shoppingList);
+        return { shoppingList: [] };
+      };
+      const next = await enqueue(keys, take, () => removeShoppingList(), defaultAfter(keys));
       return next?.shoppingList;
     },
   };

@@ -22,6 +22,10 @@ function database(): Promise<IDBDatabase> {
         db.close();
         opened = undefined;
       };
+      // The browser may close it (site data cleared): the next use opens it again.
+      db.onclose = () => {
+        opened = undefined;
+      };
       resolve(db);
     };
     request.onerror = () => reject(request.error ?? new Error(`${DATABASE} did not open`));

@@ -87,6 +87,9 @@ describe('the push worker', () => {
     [{ url: '/kundeavis/12?side=3' }, '/kundeavis/12?side=3'],
     [{ url: 'https://tarvo.example/handleliste' }, '/handleliste'],
     [{ url: 'tarvo://kundeavis/12' }, '/kundeavis/12'],
+    // Slashes after the scheme never lead to another host.
+    [{ url: 'tarvo:///evil.example' }, '/evil.example'],
+    [{ url: 'tarvo:////evil.example/kart' }, '/evil.example/kart'],
     [{ url: 'https://elsewhere.example/kundeavis/12', chainId: '7', page: '2' }, '/kundeavis/7?side=2'],
     [{ chainId: 7 }, '/kundeavis/7'],
     [{ chainId: '7', page: '1' }, '/kundeavis/7'],

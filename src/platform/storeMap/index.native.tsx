@@ -77,7 +77,7 @@ export function StoreMap(props: StoreMapProps) {
       pitchEnabled={false}
       onDidFinishLoadingMap={() => setLoaded(true)}
       onDidFinishLoadingStyle={onStyleLoad}
-      onDidFailLoadingMap={onStyleError}
+      onMapLoadingError={onStyleError}
       onMapIdle={() => {
         heading.current = null;
       }}

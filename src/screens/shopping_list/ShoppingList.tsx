@@ -78,9 +78,12 @@ export function ShoppingList() {
       logAdded: logShoppingListAddedCustom,
     });
 
+  const [matchList] = useState(createListMatcher);
+  const hits = searchMode ? undefined : matchList(shoppingList, offers);
+
   const now = new Date();
   const groups = groupShoppingList(shoppingList, now);
-  const isMeant = usePressGuard(rowOrder(groups));
+  const isMeant = usePressGuard(rowOrder(groups, hits));
 
   const actions = useMemo<ItemActions>(
     () => ({
@@ -111,8 +114,6 @@ export function ShoppingList() {
     },
     [enterSearch, setSearchText],
   );
-  const [matchList] = useState(createListMatcher);
-  const hits = searchMode ? undefined : matchList(shoppingList, offers);
   const matches = useMemo(() => hits && { hits, showAll: showAllMatches }, [hits, showAllMatches]);
 
   return (

@@ -63,7 +63,7 @@ export function ShoppingListActionsSheet() {
         <ActionButton
           title="Tøm hele listen"
           iconColor={palette.textDim}
-          onPress={() => void clear(writes, shoppingList).then((removed) => undoable(removed, 'Handlelisten er tømt'))}
+          onPress={() => void clear(writes).then((removed) => undoable(removed, 'Handlelisten er tømt'))}
           style={styles.last}
         />
         <FramedButton borderColor={palette.textDim} onPress={() => show(false)}>

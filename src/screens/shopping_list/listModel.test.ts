@@ -80,7 +80,7 @@ describe('list actions', () => {
   it('"Tøm hele listen" removes the key, then numbering starts again at 1', async () => {
     const store = createTestStore({ shoppingList: [item(1), item(2)] });
     await AsyncStorage.setItem('shoppingList', '[]');
-    await clear(store.writes, store.state().shoppingList);
+    await clear(store.writes);
     expect(await AsyncStorage.getAllKeys()).not.toContain('shoppingList');
     expect(store.state().shoppingList).toEqual([]);
     await store.writes.shoppingList(appendItem({ title: 'Egg' }));
@@ -175,7 +175,7 @@ describe('"Angre" after a removal', () => {
   it.each([
     ['a deleted item', (store: ReturnType<typeof createTestStore>) => deleteItem(store.writes, 3)],
     ['"Fjern fullførte"', (store: ReturnType<typeof createTestStore>) => clearCompleted(store.writes)],
-    ['"Tøm hele listen"', (store: ReturnType<typeof createTestStore>) => clear(store.writes, store.state().shoppingList)],
+    ['"Tøm hele listen"', (store: ReturnType<typeof createTestStore>) => clear(store.writes)],
   ])('brings back exactly what %s took, where it stood, once however often it is pressed', async (_name, removal) => {
     const { store, toasts } = await undoAfter(removal, list());
     expect(toasts.shown).toHaveLength(1);
@@ -190,6 +190,37 @@ describe('"Angre" after a removal', () => {
   it('offers nothing when nothing was removed', async () => {
     const { toasts } = await undoAfter((store) => clearCompleted(store.writes), [item(1)]);
     expect(toasts.shown).toEqual([]);
+  });
+
+  it('"Tøm hele listen" takes, and gives back, the list with the changes still queued at the press', async () => {
+    const store = createTestStore({ shoppingList: [item(1), item(2)] });
+    const toasts = createFakeToasts();
+    const ticked = toggleChecked(store.writes, 1);
+    const added = store.writes.shoppingList(appendItem({ title: 'Egg' }));
+    offerUndo(await clear(store.writes), 'tømt', { writes: store.writes, toasts: toasts.fake });
+    await Promise.all([ticked, added]);
+    expect(store.state().shoppingList).toEqual([]);
+    toasts.shown[0]?.action?.onPress();
+    await store.writes.shoppingList((current) => current);
+    expect(store.state().shoppingList.map((entry) => [entry.title, entry.completed])).toEqual([
+      ['vare 1', true],
+      ['vare 2', false],
+      ['Egg', false],
+    ]);
+  });
+
+  it('an "Angre" that cannot be stored says so', async () => {
+    const store = createTestStore({ shoppingList: [item(1)] });
+    const toasts = createFakeToasts();
+    offerUndo(await deleteItem(store.writes, 1), 'slettet', { writes: { shoppingList: async () => undefined }, toasts: toasts.fake });
+    toasts.shown[0]?.action?.onPress();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(toasts.shown.map((shown) => shown.text1)).toEqual(['slettet', 'Kunne ikke angre']);
+  });
+
+  it('does not put back an offer that was bookmarked again meanwhile', () => {
+    const offer = item(2, { title: 'Kaffe', offerId: 77 });
+    expect(ids(restoreItems([{ item: offer, index: 0 }])([item(1), { ...offer, id: 3 }]))).toEqual([[1, 'vare 1'], [3, 'Kaffe']]);
   });
 
   it('keeps what was added since, and gives a restored item a new id when its own was taken', async () => {

@@ -86,14 +86,18 @@ export const clearCompleted = (writes: ListWrites) => removeWhere(writes, (item)
 
 /**
  * "Tøm hele listen": the key is removed (not written empty), then the empty list is announced. Hands
- * back the list as it was, for "Angre".
+ * back the list the clear took (changes still queued at the press included), for "Angre".
  */
-export async function clear(writes: ListWrites, list: readonly ShoppingListItem[]): Promise<RemovedItems> {
-  if ((await writes.clearShoppingList()) === undefined) {
+export async function clear(writes: ListWrites): Promise<RemovedItems> {
+  let cleared: readonly ShoppingListItem[] = [];
+  const done = await writes.clearShoppingList((list) => {
+    cleared = list;
+  });
+  if (done === undefined) {
     log.warn('[ShoppingList] Could not clear the list');
     return [];
   }
-  return list.map((item, index) => ({ item, index }));
+  return cleared.map((item, index) => ({ item, index }));
 }
 
 /**
@@ -105,6 +109,8 @@ export const restoreItems =
   (list: ShoppingListItem[]): ShoppingListItem[] => {
     const next = [...list];
     for (const { item, index } of [...removed].sort((a, b) => a.index - b.index)) {
+      // An offer put on the list again meanwhile (its bookmark) is there once already.
+      if (item.offerId !== null && item.offerId !== undefined && next.some((other) => other.offerId === item.offerId)) continue;
       const taken = next.some((other) => other.id === item.id);
       const restored = taken ? { ...item, id: next.reduce((max, other) => Math.max(max, other.id), 0) + 1 } : item;
       next.splice(Math.min(index, next.length), 0, restored);

@@ -1,4 +1,6 @@
-import { isSettled, placeRows, SETTLE_MS, type RowPlaces } from './pressGuard';
+import type { ShoppingListItem } from '../../state/records';
+import type { ListGroup } from './listModel';
+import { isSettled, placeRows, rowOrder, SETTLE_MS, type RowPlaces } from './pressGuard';
 
 describe('press guard', () => {
   const first = placeRows(null, [1, 2, 3], 1000);
@@ -24,5 +26,12 @@ describe('press guard', () => {
     places = placeRows(places, [2, 3], 1200);
     expect(isSettled(places, 2, 1000 + SETTLE_MS)).toBe(true);
     expect(isSettled(places, 2, 1200)).toBe(false);
+  });
+
+  it('moves the rows below an item whose offers line goes, as when it is ticked', () => {
+    const groups = [{ key: 'custom', chain: null, items: [1, 2].map((id) => ({ id }) as ShoppingListItem) }] as ListGroup[];
+    const withLine = placeRows(null, rowOrder(groups, new Map([[1, []]])), 1000);
+    const lineGone = placeRows(withLine, rowOrder(groups, new Map()), 1100);
+    expect([isSettled(lineGone, 1, 1100), isSettled(lineGone, 2, 1100)]).toEqual([true, false]);
   });
 });

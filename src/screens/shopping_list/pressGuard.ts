@@ -11,9 +11,15 @@ export const SETTLE_MS = 300;
 
 export type RowPlaces = ReadonlyMap<number, { index: number; since: number }>;
 
-/** The item ids in the order the rows are drawn, all groups in turn. */
-export const rowOrder = (groups: readonly ListGroup[]): number[] =>
-  groups.flatMap((group) => group.items.map((item) => item.id));
+/** Stands for the offers line drawn under an item: no row has this id. */
+const UNDER_ITEM = -1;
+
+/**
+ * The item ids in the order the rows are drawn, all groups in turn; an item with its offers line
+ * under it takes one more place, so the rows below move when that line comes or goes.
+ */
+export const rowOrder = (groups: readonly ListGroup[], withLine?: ReadonlyMap<number, unknown>): number[] =>
+  groups.flatMap((group) => group.items.flatMap((item) => (withLine?.has(item.id) ? [item.id, UNDER_ITEM] : [item.id])));
 
 /**
  * Where each row stands now, and since when. On the first draw every row counts as settled; later,

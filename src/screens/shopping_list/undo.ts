@@ -25,7 +25,9 @@ export function offerUndo(
         if (undone) return;
         undone = true;
         deps.toasts.hide();
-        void deps.writes.shoppingList(restoreItems(removed));
+        void deps.writes.shoppingList(restoreItems(removed)).then((restored) => {
+          if (restored === undefined) deps.toasts.show({ type: 'error', text1: 'Kunne ikke angre' });
+        });
       },
     },
   });
