@@ -141,3 +141,7 @@ export type AdsBySlot = Partial<Record<LoadedAdSlot, AdItem[] | null>>;
 
 /** Chain id (decimal text as JSON key) to the id of the flyer last opened. */
 export type ReadPapers = Record<string, number>;
+
+/** The id for a new entry of a list: one more than the largest there, 1 for an empty list; ids that are not numbers do not count. */
+export const nextId = (entries: readonly { id: number }[]): number =>
+  entries.reduce((max, entry) => (Number.isFinite(entry?.id) ? Math.max(max, entry.id) : max), 0) + 1;

@@ -3,7 +3,7 @@
 // localStorage) and can be cut short. A value of the wrong shape as a whole cannot be used; in a
 // list or map, only the entries of the wrong shape are left out. Fields the app does not read stay
 // as they were stored.
-import type { CurrentLocation, GeoPoint, ReadPapers, SavedLocation, Settings, ShoppingListItem } from './records';
+import { nextId, type CurrentLocation, type GeoPoint, type ReadPapers, type SavedLocation, type Settings, type ShoppingListItem } from './records';
 
 /** A usable value, and how many of its entries (or fields) were left out for their shape, or renumbered. */
 export type Decoded<T> = { value: T; left: number };
@@ -40,7 +40,7 @@ function readList<T>(value: unknown, readEntry: (entry: unknown) => T | undefine
 /** An id that repeats an earlier one gets the next free id, so rows and deletions tell the two apart. */
 function withUniqueIds<T extends { id: number }>({ value, left }: Decoded<T[]>): Decoded<T[]> {
   const seen = new Set<number>();
-  let next = value.reduce((max, entry) => Math.max(max, entry.id), 0) + 1;
+  let next = nextId(value);
   let renumbered = 0;
   const entries = value.map((entry) => {
     if (!seen.has(entry.id)) {

@@ -5,7 +5,7 @@ import { getPostalCode, getReverseGeocoding, isApiError, type GeocodedAddress } 
 import { getLocationTimes, hasPosition } from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction, AppState } from '../../state/reducer';
-import type { SavedLocation } from '../../state/records';
+import { nextId, type SavedLocation } from '../../state/records';
 import type { AfterWrite, Writes } from '../../state/writes';
 
 /** The device position's entry: never stored, ticked while the live location is in use. */
@@ -32,9 +32,6 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 export const positionLabel = (address: GeocodedAddress): string =>
   `${text(address.postcode) ?? '-'} ${text(address.town) ?? text(address.city) ?? text(address.municipality) ?? '-'}`;
 
-/** One more than the largest id in the list, 1 for an empty list; ids that are not numbers do not count. */
-const nextLocationId = (locations: readonly SavedLocation[]): number =>
-  locations.reduce((max, entry) => (Number.isFinite(entry?.id) ? Math.max(max, entry.id) : max), 0) + 1;
 
 export type LocationDeps = {
   writes: Pick<Writes, 'many' | 'locations'>;
@@ -168,7 +165,7 @@ export async function onAddLocation(
   const stored = await writes.locations((locations) => [
     ...locations,
     {
-      id: nextLocationId(locations),
+      id: nextId(locations),
       name: name === '' ? place.city : name,
       postalCode,
       city: place.city,

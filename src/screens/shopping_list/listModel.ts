@@ -1,7 +1,7 @@
 import { endOfDay, isValid, parseISO } from 'date-fns';
 
 import { log } from '../../core/log';
-import type { OnSaleProduct, ShoppingListChain, ShoppingListItem } from '../../state/records';
+import { nextId, type OnSaleProduct, type ShoppingListChain, type ShoppingListItem } from '../../state/records';
 import type { Writes } from '../../state/writes';
 
 export type ShoppingListInput = {
@@ -28,7 +28,7 @@ export function createShoppingListObject(input: ShoppingListInput, list: readonl
   if (input.chainId !== undefined) chain.id = input.chainId;
   if (input.chainName !== undefined) chain.name = input.chainName;
   return {
-    id: list.reduce((max, item) => Math.max(max, item.id), 0) + 1,
+    id: nextId(list),
     title: input.title,
     chain,
     price: null,
@@ -112,7 +112,7 @@ export const restoreItems =
       // An offer put on the list again meanwhile (its bookmark) is there once already.
       if (item.offerId !== null && item.offerId !== undefined && next.some((other) => other.offerId === item.offerId)) continue;
       const taken = next.some((other) => other.id === item.id);
-      const restored = taken ? { ...item, id: next.reduce((max, other) => Math.max(max, other.id), 0) + 1 } : item;
+      const restored = taken ? { ...item, id: nextId(next) } : item;
       next.splice(Math.min(index, next.length), 0, restored);
     }
     return next;
