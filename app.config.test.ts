@@ -52,24 +52,62 @@ describe('store builds', () => {
   let files: Record<string, string>;
   beforeAll(() => {
     firebase = mkdtempSync(join(tmpdir(), 'tarvo-firebase-'));
-    files = { GOOGLE_SERVICE_INFO_PLIST: join(firebase, 'GoogleService-Info.plist'), GOOGLE_SERVICES_JSON: join(firebase, 'google-services.json') };
+    files = {
+      GOOGLE_SERVICE_INFO_PLIST: join(firebase, 'GoogleService-Info.plist'),
+      GOOGLE_SERVICES_JSON: join(firebase, 'google-services.json'),
+    };
     Object.values(files).forEach((path) => writeFileSync(path, '{}'));
   });
   afterAll(() => rmSync(firebase, { recursive: true, force: true }));
 
-  const ready = () => ({ EAS_BUILD_PROFILE: 'production', API_HOST: 'https://api.tarvo.example', MAPBOX_ACCESS_TOKEN: 'pk.public', ...files });
-  const missing = { GOOGLE_SERVICE_INFO_PLIST: '/nowhere/GoogleService-Info.plist', GOOGLE_SERVICES_JSON: '/nowhere/google-services.json' };
+  const ready = () => ({
+    EAS_BUILD_PROFILE: 'production',
+    API_HOST: 'https://api.tarvo.example',
+    MAPBOX_ACCESS_TOKEN: 'pk.public',
+    ...files,
+  });
+  const missing = {
+    GOOGLE_SERVICE_INFO_PLIST: '/nowhere/GoogleService-Info.plist',
+    GOOGLE_SERVICES_JSON: '/nowhere/google-services.json',
+  };
 
   it.each<{ $name: string; env: () => Record<string, string>; faults: RegExp[] }>([
     { $name: 'no backend address', env: () => ({ ...ready(), API_HOST: '' }), faults: [/API_HOST is not set/] },
-    { $name: 'a plain http backend', env: () => ({ ...ready(), API_HOST: 'http://api.tarvo.example' }), faults: [/API_HOST must be an https:\/\/ address, not "http:\/\/api\.tarvo\.example"/] },
-    { $name: 'an empty map token', env: () => ({ ...ready(), MAPBOX_ACCESS_TOKEN: '' }), faults: [/MAPBOX_ACCESS_TOKEN is empty/] },
-    { $name: 'a secret map token', env: () => ({ ...ready(), MAPBOX_ACCESS_TOKEN: 'sk.secret' }), faults: [/MAPBOX_ACCESS_TOKEN must be a public token/] },
-    { $name: 'no Firebase files', env: () => ({ ...ready(), ...missing }), faults: [/GOOGLE_SERVICE_INFO_PLIST: no file at \/nowhere/, /GOOGLE_SERVICES_JSON: no file at \/nowhere/] },
+    {
+      $name: 'a plain http backend',
+      env: () => ({ ...ready(), API_HOST: 'http://api.tarvo.example' }),
+      faults: [/API_HOST must be an https:\/\/ address, not "http:\/\/api\.tarvo\.example"/],
+    },
+    {
+      $name: 'an empty map token',
+      env: () => ({ ...ready(), MAPBOX_ACCESS_TOKEN: '' }),
+      faults: [/MAPBOX_ACCESS_TOKEN is empty/],
+    },
+    {
+      $name: 'a secret map token',
+      env: () => ({ ...ready(), MAPBOX_ACCESS_TOKEN: 'sk.secret' }),
+      faults: [/MAPBOX_ACCESS_TOKEN must be a public token/],
+    },
+    {
+      $name: 'no Firebase files',
+      env: () => ({ ...ready(), ...missing }),
+      faults: [/GOOGLE_SERVICE_INFO_PLIST: no file at \/nowhere/, /GOOGLE_SERVICES_JSON: no file at \/nowhere/],
+    },
     {
       $name: 'everything at fault, in one message, for the preview profile too',
-      env: () => ({ EAS_BUILD_PROFILE: 'preview', API_HOST: 'http://10.0.0.2:8080', MAPBOX_ACCESS_TOKEN: 'sk.secret', ...missing }),
-      faults: [/^The preview build cannot be made/, /API_HOST must be/, /MAPBOX_ACCESS_TOKEN must be a public/, /GOOGLE_SERVICE_INFO_PLIST/, /GOOGLE_SERVICES_JSON/],
+      env: () => ({
+        EAS_BUILD_PROFILE: 'preview',
+        API_HOST: 'http://10.0.0.2:8080',
+        MAPBOX_ACCESS_TOKEN: 'sk.secret',
+        ...missing,
+      }),
+      faults: [
+        /^The preview build cannot be made/,
+        /API_HOST must be/,
+        /MAPBOX_ACCESS_TOKEN must be a public/,
+        /GOOGLE_SERVICE_INFO_PLIST/,
+        /GOOGLE_SERVICES_JSON/,
+      ],
     },
   ])('refuses a release with $name, naming each fault', ({ env, faults }) => {
     let message = '';
@@ -84,14 +122,18 @@ describe('store builds', () => {
 
   it('makes a release with every setting in place, and a development build on the demo settings', () => {
     expect(load(ready()).config.name).toBe('Tarvo');
-    expect(() => load({ EAS_BUILD_PROFILE: 'development', API_HOST: 'http://10.0.0.2:8080', ...missing })).not.toThrow();
+    expect(() =>
+      load({ EAS_BUILD_PROFILE: 'development', API_HOST: 'http://10.0.0.2:8080', ...missing }),
+    ).not.toThrow();
   });
 
   it('says where the Firebase files go when prebuild would write the native projects without them', () => {
     const argv = process.argv;
     try {
       process.argv = [...argv, 'prebuild'];
-      expect(() => load(missing)).toThrow(/need the Firebase files:\n- GOOGLE_SERVICE_INFO_PLIST: no file at \/nowhere\/GoogleService-Info\.plist; download it from the Firebase console/);
+      expect(() => load(missing)).toThrow(
+        /need the Firebase files:\n- GOOGLE_SERVICE_INFO_PLIST: no file at \/nowhere\/GoogleService-Info\.plist; download it from the Firebase console/,
+      );
       expect(() => load(files)).not.toThrow();
     } finally {
       process.argv = argv;

@@ -21,14 +21,13 @@ const KEPT_OUT = ['ERROR_REPORTING_DSN'];
 if (env.ERROR_REPORTING_DSN !== undefined) env.EXPO_PUBLIC_ERROR_REPORTING_DSN = env.ERROR_REPORTING_DSN;
 
 export const buildSettings: Partial<Record<keyof typeof TABLE, string>> = Object.fromEntries(
-  Object.keys(TABLE).flatMap((name) =>
-    env[name] === undefined || KEPT_OUT.includes(name) ? [] : [[name, env[name]]],
-  ),
+  Object.keys(TABLE).flatMap((name) => (env[name] === undefined || KEPT_OUT.includes(name) ? [] : [[name, env[name]]])),
 );
 
 // The map's access token ships in the app and must be a public ("pk.") token; a secret one would be
 // readable by anyone who has the app.
-const SECRET_MAP_TOKEN = 'MAPBOX_ACCESS_TOKEN must be a public token (pk.…); the download token is RNMAPBOX_MAPS_DOWNLOAD_TOKEN';
+const SECRET_MAP_TOKEN =
+  'MAPBOX_ACCESS_TOKEN must be a public token (pk.…); the download token is RNMAPBOX_MAPS_DOWNLOAD_TOKEN';
 
 // The Firebase files of the phone builds, never committed (README, Phone builds).
 const FIREBASE_FILES = {
@@ -40,7 +39,10 @@ const missingFirebaseFile = (name: keyof typeof FIREBASE_FILES): string[] =>
   existsSync(resolve(__dirname, FIREBASE_FILES[name]))
     ? []
     : [`${name}: no file at ${FIREBASE_FILES[name]}; ${FIREBASE_SOURCE} and put it there, or set ${name} to its path`];
-const missingFirebaseFiles = [...missingFirebaseFile('GOOGLE_SERVICE_INFO_PLIST'), ...missingFirebaseFile('GOOGLE_SERVICES_JSON')];
+const missingFirebaseFiles = [
+  ...missingFirebaseFile('GOOGLE_SERVICE_INFO_PLIST'),
+  ...missingFirebaseFile('GOOGLE_SERVICES_JSON'),
+];
 
 /** A refusal said as a message: the fault is in the settings, so a trace of the config loader would only hide it. */
 function refuse(message: string): never {
@@ -58,15 +60,22 @@ if (releaseProfile !== undefined && RELEASE_PROFILES.includes(releaseProfile)) {
   const mapToken = env.MAPBOX_ACCESS_TOKEN?.trim() ?? '';
   const faults = [
     ...(!apiHost
-      ? ['API_HOST is not set: the app would call the demo backend at http://127.0.0.1:8080; set the backend\'s https:// address']
+      ? [
+          "API_HOST is not set: the app would call the demo backend at http://127.0.0.1:8080; set the backend's https:// address",
+        ]
       : /^https:\/\/[^/]/.test(apiHost)
         ? []
-        : [`API_HOST must be an https:// address, not "${apiHost}" (Android release builds block plain http, so every request would fail)`]),
-    ...(mapToken === '' ? ['MAPBOX_ACCESS_TOKEN is empty: the map would draw nothing; set the public token (pk.…)'] : []),
+        : [
+            `API_HOST must be an https:// address, not "${apiHost}" (Android release builds block plain http, so every request would fail)`,
+          ]),
+    ...(mapToken === ''
+      ? ['MAPBOX_ACCESS_TOKEN is empty: the map would draw nothing; set the public token (pk.…)']
+      : []),
     ...(mapToken.startsWith('sk.') ? [SECRET_MAP_TOKEN] : []),
     ...missingFirebaseFiles,
   ];
-  if (faults.length > 0) refuse(`The ${releaseProfile} build cannot be made with these settings:\n- ${faults.join('\n- ')}`);
+  if (faults.length > 0)
+    refuse(`The ${releaseProfile} build cannot be made with these settings:\n- ${faults.join('\n- ')}`);
 } else if (buildSettings.MAPBOX_ACCESS_TOKEN?.startsWith('sk.')) {
   throw new Error(SECRET_MAP_TOKEN);
 }
@@ -80,7 +89,8 @@ if (missingFirebaseFiles.length > 0 && process.argv.some((arg) => WRITES_NATIVE_
 
 // Settings that only the phone builds read (prebuild and the native build tools; not the app).
 const BUILD_NUMBER = env.BUILD_NUMBER ?? '1';
-if (!/^[1-9]\d{0,8}$/.test(BUILD_NUMBER)) throw new Error(`BUILD_NUMBER must be a positive whole number, not "${BUILD_NUMBER}"`);
+if (!/^[1-9]\d{0,8}$/.test(BUILD_NUMBER))
+  throw new Error(`BUILD_NUMBER must be a positive whole number, not "${BUILD_NUMBER}"`);
 const REGISTRATION_NAME = buildSettings.REGISTRATION_NAME ?? TABLE.REGISTRATION_NAME;
 
 // The Inter faces are built into the phone apps under the names the text views draw with (iOS finds
@@ -145,10 +155,22 @@ const config: ExpoConfig = {
       NSPrivacyTrackingDomains: [],
       NSPrivacyCollectedDataTypes: [],
       NSPrivacyAccessedAPITypes: [
-        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', NSPrivacyAccessedAPITypeReasons: ['CA92.1'] },
-        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
-        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', NSPrivacyAccessedAPITypeReasons: ['35F9.1'] },
-        { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', NSPrivacyAccessedAPITypeReasons: ['E174.1'] },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+          NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+        },
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+        },
       ],
     },
     // Xcode signs with the value of the provisioning profile; distribution builds get "production".

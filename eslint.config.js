@@ -1,5 +1,6 @@
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 /*
  * Layers of src/, top to bottom. A module imports from its own layer or from lower ones, never from
@@ -97,7 +98,16 @@ module.exports = [
   ...expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/**', '.bundle-report/**', 'node_modules/**', '.expo/**', '.e2e-artifacts/**', 'ios/**', 'android/**', 'public/maplibre-gl-worker.mjs'],
+    ignores: [
+      'dist/**',
+      '.bundle-report/**',
+      'node_modules/**',
+      '.expo/**',
+      '.e2e-artifacts/**',
+      'ios/**',
+      'android/**',
+      'public/maplibre-gl-worker.mjs',
+    ],
   },
   {
     rules: {
@@ -118,10 +128,7 @@ module.exports = [
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            ...layerZones,
-            { target: './src', from: './src/test', message: 'Test helpers are for tests only.' },
-          ],
+          zones: [...layerZones, { target: './src', from: './src/test', message: 'Test helpers are for tests only.' }],
         },
       ],
     },
@@ -141,4 +148,6 @@ module.exports = [
     files: ['**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // Layout is Prettier's (`npm run lint` runs it first); no lint rule argues with it.
+  prettierConfig,
 ];

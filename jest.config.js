@@ -30,10 +30,7 @@ const withShared = ({ watchPlugins: _watchPlugins, ...preset }) => ({
   ...shared,
   setupFiles: [...(preset.setupFiles ?? []), ...shared.setupFiles],
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), ...shared.setupFilesAfterEnv],
-  transformIgnorePatterns: [
-    ...shared.transformIgnorePatterns,
-    ...preset.transformIgnorePatterns.slice(1),
-  ],
+  transformIgnorePatterns: [...shared.transformIgnorePatterns, ...preset.transformIgnorePatterns.slice(1)],
 });
 
 module.exports = {
@@ -50,10 +47,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/server/testing/setup.ts'],
     },
   ],
-  watchPlugins: [
-    'jest-watch-typeahead/filename',
-    'jest-watch-typeahead/testname',
-  ].filter((p) => {
+  watchPlugins: ['jest-watch-typeahead/filename', 'jest-watch-typeahead/testname'].filter((p) => {
     try {
       require.resolve(p);
       return true;

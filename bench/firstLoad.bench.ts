@@ -38,20 +38,28 @@ function buildBaseline(outDir: string): void {
   if (added.status !== 0) throw new Error(`Cannot check out ${BASELINE}: ${added.stderr}`);
   try {
     symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'), 'dir');
-    const build = spawnSync(process.execPath, ['-e', `import('./scripts/build-web.mjs').then((m) => m.buildWeb({ outDir: ${JSON.stringify(outDir)}, force: true }))`], {
-      cwd: tree,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    const build = spawnSync(
+      process.execPath,
+      [
+        '-e',
+        `import('./scripts/build-web.mjs').then((m) => m.buildWeb({ outDir: ${JSON.stringify(outDir)}, force: true }))`,
+      ],
+      {
+        cwd: tree,
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
     if (build.status !== 0) throw new Error(`The baseline ${BASELINE} did not build`);
   } finally {
     git('worktree', 'remove', '--force', tree);
   }
 }
 
-const answers = (url: string) => fetch(url).then(
-  (response) => response.ok,
-  () => false,
-);
+const answers = (url: string) =>
+  fetch(url).then(
+    (response) => response.ok,
+    () => false,
+  );
 
 async function serve(distDir: string, port: number): Promise<ChildProcess> {
   // Another server on the port would be measured in place of this build.
@@ -96,7 +104,11 @@ const COVER_WATCH = `
 
 /** One cold load: a fresh context (no cache, no storage) of a returning user on a phone. */
 async function coldLoad(browser: Browser, origin: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'nb-NO' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'nb-NO',
+  });
   const page = await context.newPage();
   await page.addInitScript(`
     localStorage.setItem('is-first-run', 'false');
@@ -107,12 +119,16 @@ async function coldLoad(browser: Browser, origin: string): Promise<Load> {
   await cdp.send('Network.enable');
   const kinds = new Map<string, Kind>();
   const bytes: Record<Kind, number> = { js: 0, fonts: 0, data: 0, images: 0, other: 0 };
-  cdp.on('Network.responseReceived', ({ requestId, type, response }) => kinds.set(requestId, kindOf(type, response.mimeType)));
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) =>
+    kinds.set(requestId, kindOf(type, response.mimeType)),
+  );
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     bytes[kinds.get(requestId) ?? 'other'] += encodedDataLength;
   });
   await page.goto(origin);
-  await page.waitForFunction(() => (window as unknown as { firstCover?: number }).firstCover !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(() => (window as unknown as { firstCover?: number }).firstCover !== undefined, null, {
+    timeout: 60_000,
+  });
   const firstCoverMs = await page.evaluate(() => (window as unknown as { firstCover: number }).firstCover);
   // Whatever the first screen still asks for once the covers are up belongs to the first load too.
   await page.waitForLoadState('networkidle');
@@ -169,7 +185,9 @@ async function main() {
     const oursMs = median(oursRuns.map((load) => load.firstCoverMs));
     const theirMs = median(theirRuns.map((load) => load.firstCoverMs));
     const last = (runs: Load[]) => runs[runs.length - 1]!.bytes;
-    console.log(`first cover: ${Math.round(oursMs)} ms, before ${Math.round(theirMs)} ms, ratio ${(oursMs / theirMs).toFixed(2)}`);
+    console.log(
+      `first cover: ${Math.round(oursMs)} ms, before ${Math.round(theirMs)} ms, ratio ${(oursMs / theirMs).toFixed(2)}`,
+    );
     console.log(`first load bytes: ${bytesLine(last(oursRuns))}`);
     console.log(`first load bytes before: ${bytesLine(last(theirRuns))}`);
     const { js, fonts } = last(oursRuns);

@@ -42,7 +42,10 @@ async function bundledKeptReplies(): Promise<string> {
         name: 'no-build-settings',
         setup(bundler) {
           bundler.onResolve({ filter: /\/buildSettings$/ }, () => ({ path: 'buildSettings', namespace: 'stub' }));
-          bundler.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({ contents: 'export const IS_DEV = false;', loader: 'js' }));
+          bundler.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
+            contents: 'export const IS_DEV = false;',
+            loader: 'js',
+          }));
         },
       },
     ],
@@ -54,7 +57,9 @@ const median = (values: number[]): number => [...values].sort((a, b) => a - b)[M
 
 async function main(): Promise<void> {
   // IndexedDB needs a page of an http origin; an empty one will do.
-  const server = createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html>'));
+  const server = createServer((_req, res) =>
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end('<!doctype html>'),
+  );
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
   try {
@@ -82,7 +87,8 @@ async function main(): Promise<void> {
         },
         { offers, runs: RUNS },
       );
-      if (runs.some((run) => run.readBack !== offers.length)) throw new Error(`scale ${scale}: the kept offers did not read back whole`);
+      if (runs.some((run) => run.readBack !== offers.length))
+        throw new Error(`scale ${scale}: the kept offers did not read back whole`);
       // The size of the kept text in UTF-8, as SQLite stores it (and near its count of characters).
       const text = JSON.stringify({ savedAt: new Date().toISOString(), value: offers });
       const mb = Buffer.byteLength(text) / 1e6;

@@ -19,11 +19,56 @@ const RUNS = 9;
 // What people write on a list: mostly found, some short (searched fuzzily over the whole feed),
 // some not on sale at all.
 const TEXTS = [
-  'melk', 'egg', 'ost', 'brød', 'kaffe', 'te', 'smør', 'bananer', 'epler', 'poteter',
-  'tomater', 'agurk', 'pasta', 'ris', 'juice', 'brus', 'pizza', 'fiskeboller', 'leverpostei', 'brunost',
-  'knekkebrød', 'havregryn', 'taco', 'tortilla', 'rømme', 'pølser', 'iskrem', 'sjokolade', 'potetgull', 'Dopapir',
-  'vaskemiddel', 'oppvask', 'kattemat', 'gløgg', 'pepperkaker', 'kylling', 'kjøttdeig', 'laks', 'yoghurt', 'gulost',
-  'sjampo', 'tannkrem', 'deodorant', 'plaster', 'solkrem', 'lyspærer', 'batterier', 'servietter', 'hundemat', 'mel',
+  'melk',
+  'egg',
+  'ost',
+  'brød',
+  'kaffe',
+  'te',
+  'smør',
+  'bananer',
+  'epler',
+  'poteter',
+  'tomater',
+  'agurk',
+  'pasta',
+  'ris',
+  'juice',
+  'brus',
+  'pizza',
+  'fiskeboller',
+  'leverpostei',
+  'brunost',
+  'knekkebrød',
+  'havregryn',
+  'taco',
+  'tortilla',
+  'rømme',
+  'pølser',
+  'iskrem',
+  'sjokolade',
+  'potetgull',
+  'Dopapir',
+  'vaskemiddel',
+  'oppvask',
+  'kattemat',
+  'gløgg',
+  'pepperkaker',
+  'kylling',
+  'kjøttdeig',
+  'laks',
+  'yoghurt',
+  'gulost',
+  'sjampo',
+  'tannkrem',
+  'deodorant',
+  'plaster',
+  'solkrem',
+  'lyspærer',
+  'batterier',
+  'servietter',
+  'hundemat',
+  'mel',
 ];
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -73,7 +118,9 @@ async function main() {
   for (let run = 0; run < RUNS; run += 1) {
     whole.push(timed(offers, (fresh) => createListMatcher()(list, fresh)));
     // Each text alone, as the first search over a new feed.
-    single.push(TEXTS.reduce((sum, text) => sum + timed(offers, (fresh) => searchOffersAfresh(text, fresh)), 0) / TEXTS.length);
+    single.push(
+      TEXTS.reduce((sum, text) => sum + timed(offers, (fresh) => searchOffersAfresh(text, fresh)), 0) / TEXTS.length,
+    );
   }
   const total = median(whole);
   const perItem = total / list.length;

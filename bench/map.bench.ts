@@ -30,11 +30,15 @@ async function freePort(): Promise<number> {
 
 async function startServer(scale: number): Promise<{ origin: string; server: ChildProcess }> {
   const port = await freePort();
-  const server = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'server', 'index.ts'), '--scale', String(scale)], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: OUT_DIR },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const server = spawn(
+    join(ROOT, 'node_modules', '.bin', 'tsx'),
+    [join(ROOT, 'server', 'index.ts'), '--scale', String(scale)],
+    {
+      cwd: ROOT,
+      env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: OUT_DIR },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   const origin = `http://127.0.0.1:${port}`;
   for (let attempt = 0; attempt < 300; attempt += 1) {
     if (server.exitCode !== null) throw new Error('The demo backend stopped while starting');
@@ -51,7 +55,11 @@ async function startServer(scale: number): Promise<{ origin: string; server: Chi
 
 /** One cold run: a fresh browser profile opens the app, then the map tab is pressed. */
 async function timeMapTab(browser: Browser, origin: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'nb-NO' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'nb-NO',
+  });
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.localStorage.setItem('is-first-run', 'false');
@@ -62,20 +70,25 @@ async function timeMapTab(browser: Browser, origin: string): Promise<number> {
   const tab = page.getByText('Kart', { exact: true });
   await tab.waitFor();
   // The overview has loaded its chains, so the map starts from the same state at both scales.
-  await page.getByRole('button', { name: /^Åpne kundeavisen til / }).first().waitFor({ timeout: 120_000 });
+  await page
+    .getByRole('button', { name: /^Åpne kundeavisen til / })
+    .first()
+    .waitFor({ timeout: 120_000 });
   const start = await page.evaluate(() => performance.now());
   await tab.click();
   const drawnAt = await page.waitForFunction(
     () => {
       type Feature = { layer: { id: string }; properties: Record<string, unknown> };
-      const map = (document.querySelector('[data-testid=store_map]') as unknown as {
-        storeMap?: {
-          loaded(): boolean;
-          getLayersOrder(): string[];
-          queryRenderedFeatures(options: { layers: string[] }): Feature[];
-          getImage(name: string): { data: { width: number } } | null;
-        };
-      } | null)?.storeMap;
+      const map = (
+        document.querySelector('[data-testid=store_map]') as unknown as {
+          storeMap?: {
+            loaded(): boolean;
+            getLayersOrder(): string[];
+            queryRenderedFeatures(options: { layers: string[] }): Feature[];
+            getImage(name: string): { data: { width: number } } | null;
+          };
+        } | null
+      )?.storeMap;
       if (!map || !map.loaded()) return false;
       const layers = map.getLayersOrder().filter((id) => id === 'clusters' || id.startsWith('store-'));
       const features = map.queryRenderedFeatures({ layers });

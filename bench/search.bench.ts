@@ -31,11 +31,15 @@ const percentile = (values: number[], p: number): number => {
 };
 
 async function startServer() {
-  const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'index.ts'), '--scale', String(SCALE)], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DIST_DIR: OUT_DIR },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'server', 'index.ts'), '--scale', String(SCALE)],
+    {
+      cwd: ROOT,
+      env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1', DIST_DIR: OUT_DIR },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   for (let attempt = 0; attempt < 300; attempt += 1) {
     try {
       if ((await fetch(`${ORIGIN}/`)).ok) return server;
@@ -52,7 +56,8 @@ async function startServer() {
 function nodeCost(offers: OnSaleProduct[]) {
   const prefixes = WORDS.flatMap((word) => Array.from(word, (_, i) => word.slice(0, i + 1)));
   const ours = createOfferSearch();
-  for (const text of prefixes) assert.deepStrictEqual(ours(text, offers), searchOffersAfresh(text, offers), `hits for "${text}"`);
+  for (const text of prefixes)
+    assert.deepStrictEqual(ours(text, offers), searchOffersAfresh(text, offers), `hits for "${text}"`);
   const perKey = (search: typeof searchOffersAfresh) => {
     const runs = Array.from({ length: 7 }, () => {
       const start = performance.now();
@@ -76,11 +81,15 @@ async function typingTimes(browser: Browser, withHits: boolean): Promise<number[
     Object.assign(window, { keyTimings: seen });
     // 16 ms is the least the browser reports; a key not reported was shown faster than that.
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name === 'keydown') seen.push({ start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries())
+        if (entry.name === 'keydown') seen.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
   });
   await page.goto(ORIGIN);
-  await page.getByRole('button', { name: /^Åpne kundeavisen til/ }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^Åpne kundeavisen til/ })
+    .first()
+    .waitFor();
   const field = page.getByRole('textbox', { name: 'Søk etter dagligvarer' });
   await field.click();
   const times: number[] = [];
@@ -97,7 +106,9 @@ async function typingTimes(browser: Browser, withHits: boolean): Promise<number[
       await page.waitForTimeout(500);
       assert.equal(await field.inputValue(), word);
       await page.getByText(withHits ? 'SØKETREFF' : 'Ingen treff', { exact: true }).waitFor();
-      const reported = await page.evaluate(() => (window as unknown as { keyTimings: { duration: number }[] }).keyTimings.map((entry) => entry.duration));
+      const reported = await page.evaluate(() =>
+        (window as unknown as { keyTimings: { duration: number }[] }).keyTimings.map((entry) => entry.duration),
+      );
       times.push(...reported, ...Array<number>(word.length - reported.length).fill(16));
     }
   }
@@ -115,12 +126,17 @@ async function main() {
       `search per keystroke in Node (${offers.length} offers): ${cost.ours.toFixed(2)} ms, rebuilt on every draw ${cost.rebuild.toFixed(2)} ms, ratio ${(cost.rebuild / cost.ours).toFixed(1)}`,
     );
 
-    const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] });
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--no-sandbox'],
+    });
     try {
       const full = percentile(await typingTimes(browser, true), 95);
       await fetch(`${ORIGIN}/__dev/faults`, { method: 'POST', body: JSON.stringify({ 'on-sale': '500' }) });
       const none = percentile(await typingTimes(browser, false), 95);
-      console.log(`search typing: p95 ${full} ms with ${offers.length} offers, ${none} ms with none, ratio ${(full / none).toFixed(2)}`);
+      console.log(
+        `search typing: p95 ${full} ms with ${offers.length} offers, ${none} ms with none, ratio ${(full / none).toFixed(2)}`,
+      );
     } finally {
       await browser.close();
     }

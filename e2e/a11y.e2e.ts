@@ -64,10 +64,14 @@ async function pressAPin(page: Page): Promise<void> {
       queryRenderedFeatures(options: { layers: string[] }): { geometry: { coordinates: [number, number] } }[];
       project(point: [number, number]): { x: number; y: number };
     };
-    const map = (document.querySelector('[data-testid=store_map]') as unknown as { storeMap?: MapLike } | null)?.storeMap;
+    const map = (document.querySelector('[data-testid=store_map]') as unknown as { storeMap?: MapLike } | null)
+      ?.storeMap;
     if (!map || !map.loaded() || map.isMoving()) return null;
     const layers = map.getLayersOrder().filter((id) => id.startsWith('store-'));
-    const spots = layers.length > 0 ? map.queryRenderedFeatures({ layers }).map((pin) => map.project(pin.geometry.coordinates)) : [];
+    const spots =
+      layers.length > 0
+        ? map.queryRenderedFeatures({ layers }).map((pin) => map.project(pin.geometry.coordinates))
+        : [];
     // Clear of the buttons at the top and of the tab bar.
     return spots.find(({ x, y }) => x > 40 && x < 350 && y > 140 && y < 700) ?? null;
   });
@@ -93,14 +97,20 @@ async function auditApp(page: Page, palette: string): Promise<Finding[]> {
     await page.screenshot({ path: screenshotPath(`a11y-${screen}-${palette}`) });
   };
 
-  await page.getByRole('button', { name: /^Åpne kundeavisen til / }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^Åpne kundeavisen til / })
+    .first()
+    .waitFor();
   await page.getByText('ANNONSE').first().waitFor();
   await check('papers');
   await page.getByRole('tab', { name: /Favoritter/ }).click();
   await page.getByText('Favoritter').first().waitFor();
   await check('favorites');
   await page.getByRole('tab', { name: /Kategorier/ }).click();
-  await page.getByRole('button', { name: /kundeaviser?$/ }).first().waitFor();
+  await page
+    .getByRole('button', { name: /kundeaviser?$/ })
+    .first()
+    .waitFor();
   await check('categories');
   await page.getByRole('tab', { name: /Kart/ }).click();
   await pressAPin(page);
@@ -149,18 +159,43 @@ async function auditApp(page: Page, palette: string): Promise<Finding[]> {
 test('axe finds no serious or critical fault on any screen in either palette', JOURNEY, async () => {
   const { context, page, errors } = await harness.newPhone();
   // One favourite and one listed product, so those tabs show their rows rather than empty blocks.
-  await context.addInitScript((expiresAt) => {
-    if (window.localStorage.getItem('favorites') === null) window.localStorage.setItem('favorites', '[2]');
-    // The city centre, where the map shows single pins rather than only clusters at its first zoom.
-    if (window.localStorage.getItem('location') === null) {
-      window.localStorage.setItem('location', JSON.stringify({ latitude: 59.9127, longitude: 10.7461 }));
-    }
-    if (window.localStorage.getItem('shoppingList') !== null) return;
-    const item = { id: 1, title: 'Lettmelk 1 l', chain: { id: 2, name: 'Kornbua' }, price: 21.9, quantity: 1, unit: 'l', expiresAt, completed: false, pageNumber: 1, offerId: null };
-    // A free-text item that is on sale, whose offers the list opens under it.
-    const own = { id: 2, title: 'kaffe', chain: {}, price: null, quantity: 1, unit: null, expiresAt: null, completed: false, pageNumber: null, offerId: null };
-    window.localStorage.setItem('shoppingList', JSON.stringify([item, own]));
-  }, new Date(Date.now() + 3 * 24 * 60 * 60 * 1000).toISOString());
+  await context.addInitScript(
+    (expiresAt) => {
+      if (window.localStorage.getItem('favorites') === null) window.localStorage.setItem('favorites', '[2]');
+      // The city centre, where the map shows single pins rather than only clusters at its first zoom.
+      if (window.localStorage.getItem('location') === null) {
+        window.localStorage.setItem('location', JSON.stringify({ latitude: 59.9127, longitude: 10.7461 }));
+      }
+      if (window.localStorage.getItem('shoppingList') !== null) return;
+      const item = {
+        id: 1,
+        title: 'Lettmelk 1 l',
+        chain: { id: 2, name: 'Kornbua' },
+        price: 21.9,
+        quantity: 1,
+        unit: 'l',
+        expiresAt,
+        completed: false,
+        pageNumber: 1,
+        offerId: null,
+      };
+      // A free-text item that is on sale, whose offers the list opens under it.
+      const own = {
+        id: 2,
+        title: 'kaffe',
+        chain: {},
+        price: null,
+        quantity: 1,
+        unit: null,
+        expiresAt: null,
+        completed: false,
+        pageNumber: null,
+        offerId: null,
+      };
+      window.localStorage.setItem('shoppingList', JSON.stringify([item, own]));
+    },
+    new Date(Date.now() + 3 * 24 * 60 * 60 * 1000).toISOString(),
+  );
   await page.goto(ORIGIN);
   const findings = await auditApp(page, 'light');
 
@@ -191,7 +226,10 @@ test('axe finds no serious or critical fault on the onboarding pages or the offl
       findings.push(...(await audit(page, `onboarding ${heading} (${colorScheme})`)));
       await page.getByRole('button', { name: button }).click();
     }
-    await page.getByRole('button', { name: /^Åpne kundeavisen til / }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Åpne kundeavisen til / })
+      .first()
+      .waitFor();
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await context.setOffline(true);
     await page.reload();
@@ -220,44 +258,53 @@ async function tabTo(page: Page, wanted: RegExp, limit = 60): Promise<string[]> 
   throw new Error(`Tab never reached ${wanted}: ${JSON.stringify(passed)}`);
 }
 
-test('the keyboard walks the overview in order, selects a chip, opens a flyer and leaves search mode', JOURNEY, async () => {
-  const { context, page, errors } = await harness.newPhone();
-  await page.goto(ORIGIN);
-  await page.getByRole('button', { name: /^Åpne kundeavisen til / }).first().waitFor();
+test(
+  'the keyboard walks the overview in order, selects a chip, opens a flyer and leaves search mode',
+  JOURNEY,
+  async () => {
+    const { context, page, errors } = await harness.newPhone();
+    await page.goto(ORIGIN);
+    await page
+      .getByRole('button', { name: /^Åpne kundeavisen til / })
+      .first()
+      .waitFor();
 
-  // Through the header and past the empty search field to the chips.
-  const toChip = await tabTo(page, /^Kategori Dagligvare$/);
-  assert.deepEqual(toChip.slice(0, 4), ['Kart', '0255 Oslo', 'Innstillinger', 'Søk etter dagligvarer']);
-  await tabTo(page, /^Kategori Lavpris$/, 1);
-  await page.keyboard.press('Enter');
-  const lavpris = page.getByRole('button', { name: 'Kategori Lavpris' });
-  await page.waitForFunction(() => document.querySelector('[aria-label="Kategori Lavpris"]')?.getAttribute('aria-pressed') === 'true');
-  assert.equal(await page.getByRole('button', { name: 'Kategori Dagligvare' }).getAttribute('aria-pressed'), 'false');
+    // Through the header and past the empty search field to the chips.
+    const toChip = await tabTo(page, /^Kategori Dagligvare$/);
+    assert.deepEqual(toChip.slice(0, 4), ['Kart', '0255 Oslo', 'Innstillinger', 'Søk etter dagligvarer']);
+    await tabTo(page, /^Kategori Lavpris$/, 1);
+    await page.keyboard.press('Enter');
+    const lavpris = page.getByRole('button', { name: 'Kategori Lavpris' });
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Kategori Lavpris"]')?.getAttribute('aria-pressed') === 'true',
+    );
+    assert.equal(await page.getByRole('button', { name: 'Kategori Dagligvare' }).getAttribute('aria-pressed'), 'false');
 
-  // On to the first cover, which shows a ring while it has the focus.
-  await lavpris.focus();
-  await tabTo(page, /^Åpne kundeavisen til /);
-  const ring = await page.evaluate(() => {
-    const style = getComputedStyle(document.activeElement as Element);
-    return `${style.outlineStyle} ${style.outlineWidth}`;
-  });
-  assert.equal(ring, 'solid 2px');
-  await page.screenshot({ path: screenshotPath('a11y-focus-cover') });
-  await page.keyboard.press('Enter');
-  const back = page.getByRole('button', { name: 'Tilbake' }).last();
-  await back.waitFor();
-  await back.click();
+    // On to the first cover, which shows a ring while it has the focus.
+    await lavpris.focus();
+    await tabTo(page, /^Åpne kundeavisen til /);
+    const ring = await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement as Element);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    });
+    assert.equal(ring, 'solid 2px');
+    await page.screenshot({ path: screenshotPath('a11y-focus-cover') });
+    await page.keyboard.press('Enter');
+    const back = page.getByRole('button', { name: 'Tilbake' }).last();
+    await back.waitFor();
+    await back.click();
 
-  // Escape ends search mode from the field itself.
-  await page.getByRole('button', { name: 'Kategori Dagligvare' }).click();
-  await page.getByRole('textbox', { name: 'Søk etter dagligvarer' }).click();
-  await page.getByRole('button', { name: 'Avbryt søket' }).waitFor();
-  await page.keyboard.type('melk');
-  await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'Avbryt søket' }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Kategori Dagligvare' }).waitFor();
-  assert.equal(await page.getByRole('textbox', { name: 'Søk etter dagligvarer' }).inputValue(), '');
+    // Escape ends search mode from the field itself.
+    await page.getByRole('button', { name: 'Kategori Dagligvare' }).click();
+    await page.getByRole('textbox', { name: 'Søk etter dagligvarer' }).click();
+    await page.getByRole('button', { name: 'Avbryt søket' }).waitFor();
+    await page.keyboard.type('melk');
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Avbryt søket' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Kategori Dagligvare' }).waitFor();
+    assert.equal(await page.getByRole('textbox', { name: 'Søk etter dagligvarer' }).inputValue(), '');
 
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);

@@ -21,7 +21,17 @@ const MODES: [mode: string, told: boolean][] = [
 const USER_KEYS = ['favorites', 'readPapers', 'settings', 'shoppingList', 'location', 'locations', 'is-first-run'];
 const RESTART_SCREEN = 'Oisann, her gikk noe galt';
 const LOAD_ERROR = 'Feil under innlasting';
-const OTHER_ROUTES = ['check-version', 'on-sale', 'stores-nearby', 'store', 'categories', 'ads', 'reverse-geocoding', 'cms', 'images'];
+const OTHER_ROUTES = [
+  'check-version',
+  'on-sale',
+  'stores-nearby',
+  'store',
+  'categories',
+  'ads',
+  'reverse-geocoding',
+  'cms',
+  'images',
+];
 const TABS = [/Aviser/, /Favoritter/, /Kategorier/, /Kart/, /Handleliste/];
 
 let harness: Harness;
@@ -83,7 +93,7 @@ async function watchedPhone(options?: PhoneOptions): Promise<Watched> {
 
 /** Waits until no request has been open for a moment; a settling aid, never an assertion. */
 async function quiet(page: Page, inFlight: () => number): Promise<void> {
-  for (let calm = 0; calm < 3; ) {
+  for (let calm = 0; calm < 3;) {
     await page.waitForTimeout(150);
     calm = inFlight() === 0 ? calm + 1 : 0;
   }
@@ -141,55 +151,63 @@ async function walkTabs(page: Page, inFlight: () => number, where: string): Prom
   await page.getByRole('tab', { name: /Aviser/ }).click();
 }
 
-test('every endpoint failing in each way: the overview tells, no screen crashes, storage untouched', JOURNEY, async () => {
-  const { context, page, inFlight } = await watchedPhone();
-  await page.goto(ORIGIN);
-  await page.getByRole('button', { name: 'Legg Kornbua til i favoritter' }).click();
-  await page.getByRole('button', { name: 'Fjern Kornbua fra favoritter' }).waitFor();
-  await quiet(page, inFlight);
-  const before = await storedKeys(page);
-
-  for (const [mode, told] of MODES) {
-    await setFaults(null);
-    await setFaults({ '*': mode });
-    await reloadUncached(page);
-    if (told) await page.getByText(LOAD_ERROR).waitFor();
-    // Without a flyer the card says so and is no button; with one it opens it.
-    else await page.getByLabel(/^(Åpne kundeavisen til Kornbua|Kornbua har ingen kundeavis nå)/).first().waitFor();
+test(
+  'every endpoint failing in each way: the overview tells, no screen crashes, storage untouched',
+  JOURNEY,
+  async () => {
+    const { context, page, inFlight } = await watchedPhone();
+    await page.goto(ORIGIN);
+    await page.getByRole('button', { name: 'Legg Kornbua til i favoritter' }).click();
+    await page.getByRole('button', { name: 'Fjern Kornbua fra favoritter' }).waitFor();
     await quiet(page, inFlight);
-    await page.screenshot({ path: screenshotPath(`screens/faults-${mode}`) });
-    await expectNoRestartScreen(page, mode);
-    await walkTabs(page, inFlight, mode);
-  }
+    const before = await storedKeys(page);
 
-  // A good chains reply with every other endpoint failing: the flyers show all the same.
-  for (const [mode] of MODES) {
-    await setFaults(Object.fromEntries(OTHER_ROUTES.map((route) => [route, mode])));
+    for (const [mode, told] of MODES) {
+      await setFaults(null);
+      await setFaults({ '*': mode });
+      await reloadUncached(page);
+      if (told) await page.getByText(LOAD_ERROR).waitFor();
+      // Without a flyer the card says so and is no button; with one it opens it.
+      else
+        await page
+          .getByLabel(/^(Åpne kundeavisen til Kornbua|Kornbua har ingen kundeavis nå)/)
+          .first()
+          .waitFor();
+      await quiet(page, inFlight);
+      await page.screenshot({ path: screenshotPath(`screens/faults-${mode}`) });
+      await expectNoRestartScreen(page, mode);
+      await walkTabs(page, inFlight, mode);
+    }
+
+    // A good chains reply with every other endpoint failing: the flyers show all the same.
+    for (const [mode] of MODES) {
+      await setFaults(Object.fromEntries(OTHER_ROUTES.map((route) => [route, mode])));
+      await reloadUncached(page);
+      await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
+      await quiet(page, inFlight);
+      await expectNoRestartScreen(page, `${mode}-but-chains`);
+      await walkTabs(page, inFlight, `${mode}-but-chains`);
+      await setFaults(null);
+    }
+
+    // Held requests are answered 503 once the switch is cleared.
+    await setFaults({ '*': 'hang' });
+    const held = page.waitForRequest((request) => request.url().includes('/tarvo/api/stores'));
     await reloadUncached(page);
-    await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
-    await quiet(page, inFlight);
-    await expectNoRestartScreen(page, `${mode}-but-chains`);
-    await walkTabs(page, inFlight, `${mode}-but-chains`);
+    await held;
+    await expectNoRestartScreen(page, 'hang');
     await setFaults(null);
-  }
+    await page.getByText(LOAD_ERROR).waitFor();
+    await page.screenshot({ path: screenshotPath('screens/faults-hang-released') });
+    await expectNoRestartScreen(page, 'hang-released');
 
-  // Held requests are answered 503 once the switch is cleared.
-  await setFaults({ '*': 'hang' });
-  const held = page.waitForRequest((request) => request.url().includes('/tarvo/api/stores'));
-  await reloadUncached(page);
-  await held;
-  await expectNoRestartScreen(page, 'hang');
-  await setFaults(null);
-  await page.getByText(LOAD_ERROR).waitFor();
-  await page.screenshot({ path: screenshotPath('screens/faults-hang-released') });
-  await expectNoRestartScreen(page, 'hang-released');
-
-  await page.reload();
-  await page.getByRole('button', { name: 'Fjern Kornbua fra favoritter' }).waitFor();
-  await quiet(page, inFlight);
-  assert.deepEqual(await storedKeys(page), before);
-  await context.close();
-});
+    await page.reload();
+    await page.getByRole('button', { name: 'Fjern Kornbua fra favoritter' }).waitFor();
+    await quiet(page, inFlight);
+    assert.deepEqual(await storedKeys(page), before);
+    await context.close();
+  },
+);
 
 // Text that is not JSON, and JSON of the wrong shape, each under one key while the rest is good.
 const CORRUPT: [key: string, text: string][] = [
@@ -216,10 +234,10 @@ test('a corrupt stored value under one key, then the network going away and back
     await expectNoRestartScreen(page, `corrupt-${key}`);
     await walkTabs(page, inFlight, `corrupt-${key}`);
     assert.deepEqual(await storedKeys(page), { ...before, [key]: text }, `the stored keys around a corrupt ${key}`);
-    await page.evaluate(([name, value]) => (value === null ? localStorage.removeItem(name) : localStorage.setItem(name, value)), [
-      key,
-      before[key] ?? null,
-    ] as const);
+    await page.evaluate(
+      ([name, value]) => (value === null ? localStorage.removeItem(name) : localStorage.setItem(name, value)),
+      [key, before[key] ?? null] as const,
+    );
   }
   await page.reload();
   await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
@@ -262,8 +280,11 @@ async function onlyFaults(faults: Record<string, string>): Promise<void> {
 const mapDraws = (page: Page) =>
   page.waitForFunction(
     () =>
-      (document.querySelector('[data-testid="store_map"]') as unknown as { storeMap?: { isStyleLoaded(): boolean } } | null)
-        ?.storeMap?.isStyleLoaded() === true,
+      (
+        document.querySelector('[data-testid="store_map"]') as unknown as {
+          storeMap?: { isStyleLoaded(): boolean };
+        } | null
+      )?.storeMap?.isStyleLoaded() === true,
     undefined,
     PAST_STYLE_WAIT,
   );
@@ -338,76 +359,84 @@ test('failures told as what they are: chains online, offers, categories, stores,
   await context.close();
 });
 
-test('a map style that fails or hangs: the map says so, and tries again on return and on its button', HANG_JOURNEY, async () => {
-  await onlyFaults({ map: '500' });
-  const { context, page } = await watchedPhone({ colorScheme: 'dark' });
-  await page.goto(ORIGIN);
-  await page.getByRole('button', { name: KORNBUA }).waitFor();
-  await page.getByRole('tab', { name: /Kart/ }).click();
-  const notice = page.getByText('Kartet kunne ikke lastes');
-  await notice.waitFor();
-  await shootBoth(page, 'faults-map-style-500');
+test(
+  'a map style that fails or hangs: the map says so, and tries again on return and on its button',
+  HANG_JOURNEY,
+  async () => {
+    await onlyFaults({ map: '500' });
+    const { context, page } = await watchedPhone({ colorScheme: 'dark' });
+    await page.goto(ORIGIN);
+    await page.getByRole('button', { name: KORNBUA }).waitFor();
+    await page.getByRole('tab', { name: /Kart/ }).click();
+    const notice = page.getByText('Kartet kunne ikke lastes');
+    await notice.waitFor();
+    await shootBoth(page, 'faults-map-style-500');
 
-  // Leaving the tab and coming back asks again.
-  await setFaults(null);
-  await page.getByRole('tab', { name: /Aviser/ }).click();
-  await page.getByRole('tab', { name: /Kart/ }).click();
-  await notice.waitFor({ state: 'detached' });
-  await mapDraws(page);
+    // Leaving the tab and coming back asks again.
+    await setFaults(null);
+    await page.getByRole('tab', { name: /Aviser/ }).click();
+    await page.getByRole('tab', { name: /Kart/ }).click();
+    await notice.waitFor({ state: 'detached' });
+    await mapDraws(page);
 
-  // A style that never comes is told after the map's wait; the button asks again.
-  await onlyFaults({ map: 'hang' });
-  await page.getByRole('tab', { name: /Aviser/ }).click();
-  await page.reload();
-  await page.getByRole('tab', { name: /Kart/ }).click();
-  await notice.waitFor(PAST_STYLE_WAIT);
-  // Only this palette: the other one's style would be a new wait of its own.
-  await page.screenshot({ path: screenshotPath('screens/faults-map-style-hang-390-dark') });
-  await setFaults(null);
-  await page.getByRole('button', { name: 'Prøv igjen' }).click();
-  await notice.waitFor({ state: 'detached' });
-  await mapDraws(page);
-  await expectNoRestartScreen(page, 'map-style');
-  await context.close();
-});
+    // A style that never comes is told after the map's wait; the button asks again.
+    await onlyFaults({ map: 'hang' });
+    await page.getByRole('tab', { name: /Aviser/ }).click();
+    await page.reload();
+    await page.getByRole('tab', { name: /Kart/ }).click();
+    await notice.waitFor(PAST_STYLE_WAIT);
+    // Only this palette: the other one's style would be a new wait of its own.
+    await page.screenshot({ path: screenshotPath('screens/faults-map-style-hang-390-dark') });
+    await setFaults(null);
+    await page.getByRole('button', { name: 'Prøv igjen' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await mapDraws(page);
+    await expectNoRestartScreen(page, 'map-style');
+    await context.close();
+  },
+);
 
-test('flyer pages that hang: busy while they load, the page-failed notice past the wait, and the page once shown again', HANG_JOURNEY, async () => {
-  await setFaults(null);
-  const { context, page, inFlight } = await watchedPhone({ colorScheme: 'dark' });
-  await page.goto(ORIGIN);
-  await page.getByRole('button', { name: KORNBUA }).waitFor();
-  await quiet(page, inFlight);
+test(
+  'flyer pages that hang: busy while they load, the page-failed notice past the wait, and the page once shown again',
+  HANG_JOURNEY,
+  async () => {
+    await setFaults(null);
+    const { context, page, inFlight } = await watchedPhone({ colorScheme: 'dark' });
+    await page.goto(ORIGIN);
+    await page.getByRole('button', { name: KORNBUA }).waitFor();
+    await quiet(page, inFlight);
 
-  await onlyFaults({ images: 'hang' });
-  await page.getByRole('button', { name: KORNBUA }).click();
-  // The first page is the cover, kept by the worker; the third is fetched only now, and hangs.
-  await page.getByRole('button', { name: 'Neste side' }).click();
-  await page.getByRole('button', { name: 'Neste side' }).click();
-  await page.getByText(/^Side 3 av \d+$/).waitFor();
-  const third = page.getByTestId('paper_page_2');
-  await third.getByLabel('Laster siden').waitFor();
-  await page.screenshot({ path: screenshotPath('screens/faults-page-loading-390-dark') });
-  const failed = third.getByText('Siden kunne ikke lastes');
-  await failed.waitFor(PAST_PAGE_WAIT);
-  assert.equal(await third.getByLabel('Laster siden').count(), 0, 'no busy indicator beside the notice');
-  await shootBoth(page, 'faults-page-hang');
+    await onlyFaults({ images: 'hang' });
+    await page.getByRole('button', { name: KORNBUA }).click();
+    // The first page is the cover, kept by the worker; the third is fetched only now, and hangs.
+    await page.getByRole('button', { name: 'Neste side' }).click();
+    await page.getByRole('button', { name: 'Neste side' }).click();
+    await page.getByText(/^Side 3 av \d+$/).waitFor();
+    const third = page.getByTestId('paper_page_2');
+    await third.getByLabel('Laster siden').waitFor();
+    await page.screenshot({ path: screenshotPath('screens/faults-page-loading-390-dark') });
+    const failed = third.getByText('Siden kunne ikke lastes');
+    await failed.waitFor(PAST_PAGE_WAIT);
+    assert.equal(await third.getByLabel('Laster siden').count(), 0, 'no busy indicator beside the notice');
+    await shootBoth(page, 'faults-page-hang');
 
-  // Shown again after the backend is back, the page is asked for again and drawn.
-  await setFaults(null);
-  await page.getByRole('button', { name: 'Neste side' }).click();
-  await page.getByRole('button', { name: 'Forrige side' }).click();
-  await page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid="paper_page_2"] img')).some(
-        (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
-      ),
-    undefined,
-    PAST_STYLE_WAIT,
-  );
-  await failed.waitFor({ state: 'detached' });
-  await expectNoRestartScreen(page, 'page-hang');
-  await context.close();
-});
+    // Shown again after the backend is back, the page is asked for again and drawn.
+    await setFaults(null);
+    await page.getByRole('button', { name: 'Neste side' }).click();
+    await page.getByRole('button', { name: 'Forrige side' }).click();
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="paper_page_2"] img')).some(
+          (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+        ),
+      undefined,
+      PAST_STYLE_WAIT,
+    );
+    await failed.waitFor({ state: 'detached' });
+    await expectNoRestartScreen(page, 'page-hang');
+    await context.close();
+  },
+);
 
 after(() => {
   process.stdout.write(

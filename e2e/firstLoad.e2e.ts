@@ -83,7 +83,11 @@ test('a dark-mode start shows no white frame on the way to the flyers', async ()
   // palette has no white screen, so a white frame on the way is a flash.
   const white = shares.findIndex((share) => share.white > 0.6);
   frames.forEach((frame, index) =>
-    writeFileSync(screenshotPath(`filmstrip-${String(index).padStart(2, '0')}`).replace(/png$/, 'jpg'), frame, 'base64'),
+    writeFileSync(
+      screenshotPath(`filmstrip-${String(index).padStart(2, '0')}`).replace(/png$/, 'jpg'),
+      frame,
+      'base64',
+    ),
   );
   assert.equal(white, -1, `a white frame at ${white} of ${shares.length}`);
   assert.deepEqual(errors, []);
@@ -133,10 +137,17 @@ test('the top banner keeps its place once drawn and is shown whole at both width
     );
     const tops = await page.evaluate(() => (window as unknown as { bannerTops: number[] }).bannerTops);
     assert.ok(tops.length > 0);
-    assert.deepEqual([...new Set(tops)], [tops[0]], `banner tops over time at ${viewport.width}: ${[...new Set(tops)]}`);
+    assert.deepEqual(
+      [...new Set(tops)],
+      [tops[0]],
+      `banner tops over time at ${viewport.width}: ${[...new Set(tops)]}`,
+    );
     // The seeded banners are 6:1; a cut-off one would be wider than that for its height.
     const box = (await banner.boundingBox())!;
-    assert.ok(Math.abs(box.width / box.height - 6) < 0.1, `banner box at ${viewport.width}: ${box.width}×${box.height}`);
+    assert.ok(
+      Math.abs(box.width / box.height - 6) < 0.1,
+      `banner box at ${viewport.width}: ${box.width}×${box.height}`,
+    );
     await page.screenshot({ path: screenshotPath(`first-load-${viewport.width}`) });
     await context.close();
   }

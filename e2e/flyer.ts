@@ -47,7 +47,10 @@ export async function productMiddle(page: Page, product: FeedProduct) {
   assert.ok(frame, 'the first page is laid out');
   const image = page.getByTestId('paper_page_0').locator('img').first();
   await page.waitForFunction((img) => (img as HTMLImageElement).complete, await image.elementHandle());
-  const natural = await image.evaluate((img: HTMLImageElement) => ({ width: img.naturalWidth, height: img.naturalHeight }));
+  const natural = await image.evaluate((img: HTMLImageElement) => ({
+    width: img.naturalWidth,
+    height: img.naturalHeight,
+  }));
   const ratio = Math.min(frame.width / natural.width, frame.height / natural.height);
   const left = frame.x + (frame.width - natural.width * ratio) / 2;
   const top = frame.y + (frame.height - natural.height * ratio) / 2;

@@ -89,7 +89,10 @@ test('a flyer has an address: Back and Forward, the arrow keys, Escape, a reload
   assert.ok(product);
   await page.getByRole('textbox', { name: 'Søk etter dagligvarer' }).click();
   await page.keyboard.type(product.match);
-  await page.getByRole('button', { name: new RegExp(`${product.match}.*Kornbua`) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`${product.match}.*Kornbua`) })
+    .first()
+    .click();
   await page.getByText(/^Side \d+ av \d+$/).waitFor();
   assert.match(pathOf(page), new RegExp(`^/kundeavis/${chainId}`));
   await page.goBack();
@@ -122,99 +125,126 @@ test('a flyer has an address: Back and Forward, the arrow keys, Escape, a reload
 });
 
 const listItem = (id: number, title: string, chain: object, more: object = {}) => ({
-  ...{ id, title, chain, price: null, quantity: 1, unit: null, expiresAt: null, completed: false, pageNumber: null, offerId: null },
+  ...{
+    id,
+    title,
+    chain,
+    price: null,
+    quantity: 1,
+    unit: null,
+    expiresAt: null,
+    completed: false,
+    pageNumber: null,
+    offerId: null,
+  },
   ...more,
 });
 
-test('every tab and settings screen has its address, Back walks the tabs, the list shares what is left to buy', JOURNEY, async () => {
-  const { context, page, errors } = await phoneWithAnalytics();
-  const kiwi = { id: 1, name: 'Kiwi' };
-  const list = [
-    listItem(1, 'Kaffe', kiwi),
-    listItem(2, 'Melk', {}),
-    listItem(3, 'Ost', kiwi, { completed: true }),
-    listItem(4, 'Egg', kiwi, { expiresAt: '2020-01-01T10:00:00.000Z' }),
-    listItem(5, 'Brød', { id: 2, name: 'Rema' }),
-  ];
-  await page.addInitScript((stored) => window.localStorage.setItem('shoppingList', stored), JSON.stringify(list));
-  await page.goto(`${ORIGIN}/handleliste`);
-  await page.getByText('Kaffe').waitFor();
-  assert.equal(await page.title(), 'Tarvo – Handleliste');
-  await page.getByRole('button', { name: 'Valg' }).click();
-  await page.getByRole('button', { name: 'Del handlelisten' }).click();
-  assert.deepEqual(await sharedSoFar(page), [{ text: 'Melk\n\nKIWI\nKaffe\n\nREMA\nBrød' }]);
-  await page.screenshot({ path: screenshotPath('link-list-sheet') });
-  await page.getByRole('button', { name: 'Lukk', exact: true }).click();
+test(
+  'every tab and settings screen has its address, Back walks the tabs, the list shares what is left to buy',
+  JOURNEY,
+  async () => {
+    const { context, page, errors } = await phoneWithAnalytics();
+    const kiwi = { id: 1, name: 'Kiwi' };
+    const list = [
+      listItem(1, 'Kaffe', kiwi),
+      listItem(2, 'Melk', {}),
+      listItem(3, 'Ost', kiwi, { completed: true }),
+      listItem(4, 'Egg', kiwi, { expiresAt: '2020-01-01T10:00:00.000Z' }),
+      listItem(5, 'Brød', { id: 2, name: 'Rema' }),
+    ];
+    await page.addInitScript((stored) => window.localStorage.setItem('shoppingList', stored), JSON.stringify(list));
+    await page.goto(`${ORIGIN}/handleliste`);
+    await page.getByText('Kaffe').waitFor();
+    assert.equal(await page.title(), 'Tarvo – Handleliste');
+    await page.getByRole('button', { name: 'Valg' }).click();
+    await page.getByRole('button', { name: 'Del handlelisten' }).click();
+    assert.deepEqual(await sharedSoFar(page), [{ text: 'Melk\n\nKIWI\nKaffe\n\nREMA\nBrød' }]);
+    await page.screenshot({ path: screenshotPath('link-list-sheet') });
+    await page.getByRole('button', { name: 'Lukk', exact: true }).click();
 
-  // Search mode keeps its own Back step, under the same address.
-  // The overview stays drawn under the other tabs with a search field of its own; the list's tab comes last.
-  await page.getByPlaceholder('Søk etter dagligvarer').last().click();
-  await page.getByRole('button', { name: 'Avbryt' }).waitFor();
-  await page.goBack();
-  await page.getByRole('button', { name: 'Avbryt' }).waitFor({ state: 'detached' });
-  assert.equal(pathOf(page), '/handleliste');
+    // Search mode keeps its own Back step, under the same address.
+    // The overview stays drawn under the other tabs with a search field of its own; the list's tab comes last.
+    await page.getByPlaceholder('Søk etter dagligvarer').last().click();
+    await page.getByRole('button', { name: 'Avbryt' }).waitFor();
+    await page.goBack();
+    await page.getByRole('button', { name: 'Avbryt' }).waitFor({ state: 'detached' });
+    assert.equal(pathOf(page), '/handleliste');
 
-  await page.getByRole('tab', { name: /Favoritter/ }).click();
-  await waitForPath(page, '/favoritter');
-  await page.getByRole('tab', { name: /Kategorier/ }).click();
-  await waitForPath(page, '/kategorier');
-  await page.goBack();
-  await waitForPath(page, '/favoritter');
-  assert.equal(await page.title(), 'Tarvo – Favoritter');
+    await page.getByRole('tab', { name: /Favoritter/ }).click();
+    await waitForPath(page, '/favoritter');
+    await page.getByRole('tab', { name: /Kategorier/ }).click();
+    await waitForPath(page, '/kategorier');
+    await page.goBack();
+    await waitForPath(page, '/favoritter');
+    assert.equal(await page.title(), 'Tarvo – Favoritter');
 
-  await page.goto(`${ORIGIN}/innstillinger/steder`);
-  await page.getByText('Steder').first().waitFor();
-  await page.keyboard.press('Escape');
-  await waitForPath(page, '/');
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    await page.goto(`${ORIGIN}/innstillinger/steder`);
+    await page.getByText('Steder').first().waitFor();
+    await page.keyboard.press('Escape');
+    await waitForPath(page, '/');
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);
 
-test('an installable web app: the browser reads the manifest and its icons; phones find their association files', JOURNEY, async () => {
-  const { context, page, errors } = await phoneWithAnalytics();
-  await page.goto(ORIGIN);
-  await kornbuaCard(page).waitFor();
-  const cdp = await context.newCDPSession(page);
-  const manifest = await cdp.send('Page.getAppManifest');
-  assert.deepEqual(manifest.errors, []);
-  assert.equal(manifest.url, `${ORIGIN}/manifest.webmanifest`);
-  const read = JSON.parse(String(manifest.data)) as {
-    name: string;
-    short_name: string;
-    lang: string;
-    display: string;
-    start_url: string;
-    scope: string;
-    icons: { src: string; sizes: string; purpose: string }[];
-  };
-  assert.deepEqual(
-    [read.name, read.short_name, read.lang, read.display, read.start_url, read.scope],
-    ['Tarvo', 'Tarvo', 'nb', 'standalone', '/', '/'],
-  );
-  assert.equal(manifest.parsed?.scope, `${ORIGIN}/`);
-  assert.deepEqual(
-    read.icons.map((icon) => `${icon.sizes} ${icon.purpose}`),
-    ['192x192 any', '512x512 any', '512x512 maskable'],
-  );
-  // The browser's own test of an installable app; a test browser is always a private window.
-  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-  assert.deepEqual(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'), []);
-  const icons = read.icons.map((icon) => ({ url: `${ORIGIN}${icon.src}` }));
-  for (const icon of icons) {
-    const reply = await fetch(icon.url);
-    assert.equal(reply.headers.get('content-type'), 'image/png', icon.url);
-  }
-  assert.match(String((await fetch(`${ORIGIN}/manifest.webmanifest`)).headers.get('content-type')), /^application\/manifest\+json/);
-  assert.equal(await page.locator('link[rel="apple-touch-icon"]').count(), 1);
-  const themeColors = await page.locator('meta[name="theme-color"]').evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content')));
-  assert.ok(themeColors.length > 0 && themeColors.every((color) => color === '#e04137'), JSON.stringify(themeColors));
+test(
+  'an installable web app: the browser reads the manifest and its icons; phones find their association files',
+  JOURNEY,
+  async () => {
+    const { context, page, errors } = await phoneWithAnalytics();
+    await page.goto(ORIGIN);
+    await kornbuaCard(page).waitFor();
+    const cdp = await context.newCDPSession(page);
+    const manifest = await cdp.send('Page.getAppManifest');
+    assert.deepEqual(manifest.errors, []);
+    assert.equal(manifest.url, `${ORIGIN}/manifest.webmanifest`);
+    const read = JSON.parse(String(manifest.data)) as {
+      name: string;
+      short_name: string;
+      lang: string;
+      display: string;
+      start_url: string;
+      scope: string;
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    assert.deepEqual(
+      [read.name, read.short_name, read.lang, read.display, read.start_url, read.scope],
+      ['Tarvo', 'Tarvo', 'nb', 'standalone', '/', '/'],
+    );
+    assert.equal(manifest.parsed?.scope, `${ORIGIN}/`);
+    assert.deepEqual(
+      read.icons.map((icon) => `${icon.sizes} ${icon.purpose}`),
+      ['192x192 any', '512x512 any', '512x512 maskable'],
+    );
+    // The browser's own test of an installable app; a test browser is always a private window.
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    assert.deepEqual(
+      installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
+      [],
+    );
+    const icons = read.icons.map((icon) => ({ url: `${ORIGIN}${icon.src}` }));
+    for (const icon of icons) {
+      const reply = await fetch(icon.url);
+      assert.equal(reply.headers.get('content-type'), 'image/png', icon.url);
+    }
+    assert.match(
+      String((await fetch(`${ORIGIN}/manifest.webmanifest`)).headers.get('content-type')),
+      /^application\/manifest\+json/,
+    );
+    assert.equal(await page.locator('link[rel="apple-touch-icon"]').count(), 1);
+    const themeColors = await page
+      .locator('meta[name="theme-color"]')
+      .evaluateAll((metas) => metas.map((meta) => meta.getAttribute('content')));
+    assert.ok(themeColors.length > 0 && themeColors.every((color) => color === '#e04137'), JSON.stringify(themeColors));
 
-  for (const path of ['/.well-known/apple-app-site-association', '/.well-known/assetlinks.json']) {
-    const reply = await fetch(`${ORIGIN}${path}`);
-    assert.equal(reply.status, 200, path);
-    assert.match(String(reply.headers.get('content-type')), /^application\/json/, path);
-    JSON.parse(await reply.text());
-  }
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    for (const path of ['/.well-known/apple-app-site-association', '/.well-known/assetlinks.json']) {
+      const reply = await fetch(`${ORIGIN}${path}`);
+      assert.equal(reply.status, 200, path);
+      assert.match(String(reply.headers.get('content-type')), /^application\/json/, path);
+      JSON.parse(await reply.text());
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);

@@ -43,7 +43,10 @@ test('the list tells what is on sale for a free-text item and opens its flyer at
   const chainName = (storeId: number) => chains.data.find((chain) => chain.id === storeId)?.name;
 
   await page.goto(ORIGIN);
-  await page.getByRole('button', { name: /^Åpne kundeavisen til/ }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^Åpne kundeavisen til/ })
+    .first()
+    .waitFor();
   await page.getByRole('tab', { name: /^Handleliste/ }).click();
   await addFreeText(page, 'kaffe');
   await addFreeText(page, 'Dopapir');
@@ -71,7 +74,10 @@ test('the list tells what is on sale for a free-text item and opens its flyer at
   // The best product opens its chain's flyer at its page.
   await fetch(`${ORIGIN}/collect`, { method: 'DELETE' });
   const best = hits[0]!;
-  await rows.first().getByRole('button', { name: new RegExp(`^${best.match}`) }).click();
+  await rows
+    .first()
+    .getByRole('button', { name: new RegExp(`^${best.match}`) })
+    .click();
   await page.getByText(new RegExp(`^Side ${best.page} av \\d+$`)).waitFor();
   const events = await getJson<Event[]>('/collect');
   assert.deepEqual(
@@ -81,8 +87,14 @@ test('the list tells what is on sale for a free-text item and opens its flyer at
   await page.getByRole('button', { name: 'Lukk' }).click();
 
   // Its bookmark puts the product on the list under its chain, the free-text item staying.
-  await rows.first().getByRole('button', { name: `Legg ${best.match} i handlelisten` }).click();
-  await page.getByTestId(`shopping_list_group_${chainName(best.store_id)}`).getByText(best.match).waitFor();
+  await rows
+    .first()
+    .getByRole('button', { name: `Legg ${best.match} i handlelisten` })
+    .click();
+  await page
+    .getByTestId(`shopping_list_group_${chainName(best.store_id)}`)
+    .getByText(best.match)
+    .waitFor();
   await custom.getByText('kaffe', { exact: true }).waitFor();
 
   // Without signal the kept offers give the same count.
@@ -103,7 +115,10 @@ test('the list tells what is on sale for a free-text item and opens its flyer at
   await page.evaluate(setting, { name: 'darkMode', value: true });
   await page.reload();
   await page.getByRole('tab', { name: /^Aviser/ }).click();
-  await page.getByRole('button', { name: /^Åpne kundeavisen til/ }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^Åpne kundeavisen til/ })
+    .first()
+    .waitFor();
   await page.getByText(/^Ingen nettforbindelse/).waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: /^Handleliste/ }).click();
   await line.click();

@@ -22,7 +22,11 @@ type Drawn = {
 /** What the map has drawn of the stores, read from the map itself, in screen coordinates. */
 const drawn = (page: Page): Promise<Drawn> =>
   page.evaluate(() => {
-    type Feature = { layer: { id: string }; geometry: { coordinates: [number, number] }; properties: Record<string, unknown> };
+    type Feature = {
+      layer: { id: string };
+      geometry: { coordinates: [number, number] };
+      properties: Record<string, unknown>;
+    };
     type MapLike = {
       getLayersOrder(): string[];
       queryRenderedFeatures(options: { layers: string[] }): Feature[];
@@ -40,12 +44,17 @@ const drawn = (page: Page): Promise<Drawn> =>
       center: map.getCenter(),
       clusters: features
         .filter((feature) => feature.layer.id === 'clusters')
-        .map((feature) => ({ ...map.project(feature.geometry.coordinates), count: Number(feature.properties.point_count) })),
+        .map((feature) => ({
+          ...map.project(feature.geometry.coordinates),
+          count: Number(feature.properties.point_count),
+        })),
       pins: features
         .filter((feature) => feature.layer.id !== 'clusters')
         .map((feature) => {
           const raw = feature.properties.store;
-          const store = (typeof raw === 'string' ? JSON.parse(raw) : raw) as { openingHours: { from?: string; to?: string }[] };
+          const store = (typeof raw === 'string' ? JSON.parse(raw) : raw) as {
+            openingHours: { from?: string; to?: string }[];
+          };
           const entry = store.openingHours[today];
           return {
             ...map.project(feature.geometry.coordinates),
@@ -59,9 +68,16 @@ const drawn = (page: Page): Promise<Drawn> =>
 
 const mapIsDrawn = (page: Page) =>
   page.waitForFunction(() => {
-    const map = (document.querySelector('[data-testid=store_map]') as unknown as {
-      storeMap?: { loaded(): boolean; isMoving(): boolean; getLayersOrder(): string[]; queryRenderedFeatures(o: { layers: string[] }): unknown[] };
-    } | null)?.storeMap;
+    const map = (
+      document.querySelector('[data-testid=store_map]') as unknown as {
+        storeMap?: {
+          loaded(): boolean;
+          isMoving(): boolean;
+          getLayersOrder(): string[];
+          queryRenderedFeatures(o: { layers: string[] }): unknown[];
+        };
+      } | null
+    )?.storeMap;
     if (!map || !map.loaded() || map.isMoving()) return false;
     const layers = map.getLayersOrder().filter((id) => id === 'clusters' || id.startsWith('store-'));
     return layers.length > 2 && map.queryRenderedFeatures({ layers }).length > 0;
@@ -72,7 +88,9 @@ const pressable = ({ x, y }: { x: number; y: number }) => x > 40 && x < 350 && y
 
 /** The chains around the journey's location that have a current flyer, by id as the map's text. */
 async function chainsWithFlyer(): Promise<Set<string>> {
-  const reply = (await (await fetch(`${ORIGIN}/tarvo/api/stores?latitude=59.9127&longitude=10.7461&category=all`)).json()) as {
+  const reply = (await (
+    await fetch(`${ORIGIN}/tarvo/api/stores?latitude=59.9127&longitude=10.7461&category=all`)
+  ).json()) as {
     data: { id: number; active: boolean; active_offer: { id?: number | null } }[];
   };
   return new Set(reply.data.filter((chain) => chain.active && chain.active_offer.id).map((chain) => String(chain.id)));
@@ -84,7 +102,8 @@ async function openMap(colorScheme: 'light' | 'dark' = 'light') {
     // The colour scheme follows the browser's, and the map opens on the city centre, where the
     // demo stores lie thickest.
     const settings = JSON.parse(window.localStorage.getItem('settings') ?? '{}') as Record<string, unknown>;
-    if (!('darkMode' in settings)) window.localStorage.setItem('settings', JSON.stringify({ ...settings, darkMode: null }));
+    if (!('darkMode' in settings))
+      window.localStorage.setItem('settings', JSON.stringify({ ...settings, darkMode: null }));
     if (!window.localStorage.getItem('location')) {
       window.localStorage.setItem('location', JSON.stringify({ latitude: 59.9127, longitude: 10.7461 }));
     }
@@ -100,7 +119,10 @@ const nearbyRequest = (page: Page) => page.waitForRequest((request) => request.u
 test('the store map: pins and clusters, a pin opens its store and flyer, a cluster zooms in, reload here, the filter', async () => {
   const { context, page, errors } = await openMap();
   let view = await drawn(page);
-  assert.ok(view.pins.length > 0 && view.clusters.length > 0, `drawn: ${view.pins.length} pins, ${view.clusters.length} clusters`);
+  assert.ok(
+    view.pins.length > 0 && view.clusters.length > 0,
+    `drawn: ${view.pins.length} pins, ${view.clusters.length} clusters`,
+  );
   assert.ok(view.clusters.every((cluster) => cluster.count >= 2));
   await page.screenshot({ path: screenshotPath('map-pins') });
 
@@ -115,7 +137,10 @@ test('the store map: pins and clusters, a pin opens its store and flyer, a clust
   await toFlyer.waitFor();
   await page.screenshot({ path: screenshotPath('map-store-sheet') });
   await toFlyer.click();
-  await page.getByText(/^(Kundeavis|Gyldig til .+)$/).first().waitFor();
+  await page
+    .getByText(/^(Kundeavis|Gyldig til .+)$/)
+    .first()
+    .waitFor();
   await page.getByRole('button', { name: 'Tilbake' }).click();
   await mapIsDrawn(page);
 
@@ -124,7 +149,11 @@ test('the store map: pins and clusters, a pin opens its store and flyer, a clust
   assert.ok(cluster, `no cluster to press among ${JSON.stringify(view.clusters)}`);
   await page.mouse.click(cluster.x, cluster.y);
   await page.waitForFunction(
-    (before) => (document.querySelector('[data-testid=store_map]') as unknown as { storeMap: { getZoom(): number } }).storeMap.getZoom() > before + 0.5,
+    (before) =>
+      (
+        document.querySelector('[data-testid=store_map]') as unknown as { storeMap: { getZoom(): number } }
+      ).storeMap.getZoom() >
+      before + 0.5,
     view.zoom,
   );
   await mapIsDrawn(page);
@@ -141,7 +170,10 @@ test('the store map: pins and clusters, a pin opens its store and flyer, a clust
   const request = nearbyRequest(page);
   await reload.click();
   const query = new URL((await request).url()).searchParams;
-  assert.ok(Math.abs(Number(query.get('latitude')) - moved.center.lat) < 1e-6, `${query.get('latitude')} vs ${moved.center.lat}`);
+  assert.ok(
+    Math.abs(Number(query.get('latitude')) - moved.center.lat) < 1e-6,
+    `${query.get('latitude')} vs ${moved.center.lat}`,
+  );
   assert.ok(Math.abs(Number(query.get('longitude')) - moved.center.lng) < 1e-6);
   await reload.waitFor({ state: 'detached' });
 
@@ -168,9 +200,15 @@ test('the store map: pins and clusters, a pin opens its store and flyer, a clust
 test('the store map in the dark palette draws on the dark style', async () => {
   const { context, page, errors } = await openMap('dark');
   const styles = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.includes('/map/style-')),
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('/map/style-')),
   );
-  assert.deepEqual(styles.map((name) => new URL(name).pathname), ['/map/style-dark.json']);
+  assert.deepEqual(
+    styles.map((name) => new URL(name).pathname),
+    ['/map/style-dark.json'],
+  );
   await page.screenshot({ path: screenshotPath('map-dark') });
   assert.deepEqual(errors, []);
   await context.close();

@@ -117,77 +117,97 @@ async function keptOffersLength(page: Page): Promise<number> {
   return (await found.jsonValue()) ?? 0;
 }
 
-test('a backend elsewhere with 50 000 offers: offline, the flyers come back with their pages from its image host, and search finds the kept offers', JOURNEY, async () => {
-  const { context, page, errors } = await harness.newPhone();
-  await page.goto(ORIGIN);
-  const firstCard = page.getByRole('button', { name: /^Åpne kundeavisen til / }).first();
-  await firstCard.waitFor();
-  // The label ends in ", NY!" until the flyer has been opened.
-  const chainName = ((await firstCard.getAttribute('aria-label')) ?? '').replace(/^Åpne kundeavisen til (.*?)(, NY!)?$/, '$1');
-  const card = page.getByRole('button', { name: new RegExp(`^Åpne kundeavisen til ${chainName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, NY!)?$`) });
-  const covers = await drawnFlyerImages(page, 2);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+test(
+  'a backend elsewhere with 50 000 offers: offline, the flyers come back with their pages from its image host, and search finds the kept offers',
+  JOURNEY,
+  async () => {
+    const { context, page, errors } = await harness.newPhone();
+    await page.goto(ORIGIN);
+    const firstCard = page.getByRole('button', { name: /^Åpne kundeavisen til / }).first();
+    await firstCard.waitFor();
+    // The label ends in ", NY!" until the flyer has been opened.
+    const chainName = ((await firstCard.getAttribute('aria-label')) ?? '').replace(
+      /^Åpne kundeavisen til (.*?)(, NY!)?$/,
+      '$1',
+    );
+    const card = page.getByRole('button', {
+      name: new RegExp(`^Åpne kundeavisen til ${chainName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, NY!)?$`),
+    });
+    const covers = await drawnFlyerImages(page, 2);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 
-  // The flyer read at home: its pages come from the other host, under its own folder names.
-  await card.click();
-  await page.getByText(/^Side 1 av \d+$/).waitFor();
-  const pages = await drawnFlyerImages(page, 1, '[data-testid="paper_page_0"] img');
-  await page.waitForFunction(
-    async (wanted) => {
-      const kept = (await (await caches.open('tarvo-images')).keys()).map((request) => request.url);
-      return wanted.every((url) => kept.includes(url));
-    },
-    [...covers, ...pages],
-    { polling: 250 },
-  );
-  await page.getByRole('button', { name: 'Lukk' }).click();
-  await card.waitFor();
+    // The flyer read at home: its pages come from the other host, under its own folder names.
+    await card.click();
+    await page.getByText(/^Side 1 av \d+$/).waitFor();
+    const pages = await drawnFlyerImages(page, 1, '[data-testid="paper_page_0"] img');
+    await page.waitForFunction(
+      async (wanted) => {
+        const kept = (await (await caches.open('tarvo-images')).keys()).map((request) => request.url);
+        return wanted.every((url) => kept.includes(url));
+      },
+      [...covers, ...pages],
+      { polling: 250 },
+    );
+    await page.getByRole('button', { name: 'Lukk' }).click();
+    await card.waitFor();
 
-  // The board banner after the third row: its picture comes from the CMS CDN's host and is kept;
-  // its pixel (on the backend's host, marked no-store) is fetched and counted, never kept.
-  await page.getByRole('link', { name: 'Annonse' }).first().scrollIntoViewIfNeeded();
-  const banner = await page.waitForFunction((prefix) => {
-    const img = Array.from(document.images).find((image) => image.src.startsWith(prefix) && image.complete && image.naturalWidth > 1);
-    return img?.src ?? null;
-  }, `${BACKEND}/cdn/images/`);
-  await page.waitForFunction(
-    async (wanted) => (await (await caches.open('tarvo-images')).keys()).some((request) => request.url === wanted),
-    await banner.jsonValue(),
-    { polling: 250 },
-  );
-  const pixels = (await (await fetch(`${ORIGIN}/px`)).json()) as Record<string, number>;
-  assert.ok(Object.values(pixels).some((count) => count > 0), `pixel counts: ${JSON.stringify(pixels)}`);
+    // The board banner after the third row: its picture comes from the CMS CDN's host and is kept;
+    // its pixel (on the backend's host, marked no-store) is fetched and counted, never kept.
+    await page.getByRole('link', { name: 'Annonse' }).first().scrollIntoViewIfNeeded();
+    const banner = await page.waitForFunction((prefix) => {
+      const img = Array.from(document.images).find(
+        (image) => image.src.startsWith(prefix) && image.complete && image.naturalWidth > 1,
+      );
+      return img?.src ?? null;
+    }, `${BACKEND}/cdn/images/`);
+    await page.waitForFunction(
+      async (wanted) => (await (await caches.open('tarvo-images')).keys()).some((request) => request.url === wanted),
+      await banner.jsonValue(),
+      { polling: 250 },
+    );
+    const pixels = (await (await fetch(`${ORIGIN}/px`)).json()) as Record<string, number>;
+    assert.ok(
+      Object.values(pixels).some((count) => count > 0),
+      `pixel counts: ${JSON.stringify(pixels)}`,
+    );
 
-  // The whole feed is kept: far more than localStorage would hold.
-  const keptLength = await keptOffersLength(page);
-  assert.ok(keptLength > 10_000_000, `the kept offers hold ${keptLength} characters`);
-  const kept = await keptImages(page);
-  assert.ok(kept.every((url) => !new URL(url).pathname.startsWith('/px/')), 'no ad pixel is kept');
+    // The whole feed is kept: far more than localStorage would hold.
+    const keptLength = await keptOffersLength(page);
+    assert.ok(keptLength > 10_000_000, `the kept offers hold ${keptLength} characters`);
+    const kept = await keptImages(page);
+    assert.ok(
+      kept.every((url) => !new URL(url).pathname.startsWith('/px/')),
+      'no ad pixel is kept',
+    );
 
-  await context.setOffline(true);
-  await page.reload();
-  await page.getByText(/^Ingen nettforbindelse – viser aviser fra i dag \d\d:\d\d$/).waitFor();
-  await card.waitFor();
-  const offlineCovers = await drawnFlyerImages(page, covers.length);
-  assert.deepEqual(
-    covers.filter((url) => !offlineCovers.includes(url)),
-    [],
-    'every cover seen online is drawn offline',
-  );
-  await page.screenshot({ path: screenshotPath('offline-elsewhere-grid') });
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByText(/^Ingen nettforbindelse – viser aviser fra i dag \d\d:\d\d$/).waitFor();
+    await card.waitFor();
+    const offlineCovers = await drawnFlyerImages(page, covers.length);
+    assert.deepEqual(
+      covers.filter((url) => !offlineCovers.includes(url)),
+      [],
+      'every cover seen online is drawn offline',
+    );
+    await page.screenshot({ path: screenshotPath('offline-elsewhere-grid') });
 
-  await card.click();
-  await page.getByText(/^Side 1 av \d+$/).waitFor();
-  assert.deepEqual(await drawnFlyerImages(page, 1, '[data-testid="paper_page_0"] img'), pages);
-  await page.getByRole('button', { name: 'Lukk' }).click();
+    await card.click();
+    await page.getByText(/^Side 1 av \d+$/).waitFor();
+    assert.deepEqual(await drawnFlyerImages(page, 1, '[data-testid="paper_page_0"] img'), pages);
+    await page.getByRole('button', { name: 'Lukk' }).click();
 
-  const field = page.getByRole('textbox', { name: 'Søk etter dagligvarer' });
-  await field.click();
-  await field.pressSequentially('melk');
-  await page.getByText('SØKETREFF').waitFor();
-  await page.getByRole('button', { name: /^Legg .*melk.* i handlelisten$/i }).first().waitFor();
-  await page.screenshot({ path: screenshotPath('offline-elsewhere-search') });
+    const field = page.getByRole('textbox', { name: 'Søk etter dagligvarer' });
+    await field.click();
+    await field.pressSequentially('melk');
+    await page.getByText('SØKETREFF').waitFor();
+    await page
+      .getByRole('button', { name: /^Legg .*melk.* i handlelisten$/i })
+      .first()
+      .waitFor();
+    await page.screenshot({ path: screenshotPath('offline-elsewhere-search') });
 
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);

@@ -46,7 +46,10 @@ test('a first visit walks the onboarding and lands on the flyers for the device 
 
   await page.getByRole('tab', { name: /Aviser/ }).waitFor();
   await page.getByRole('button', { name: '5003 Bergen' }).waitFor();
-  await page.getByRole('button', { name: /^Åpne kundeavisen til / }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^Åpne kundeavisen til / })
+    .first()
+    .waitFor();
   await page.screenshot({ path: screenshotPath('onboarding-done') });
   assert.equal(await stored(page, 'is-first-run'), false);
   assert.deepEqual(await stored(page, 'location'), BERGEN);
@@ -61,7 +64,10 @@ test('a first visit walks the onboarding and lands on the flyers for the device 
   // The next start goes straight to the flyers of the same place.
   await page.reload();
   await page.getByRole('button', { name: '5003 Bergen' }).waitFor();
-  await page.getByRole('button', { name: /^Åpne kundeavisen til / }).first().waitFor();
+  await page
+    .getByRole('button', { name: /^Åpne kundeavisen til / })
+    .first()
+    .waitFor();
   assert.equal(await page.getByRole('heading', { name: 'Velkommen til Tarvo!' }).count(), 0);
 
   assert.deepEqual(errors, []);
@@ -95,27 +101,31 @@ test('declining statistics and the position ends with both off and the default p
   await context.close();
 });
 
-test('a returning user who was never asked sees only the consent page, readable in the dark scheme', JOURNEY, async () => {
-  const { context, page, errors } = await harness.newPhone({ firstVisit: true, colorScheme: 'dark' });
-  await context.addInitScript(() => {
-    if (window.localStorage.getItem('is-first-run') !== null) return;
-    window.localStorage.setItem('is-first-run', 'false');
-    window.localStorage.setItem('settings', JSON.stringify({ darkMode: true, usesAnalytics: null }));
-  });
-  await page.goto(ORIGIN);
+test(
+  'a returning user who was never asked sees only the consent page, readable in the dark scheme',
+  JOURNEY,
+  async () => {
+    const { context, page, errors } = await harness.newPhone({ firstVisit: true, colorScheme: 'dark' });
+    await context.addInitScript(() => {
+      if (window.localStorage.getItem('is-first-run') !== null) return;
+      window.localStorage.setItem('is-first-run', 'false');
+      window.localStorage.setItem('settings', JSON.stringify({ darkMode: true, usesAnalytics: null }));
+    });
+    await page.goto(ORIGIN);
 
-  const title = page.getByRole('heading', { name: 'Deling av data' });
-  await title.waitFor();
-  await page.screenshot({ path: screenshotPath('onboarding-consent-dark') });
-  assert.equal(await title.evaluate((node) => getComputedStyle(node).color), 'rgb(51, 51, 51)');
-  await page.getByRole('button', { name: 'Ja, det kan jeg bidra med' }).click();
+    const title = page.getByRole('heading', { name: 'Deling av data' });
+    await title.waitFor();
+    await page.screenshot({ path: screenshotPath('onboarding-consent-dark') });
+    assert.equal(await title.evaluate((node) => getComputedStyle(node).color), 'rgb(51, 51, 51)');
+    await page.getByRole('button', { name: 'Ja, det kan jeg bidra med' }).click();
 
-  await page.getByRole('tab', { name: /Aviser/ }).waitFor();
-  assert.equal(((await stored(page, 'settings')) as { usesAnalytics?: unknown }).usesAnalytics, true);
-  await page.reload();
-  await page.getByRole('tab', { name: /Aviser/ }).waitFor();
-  assert.equal(await title.count(), 0);
+    await page.getByRole('tab', { name: /Aviser/ }).waitFor();
+    assert.equal(((await stored(page, 'settings')) as { usesAnalytics?: unknown }).usesAnalytics, true);
+    await page.reload();
+    await page.getByRole('tab', { name: /Aviser/ }).waitFor();
+    assert.equal(await title.count(), 0);
 
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);

@@ -21,7 +21,7 @@ async function openApp(page: Page): Promise<void> {
 const backgroundOf = (page: Page, testId: string) =>
   page.evaluate((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).backgroundColor, testId);
 
-test('a saved place by postal code: a refused code is told, a good one becomes the overview\'s place', async () => {
+test("a saved place by postal code: a refused code is told, a good one becomes the overview's place", async () => {
   const { context, page, errors } = await harness.newPhone();
   await openApp(page);
 
@@ -75,7 +75,8 @@ test('"Nattmodus" → "På" turns the app dark at once and stores it; no develop
   await page.getByRole('button', { name: 'Nattmodus' }).click();
   await page.getByRole('radio', { name: 'På', exact: true }).click();
   await page.waitForFunction(
-    () => getComputedStyle(document.querySelector('[data-testid="profile_screen"]')!).backgroundColor === 'rgb(34, 30, 26)',
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="profile_screen"]')!).backgroundColor === 'rgb(34, 30, 26)',
   );
   assert.equal(await page.getByRole('radio', { name: 'På', exact: true }).getAttribute('aria-checked'), 'true');
   await page.screenshot({ path: screenshotPath('profile-dark') });
@@ -85,7 +86,7 @@ test('"Nattmodus" → "På" turns the app dark at once and stores it; no develop
   await context.close();
 });
 
-test('a category chosen on the categories tab is the overview\'s selected chip', async () => {
+test("a category chosen on the categories tab is the overview's selected chip", async () => {
   const { context, page, errors } = await harness.newPhone();
   await openApp(page);
 

@@ -11,64 +11,72 @@ before(async () => {
 });
 after(() => harness?.close());
 
-test('the main road: a first visit, a flyer, a held press on a product, and the product on the list under its chain', JOURNEY, async () => {
-  // The default place in central Oslo, granted as the device's own position.
-  const { context, page, errors } = await harness.newPhone({ firstVisit: true, position: DEFAULT_PLACE });
-  const shot = (name: string) => page.screenshot({ path: screenshotPath(`screens/roads-main-${name}`) });
-  await page.goto(ORIGIN);
+test(
+  'the main road: a first visit, a flyer, a held press on a product, and the product on the list under its chain',
+  JOURNEY,
+  async () => {
+    // The default place in central Oslo, granted as the device's own position.
+    const { context, page, errors } = await harness.newPhone({ firstVisit: true, position: DEFAULT_PLACE });
+    const shot = (name: string) => page.screenshot({ path: screenshotPath(`screens/roads-main-${name}`) });
+    await page.goto(ORIGIN);
 
-  for (const [title, button] of [
-    ['Velkommen til Tarvo!', 'Fortsett'],
-    ['Deling av data', 'Ja, det kan jeg bidra med'],
-    ['Motta varsler', 'Ikke nå'],
-    ['Tilgang til GPS', 'Fullfør'],
-  ] as const) {
-    await page.getByRole('heading', { name: title }).waitFor();
-    await page.getByRole('button', { name: button }).click();
-  }
+    for (const [title, button] of [
+      ['Velkommen til Tarvo!', 'Fortsett'],
+      ['Deling av data', 'Ja, det kan jeg bidra med'],
+      ['Motta varsler', 'Ikke nå'],
+      ['Tilgang til GPS', 'Fullfør'],
+    ] as const) {
+      await page.getByRole('heading', { name: title }).waitFor();
+      await page.getByRole('button', { name: button }).click();
+    }
 
-  const card = page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' });
-  await card.getByText('NY!').waitFor();
-  await shot('1-grid');
+    const card = page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' });
+    await card.getByText('NY!').waitFor();
+    await shot('1-grid');
 
-  const product = (await coverProducts('Kornbua')).products[0]!;
+    const product = (await coverProducts('Kornbua')).products[0]!;
 
-  await card.click();
-  await page.getByText(/^Side 1 av \d+$/).waitFor();
-  await holdToAdd(page, await productMiddle(page, product), product);
-  await shot('2-toast');
+    await card.click();
+    await page.getByText(/^Side 1 av \d+$/).waitFor();
+    await holdToAdd(page, await productMiddle(page, product), product);
+    await shot('2-toast');
 
-  await page.getByRole('button', { name: 'Lukk' }).click();
-  await card.waitFor();
-  assert.equal(await card.getByText('NY!').count(), 0);
-  await shot('3-read');
+    await page.getByRole('button', { name: 'Lukk' }).click();
+    await card.waitFor();
+    assert.equal(await card.getByText('NY!').count(), 0);
+    await shot('3-read');
 
-  await page.getByRole('tab', { name: /Handleliste/ }).click();
-  const group = page.getByTestId('shopping_list_group_Kornbua');
-  await group.getByText('KORNBUA', { exact: true }).waitFor();
-  await group.getByText(product.match, { exact: true }).waitFor();
-  await shot('4-list');
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    await page.getByRole('tab', { name: /Handleliste/ }).click();
+    const group = page.getByTestId('shopping_list_group_Kornbua');
+    await group.getByText('KORNBUA', { exact: true }).waitFor();
+    await group.getByText(product.match, { exact: true }).waitFor();
+    await shot('4-list');
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);
 
-test('a heart on the overview puts the chain on the favourites tab; taking it off empties the tab', JOURNEY, async () => {
-  const { context, page, errors } = await harness.newPhone();
-  await page.goto(ORIGIN);
-  await page.getByRole('tab', { name: /Favoritter/ }).click();
-  await page.getByTestId('favorites_empty').waitFor();
+test(
+  'a heart on the overview puts the chain on the favourites tab; taking it off empties the tab',
+  JOURNEY,
+  async () => {
+    const { context, page, errors } = await harness.newPhone();
+    await page.goto(ORIGIN);
+    await page.getByRole('tab', { name: /Favoritter/ }).click();
+    await page.getByTestId('favorites_empty').waitFor();
 
-  await page.getByRole('tab', { name: /Aviser/ }).click();
-  await page.getByRole('button', { name: 'Legg Kornbua til i favoritter' }).click();
-  await page.getByRole('tab', { name: /Favoritter/ }).click();
-  const list = page.getByTestId('favorites_list');
-  await list.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
-  assert.equal(await list.getByRole('button', { name: /^Åpne kundeavisen til / }).count(), 1);
-  await page.screenshot({ path: screenshotPath('screens/roads-favourites') });
+    await page.getByRole('tab', { name: /Aviser/ }).click();
+    await page.getByRole('button', { name: 'Legg Kornbua til i favoritter' }).click();
+    await page.getByRole('tab', { name: /Favoritter/ }).click();
+    const list = page.getByTestId('favorites_list');
+    await list.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
+    assert.equal(await list.getByRole('button', { name: /^Åpne kundeavisen til / }).count(), 1);
+    await page.screenshot({ path: screenshotPath('screens/roads-favourites') });
 
-  await list.getByRole('button', { name: 'Fjern Kornbua fra favoritter' }).click();
-  await page.getByTestId('favorites_empty').waitFor();
-  assert.equal(await page.evaluate(() => window.localStorage.getItem('favorites')), '[]');
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    await list.getByRole('button', { name: 'Fjern Kornbua fra favoritter' }).click();
+    await page.getByTestId('favorites_empty').waitFor();
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('favorites')), '[]');
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);

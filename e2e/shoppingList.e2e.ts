@@ -18,7 +18,18 @@ test('search to list: bookmark a hit, group, tick, delete, a free-text item, "Fj
   // A returning user whose list holds an offer that ended two days ago.
   await page.addInitScript((expiresAt) => {
     if (window.localStorage.getItem('shoppingList') !== null) return;
-    const old = { id: 1, title: 'Gammel ost', chain: { id: 2, name: 'Kornbua' }, price: null, quantity: 1, unit: null, expiresAt, completed: false, pageNumber: 1, offerId: null };
+    const old = {
+      id: 1,
+      title: 'Gammel ost',
+      chain: { id: 2, name: 'Kornbua' },
+      price: null,
+      quantity: 1,
+      unit: null,
+      expiresAt,
+      completed: false,
+      pageNumber: 1,
+      offerId: null,
+    };
     window.localStorage.setItem('shoppingList', JSON.stringify([old]));
   }, twoDaysAgo);
   const storedList = async (): Promise<StoredItem[]> =>
@@ -41,11 +52,18 @@ test('search to list: bookmark a hit, group, tick, delete, a free-text item, "Fj
   await page.getByRole('button', { name: 'Kategori Dagligvare' }).waitFor();
 
   // The list: one group per chain under its name, the expired item marked and not tickable.
-  await page.getByRole('tab', { name: /^Handleliste/ }).or(page.getByRole('button', { name: /^Handleliste/ })).first().click();
+  await page
+    .getByRole('tab', { name: /^Handleliste/ })
+    .or(page.getByRole('button', { name: /^Handleliste/ }))
+    .first()
+    .click();
   await page.getByText(added.chain.name.toUpperCase(), { exact: true }).waitFor();
   await page.getByText('KORNBUA', { exact: true }).waitFor();
   await page.getByTestId('shopping_list_item_1').getByText('Utgått').waitFor();
-  assert.equal(await page.getByRole('checkbox', { name: 'Gammel ost er utgått' }).getAttribute('aria-disabled'), 'true');
+  assert.equal(
+    await page.getByRole('checkbox', { name: 'Gammel ost er utgått' }).getAttribute('aria-disabled'),
+    'true',
+  );
   await page.screenshot({ path: screenshotPath('shopping-list') });
 
   await page.getByRole('checkbox', { name: 'Kryss av Lettmelk 1 l' }).click();
@@ -74,7 +92,10 @@ test('search to list: bookmark a hit, group, tick, delete, a free-text item, "Fj
   await page.screenshot({ path: screenshotPath('shopping-list-actions') });
   await page.getByRole('button', { name: 'Lukk', exact: true }).click();
   await page.getByRole('button', { name: 'Fjern fullførte' }).waitFor({ state: 'detached' });
-  assert.deepEqual((await storedList()).map((item) => item.title), ['Dopapir']);
+  assert.deepEqual(
+    (await storedList()).map((item) => item.title),
+    ['Dopapir'],
+  );
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -25,60 +25,65 @@ const STORED: Record<string, string> = {
   'is-first-run': 'false',
 };
 
-test('stored values of the wrong shape: the app starts on the flyers and the user\'s data survives the next writes', JOURNEY, async () => {
-  const { context, page, errors } = await harness.newPhone();
-  await context.addInitScript((stored) => {
-    if (window.localStorage.getItem('favorites') !== null) return;
-    for (const [key, text] of Object.entries(stored)) window.localStorage.setItem(key, text);
-  }, STORED);
-  const storedText = (key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
+test(
+  "stored values of the wrong shape: the app starts on the flyers and the user's data survives the next writes",
+  JOURNEY,
+  async () => {
+    const { context, page, errors } = await harness.newPhone();
+    await context.addInitScript((stored) => {
+      if (window.localStorage.getItem('favorites') !== null) return;
+      for (const [key, text] of Object.entries(stored)) window.localStorage.setItem(key, text);
+    }, STORED);
+    const storedText = (key: string) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
-  // No stored location: the default place, with its flyers; the favourite stored as text counts.
-  await page.goto(ORIGIN);
-  await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
-  await page.getByRole('button', { name: 'Fjern Kornbua fra favoritter' }).waitFor();
-  assert.equal(await page.getByText('Oisann, her gikk noe galt').count(), 0);
-  await page.screenshot({ path: screenshotPath('stored-values-overview') });
+    // No stored location: the default place, with its flyers; the favourite stored as text counts.
+    await page.goto(ORIGIN);
+    await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
+    await page.getByRole('button', { name: 'Fjern Kornbua fra favoritter' }).waitFor();
+    assert.equal(await page.getByText('Oisann, her gikk noe galt').count(), 0);
+    await page.screenshot({ path: screenshotPath('stored-values-overview') });
 
-  // Adding "Melk" keeps the stored list and leaves the other keys as they were stored.
-  await page.getByRole('tab', { name: /^Handleliste/ }).click();
-  const field = page.getByRole('textbox', { name: 'Søk etter dagligvarer' });
-  await field.click();
-  await field.fill('Melk');
-  await page.getByRole('button', { name: 'Legg til «Melk»' }).click();
-  await page.getByText('«Melk» lagt til i handlelisten').waitFor();
-  const titles = async () => (JSON.parse((await storedText('shoppingList')) ?? '[]') as { title: string }[]).map(({ title }) => title);
-  assert.deepEqual(await titles(), ['Brød', 'Egg', 'Ost', 'Melk']);
-  for (const key of ['favorites', 'location', 'locations', 'readPapers', 'settings']) {
-    assert.equal(await storedText(key), STORED[key], `"${key}" stays as stored`);
-  }
+    // Adding "Melk" keeps the stored list and leaves the other keys as they were stored.
+    await page.getByRole('tab', { name: /^Handleliste/ }).click();
+    const field = page.getByRole('textbox', { name: 'Søk etter dagligvarer' });
+    await field.click();
+    await field.fill('Melk');
+    await page.getByRole('button', { name: 'Legg til «Melk»' }).click();
+    await page.getByText('«Melk» lagt til i handlelisten').waitFor();
+    const titles = async () =>
+      (JSON.parse((await storedText('shoppingList')) ?? '[]') as { title: string }[]).map(({ title }) => title);
+    assert.deepEqual(await titles(), ['Brød', 'Egg', 'Ost', 'Melk']);
+    for (const key of ['favorites', 'location', 'locations', 'readPapers', 'settings']) {
+      assert.equal(await storedText(key), STORED[key], `"${key}" stays as stored`);
+    }
 
-  // "Slett Brød" twice at the same spot: Egg moves up under the finger and the second tap leaves it
-  // alone. The page's clock stands still, so the second tap comes "at once" however slow the machine.
-  await page.getByRole('button', { name: 'Avbryt søket' }).click();
-  const brod = await page.getByRole('button', { name: 'Slett Brød' }).boundingBox();
-  assert.ok(brod, 'the delete button of Brød is drawn');
-  const spot = { x: brod.x + brod.width / 2, y: brod.y + brod.height / 2 };
-  await page.clock.setFixedTime(Date.now());
-  await page.mouse.click(spot.x, spot.y);
-  await page.getByText('Brød', { exact: true }).waitFor({ state: 'detached' });
-  await page.mouse.click(spot.x, spot.y);
-  // Later, a tap at that spot is meant for Egg: its tick lands after anything the second tap did.
-  await page.clock.setFixedTime(Date.now() + 60_000);
-  await page.getByRole('checkbox', { name: 'Kryss av Egg' }).click();
-  await page.getByRole('checkbox', { name: 'Kryss av Egg', checked: true }).waitFor();
-  assert.deepEqual(await titles(), ['Egg', 'Ost', 'Melk']);
-  await page.screenshot({ path: screenshotPath('stored-values-list') });
-  // The one removal is the one "Angre" brings back.
-  await page.getByRole('button', { name: 'Angre' }).click();
-  await page.getByText('Brød', { exact: true }).waitFor();
-  assert.deepEqual(await titles(), ['Brød', 'Egg', 'Ost', 'Melk']);
+    // "Slett Brød" twice at the same spot: Egg moves up under the finger and the second tap leaves it
+    // alone. The page's clock stands still, so the second tap comes "at once" however slow the machine.
+    await page.getByRole('button', { name: 'Avbryt søket' }).click();
+    const brod = await page.getByRole('button', { name: 'Slett Brød' }).boundingBox();
+    assert.ok(brod, 'the delete button of Brød is drawn');
+    const spot = { x: brod.x + brod.width / 2, y: brod.y + brod.height / 2 };
+    await page.clock.setFixedTime(Date.now());
+    await page.mouse.click(spot.x, spot.y);
+    await page.getByText('Brød', { exact: true }).waitFor({ state: 'detached' });
+    await page.mouse.click(spot.x, spot.y);
+    // Later, a tap at that spot is meant for Egg: its tick lands after anything the second tap did.
+    await page.clock.setFixedTime(Date.now() + 60_000);
+    await page.getByRole('checkbox', { name: 'Kryss av Egg' }).click();
+    await page.getByRole('checkbox', { name: 'Kryss av Egg', checked: true }).waitFor();
+    assert.deepEqual(await titles(), ['Egg', 'Ost', 'Melk']);
+    await page.screenshot({ path: screenshotPath('stored-values-list') });
+    // The one removal is the one "Angre" brings back.
+    await page.getByRole('button', { name: 'Angre' }).click();
+    await page.getByText('Brød', { exact: true }).waitFor();
+    assert.deepEqual(await titles(), ['Brød', 'Egg', 'Ost', 'Melk']);
 
-  // The next heart stores the favourites as numbers.
-  await page.getByRole('tab', { name: /Aviser/ }).click();
-  await page.getByRole('button', { name: 'Legg Matvarehuset til i favoritter' }).click();
-  await page.getByRole('button', { name: 'Fjern Matvarehuset fra favoritter' }).waitFor();
-  assert.deepEqual(JSON.parse((await storedText('favorites')) ?? 'null'), [2, 1]);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    // The next heart stores the favourites as numbers.
+    await page.getByRole('tab', { name: /Aviser/ }).click();
+    await page.getByRole('button', { name: 'Legg Matvarehuset til i favoritter' }).click();
+    await page.getByRole('button', { name: 'Fjern Matvarehuset fra favoritter' }).waitFor();
+    assert.deepEqual(JSON.parse((await storedText('favorites')) ?? 'null'), [2, 1]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);

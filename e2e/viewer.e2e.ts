@@ -27,116 +27,126 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number) {
   await page.mouse.up();
 }
 
-test('a flyer from the grid: pages swipe, a held press adds the product drawn under it, "NY!" goes on that card only', JOURNEY, async () => {
-  const { context, page, errors } = await harness.newPhone();
-  await page.addInitScript(() => {
-    window.localStorage.setItem('is-first-run', 'false');
-    window.localStorage.setItem('settings', JSON.stringify({ darkMode: false, usesAnalytics: true }));
-  });
-  const flyerRequests: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/images/flyers/')) flyerRequests.push(new URL(request.url()).pathname);
-  });
-  await page.goto(ORIGIN);
+test(
+  'a flyer from the grid: pages swipe, a held press adds the product drawn under it, "NY!" goes on that card only',
+  JOURNEY,
+  async () => {
+    const { context, page, errors } = await harness.newPhone();
+    await page.addInitScript(() => {
+      window.localStorage.setItem('is-first-run', 'false');
+      window.localStorage.setItem('settings', JSON.stringify({ darkMode: false, usesAnalytics: true }));
+    });
+    const flyerRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/images/flyers/')) flyerRequests.push(new URL(request.url()).pathname);
+    });
+    await page.goto(ORIGIN);
 
-  const card = page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' });
-  await card.waitFor();
-  await card.getByText('NY!').waitFor();
-  const unreadBefore = await page.getByText('NY!', { exact: true }).count();
-  assert.ok(unreadBefore >= 2, 'more than one flyer is new');
-  await fetch(`${ORIGIN}/collect`, { method: 'DELETE' });
+    const card = page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' });
+    await card.waitFor();
+    await card.getByText('NY!').waitFor();
+    const unreadBefore = await page.getByText('NY!', { exact: true }).count();
+    assert.ok(unreadBefore >= 2, 'more than one flyer is new');
+    await fetch(`${ORIGIN}/collect`, { method: 'DELETE' });
 
-  await card.click();
-  await page.getByText(/^Gyldig til \S+\. \d+\. \S+$/).waitFor();
-  const pageLine = page.getByText(/^Side \d+ av \d+$/);
-  await page.getByText(/^Side 1 av \d+$/).waitFor();
-  const pageCount = Number((await pageLine.textContent())?.match(/av (\d+)/)?.[1]);
-  assert.ok(pageCount >= 2);
+    await card.click();
+    await page.getByText(/^Gyldig til \S+\. \d+\. \S+$/).waitFor();
+    const pageLine = page.getByText(/^Side \d+ av \d+$/);
+    await page.getByText(/^Side 1 av \d+$/).waitFor();
+    const pageCount = Number((await pageLine.textContent())?.match(/av (\d+)/)?.[1]);
+    assert.ok(pageCount >= 2);
 
-  // The second page is asked for before any swipe, so the swipe shows it at once.
-  const frame = await page.getByTestId('paper_page_0').boundingBox();
-  assert.ok(frame);
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="paper_page_1"] img').length > 0);
-  const secondPage = flyerRequests.find((path) => path.endsWith('/2.png'));
-  assert.ok(secondPage, `the second page was requested before the swipe: ${JSON.stringify(flyerRequests)}`);
+    // The second page is asked for before any swipe, so the swipe shows it at once.
+    const frame = await page.getByTestId('paper_page_0').boundingBox();
+    assert.ok(frame);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="paper_page_1"] img').length > 0);
+    const secondPage = flyerRequests.find((path) => path.endsWith('/2.png'));
+    assert.ok(secondPage, `the second page was requested before the swipe: ${JSON.stringify(flyerRequests)}`);
 
-  const middle = { x: frame.x + frame.width * 0.8, y: frame.y + frame.height / 2 };
-  await drag(page, middle, -frame.width * 0.6);
-  await page.getByText(`Side 2 av ${pageCount}`).waitFor();
-  await settled(page, 1);
-  await page.screenshot({ path: screenshotPath('viewer-page-2') });
-  await drag(page, { x: frame.x + frame.width * 0.2, y: middle.y }, frame.width * 0.6);
-  await page.getByText(`Side 1 av ${pageCount}`).waitFor();
-  await settled(page, 0);
+    const middle = { x: frame.x + frame.width * 0.8, y: frame.y + frame.height / 2 };
+    await drag(page, middle, -frame.width * 0.6);
+    await page.getByText(`Side 2 av ${pageCount}`).waitFor();
+    await settled(page, 1);
+    await page.screenshot({ path: screenshotPath('viewer-page-2') });
+    await drag(page, { x: frame.x + frame.width * 0.2, y: middle.y }, frame.width * 0.6);
+    await page.getByText(`Side 1 av ${pageCount}`).waitFor();
+    await settled(page, 0);
 
-  // A right click over a page opens no browser menu.
-  await page.evaluate(() => {
-    const seen: boolean[] = [];
-    Object.assign(window, { menuEvents: seen });
-    document.addEventListener('contextmenu', (event) => seen.push(event.defaultPrevented), { once: true });
-  });
-  await page.mouse.click(middle.x, middle.y, { button: 'right' });
-  const menuEvents = () => (window as unknown as { menuEvents: boolean[] }).menuEvents;
-  await page.waitForFunction(() => (window as unknown as { menuEvents: boolean[] }).menuEvents.length > 0);
-  assert.deepEqual(await page.evaluate(menuEvents), [true]);
+    // A right click over a page opens no browser menu.
+    await page.evaluate(() => {
+      const seen: boolean[] = [];
+      Object.assign(window, { menuEvents: seen });
+      document.addEventListener('contextmenu', (event) => seen.push(event.defaultPrevented), { once: true });
+    });
+    await page.mouse.click(middle.x, middle.y, { button: 'right' });
+    const menuEvents = () => (window as unknown as { menuEvents: boolean[] }).menuEvents;
+    await page.waitForFunction(() => (window as unknown as { menuEvents: boolean[] }).menuEvents.length > 0);
+    assert.deepEqual(await page.evaluate(menuEvents), [true]);
 
-  const { chainId: kornbuaId, products: onCover } = await coverProducts('Kornbua');
-  const target = onCover[onCover.length - 1]!;
-  await holdToAdd(page, await productMiddle(page, target), target);
-  await page.screenshot({ path: screenshotPath('viewer-added') });
+    const { chainId: kornbuaId, products: onCover } = await coverProducts('Kornbua');
+    const target = onCover[onCover.length - 1]!;
+    await holdToAdd(page, await productMiddle(page, target), target);
+    await page.screenshot({ path: screenshotPath('viewer-added') });
 
-  // Zoomed in from the bar, the page is twice as large about the frame's middle: the product drawn
-  // under the finger there is the one added.
-  const zoomFrame = await page.getByTestId('paper_page_0').boundingBox();
-  assert.ok(zoomFrame);
-  const centre = { x: zoomFrame.x + zoomFrame.width / 2, y: zoomFrame.y + zoomFrame.height / 2 };
-  const zoomed = async (product: FeedProduct) => {
-    const spot = await productMiddle(page, product);
-    return { x: centre.x + 2 * (spot.x - centre.x), y: centre.y + 2 * (spot.y - centre.y) };
-  };
-  const inside = ({ x, y }: { x: number; y: number }) =>
-    x > zoomFrame.x + 10 && x < zoomFrame.x + zoomFrame.width - 10 && y > zoomFrame.y + 10 && y < zoomFrame.y + zoomFrame.height - 10;
-  let second: { product: FeedProduct; spot: { x: number; y: number } } | undefined;
-  for (const product of onCover) {
-    const spot = await zoomed(product);
-    if (product !== target && inside(spot)) second = { product, spot };
-  }
-  assert.ok(second, 'another cover product stays on screen at zoom 2');
-  await page.getByRole('button', { name: 'Zoom inn' }).click();
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[data-testid="paper_page_0"] *')).some((node) =>
-      /scale\(2\)/.test((node as HTMLElement).style.transform),
-    ),
-  );
-  await holdToAdd(page, second.spot, second.product);
+    // Zoomed in from the bar, the page is twice as large about the frame's middle: the product drawn
+    // under the finger there is the one added.
+    const zoomFrame = await page.getByTestId('paper_page_0').boundingBox();
+    assert.ok(zoomFrame);
+    const centre = { x: zoomFrame.x + zoomFrame.width / 2, y: zoomFrame.y + zoomFrame.height / 2 };
+    const zoomed = async (product: FeedProduct) => {
+      const spot = await productMiddle(page, product);
+      return { x: centre.x + 2 * (spot.x - centre.x), y: centre.y + 2 * (spot.y - centre.y) };
+    };
+    const inside = ({ x, y }: { x: number; y: number }) =>
+      x > zoomFrame.x + 10 &&
+      x < zoomFrame.x + zoomFrame.width - 10 &&
+      y > zoomFrame.y + 10 &&
+      y < zoomFrame.y + zoomFrame.height - 10;
+    let second: { product: FeedProduct; spot: { x: number; y: number } } | undefined;
+    for (const product of onCover) {
+      const spot = await zoomed(product);
+      if (product !== target && inside(spot)) second = { product, spot };
+    }
+    assert.ok(second, 'another cover product stays on screen at zoom 2');
+    await page.getByRole('button', { name: 'Zoom inn' }).click();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid="paper_page_0"] *')).some((node) =>
+        /scale\(2\)/.test((node as HTMLElement).style.transform),
+      ),
+    );
+    await holdToAdd(page, second.spot, second.product);
 
-  const list = JSON.parse((await page.evaluate(() => window.localStorage.getItem('shoppingList'))) ?? '[]') as {
-    id: number;
-    title: string;
-    chain: { id: number };
-    pageNumber: number;
-  }[];
-  assert.deepEqual(
-    list.map((item) => [item.id, item.title, item.chain.id, item.pageNumber]),
-    [
-      [1, target.match, kornbuaId, 1],
-      [2, second.product.match, kornbuaId, 1],
-    ],
-  );
+    const list = JSON.parse((await page.evaluate(() => window.localStorage.getItem('shoppingList'))) ?? '[]') as {
+      id: number;
+      title: string;
+      chain: { id: number };
+      pageNumber: number;
+    }[];
+    assert.deepEqual(
+      list.map((item) => [item.id, item.title, item.chain.id, item.pageNumber]),
+      [
+        [1, target.match, kornbuaId, 1],
+        [2, second.product.match, kornbuaId, 1],
+      ],
+    );
 
-  await page.getByRole('button', { name: 'Lukk' }).click();
-  await card.waitFor();
-  await page.getByText('NY!', { exact: true }).nth(unreadBefore - 2).waitFor();
-  assert.equal(await card.getByText('NY!').count(), 0);
-  assert.equal(await page.getByText('NY!', { exact: true }).count(), unreadBefore - 1);
+    await page.getByRole('button', { name: 'Lukk' }).click();
+    await card.waitFor();
+    await page
+      .getByText('NY!', { exact: true })
+      .nth(unreadBefore - 2)
+      .waitFor();
+    assert.equal(await card.getByText('NY!').count(), 0);
+    assert.equal(await page.getByText('NY!', { exact: true }).count(), unreadBefore - 1);
 
-  const events = await getJson<{ name: string; params?: Record<string, unknown> }[]>('/collect');
-  const named = (name: string) => events.filter((event) => event.name === name).map((event) => event.params);
-  assert.deepEqual(named('shopping_list_added_from_paper'), [
-    { chainName: 'Kornbua', product: target.match },
-    { chainName: 'Kornbua', product: second.product.match },
-  ]);
-  assert.equal(named('paper_reading_time').length, 1);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+    const events = await getJson<{ name: string; params?: Record<string, unknown> }[]>('/collect');
+    const named = (name: string) => events.filter((event) => event.name === name).map((event) => event.params);
+    assert.deepEqual(named('shopping_list_added_from_paper'), [
+      { chainName: 'Kornbua', product: target.match },
+      { chainName: 'Kornbua', product: second.product.match },
+    ]);
+    assert.equal(named('paper_reading_time').length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);

@@ -8,7 +8,10 @@ const { AndroidConfig, withAndroidColors, withDangerousMod } = require('expo/con
 // project template makes neither.
 module.exports = (config, { icons, color }) => {
   config = withAndroidColors(config, (mod) => {
-    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, { name: 'notification_icon_color', value: color });
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, {
+      name: 'notification_icon_color',
+      value: color,
+    });
     return mod;
   });
   return withDangerousMod(config, [
@@ -17,7 +20,10 @@ module.exports = (config, { icons, color }) => {
       const res = join(mod.modRequest.platformProjectRoot, 'app/src/main/res');
       for (const { density, file } of icons) {
         mkdirSync(join(res, `drawable-${density}`), { recursive: true });
-        copyFileSync(resolve(mod.modRequest.projectRoot, file), join(res, `drawable-${density}`, 'notification_icon.png'));
+        copyFileSync(
+          resolve(mod.modRequest.projectRoot, file),
+          join(res, `drawable-${density}`, 'notification_icon.png'),
+        );
       }
       return mod;
     },

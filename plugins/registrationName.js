@@ -8,7 +8,8 @@ const replaceOnce = (source, pattern, replacement, file) => {
 };
 
 module.exports = (config, { name }) => {
-  if (!/^[A-Za-z0-9_.-]+$/.test(name)) throw new Error(`REGISTRATION_NAME "${name}" must be letters, digits, "_", "." or "-"`);
+  if (!/^[A-Za-z0-9_.-]+$/.test(name))
+    throw new Error(`REGISTRATION_NAME "${name}" must be letters, digits, "_", "." or "-"`);
   config = withAppDelegate(config, (mod) => {
     mod.modResults.contents = replaceOnce(
       mod.modResults.contents,

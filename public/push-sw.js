@@ -67,7 +67,9 @@ const addressOf = (message) => {
   const data = (message && message.data) || {};
   if (typeof data.url === 'string') {
     // The scheme's path, its leading slashes folded into one, so that it stays on this host.
-    const asked = data.url.startsWith('tarvo://') ? '/' + data.url.slice('tarvo://'.length).replace(/^\/+/, '') : data.url;
+    const asked = data.url.startsWith('tarvo://')
+      ? '/' + data.url.slice('tarvo://'.length).replace(/^\/+/, '')
+      : data.url;
     try {
       const url = new URL(asked, self.location.origin);
       if (url.origin === self.location.origin) return url.pathname + url.search;

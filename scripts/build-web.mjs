@@ -57,7 +57,15 @@ export function buildWeb({ outDir = join(ROOT, 'dist'), env = process.env, force
   // The installed CLI itself: npx would fetch one from the network when it is missing.
   const expo = join(ROOT, 'node_modules', '.bin', process.platform === 'win32' ? 'expo.cmd' : 'expo');
   if (!existsSync(expo)) throw new Error('The Expo CLI is not installed: run npm ci first');
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    '--clear',
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
   const result = spawnSync(expo, args, {
     cwd: ROOT,
     stdio: 'inherit',
@@ -65,7 +73,8 @@ export function buildWeb({ outDir = join(ROOT, 'dist'), env = process.env, force
     // the gesture and animation libraries): most of the bundle's size before it was on.
     env: { ...env, ...TREE_SHAKING, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error(result.signal ? `The web build was stopped by ${result.signal}` : 'The web build failed');
+  if (result.status !== 0)
+    throw new Error(result.signal ? `The web build was stopped by ${result.signal}` : 'The web build failed');
   // The worker lists the files of this very build, so it is written after them.
   const worker = spawnSync(process.execPath, ['--import', 'tsx', join(ROOT, 'scripts', 'build-worker.ts'), outDir], {
     cwd: ROOT,

@@ -13,7 +13,9 @@ if (!outDir) {
 
 // The images of the hosts the build settings name are kept besides the page's own; an unset
 // API_HOST is the page's origin, which the worker knows by itself.
-const raw: RawSettings = Object.fromEntries(SETTING_NAMES.flatMap((name) => (process.env[name] === undefined ? [] : [[name, process.env[name]]])));
+const raw: RawSettings = Object.fromEntries(
+  SETTING_NAMES.flatMap((name) => (process.env[name] === undefined ? [] : [[name, process.env[name]]])),
+);
 const origins = imageOrigins(resolveSettings(raw, ''));
 
 generateSW(workerOptions(outDir, origins)).then(

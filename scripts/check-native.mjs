@@ -3,7 +3,18 @@
 // projects that hold what app.config.ts promises. It works in a throwaway copy of the project
 // (prebuild writes ios/ and android/ into the folder it runs in) and removes the copy afterwards.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
@@ -66,7 +77,17 @@ const UNUSED_ANDROID = [
 
 // Left out of the copy: installed packages (linked instead), history, build output, and a
 // developer's own native folders or Firebase files.
-const NOT_COPIED = new Set(['node_modules', '.git', 'ios', 'android', 'dist', '.e2e-artifacts', '.expo', '.bundle-report', 'firebase']);
+const NOT_COPIED = new Set([
+  'node_modules',
+  '.git',
+  'ios',
+  'android',
+  'dist',
+  '.e2e-artifacts',
+  '.expo',
+  '.bundle-report',
+  'firebase',
+]);
 
 function makeCopy() {
   const dir = mkdtempSync(join(tmpdir(), 'tarvo-native-'));
@@ -77,13 +98,24 @@ function makeCopy() {
   mkdirSync(join(dir, 'check-firebase'));
   writeFileSync(
     join(dir, SETTINGS.GOOGLE_SERVICE_INFO_PLIST),
-    plist.build({ API_KEY: FIREBASE_KEY, GCM_SENDER_ID: '1', BUNDLE_ID: 'no.tarvo.app', PROJECT_ID: 'tarvo-check', GOOGLE_APP_ID: '1:1:ios:1' }),
+    plist.build({
+      API_KEY: FIREBASE_KEY,
+      GCM_SENDER_ID: '1',
+      BUNDLE_ID: 'no.tarvo.app',
+      PROJECT_ID: 'tarvo-check',
+      GOOGLE_APP_ID: '1:1:ios:1',
+    }),
   );
   writeFileSync(
     join(dir, SETTINGS.GOOGLE_SERVICES_JSON),
     JSON.stringify({
       project_info: { project_number: '1', project_id: 'tarvo-check' },
-      client: [{ client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'no.tarvo.app' } }, api_key: [{ current_key: FIREBASE_KEY }] }],
+      client: [
+        {
+          client_info: { mobilesdk_app_id: '1:1:android:1', android_client_info: { package_name: 'no.tarvo.app' } },
+          api_key: [{ current_key: FIREBASE_KEY }],
+        },
+      ],
       configuration_version: '1',
     }),
   );
@@ -105,7 +137,15 @@ function expoWith(dir, args, env) {
   const result = spawnSync(join(dir, 'node_modules', '.bin', 'expo'), args, {
     cwd: dir,
     encoding: 'utf8',
-    env: { ...process.env, ...SETTINGS, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_GIT_STATUS: '1', CI: '1', ...env },
+    env: {
+      ...process.env,
+      ...SETTINGS,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_GIT_STATUS: '1',
+      CI: '1',
+      ...env,
+    },
   });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
 }
@@ -117,8 +157,16 @@ const REFUSALS = [
   ['API_HOST plain http', { API_HOST: 'http://api.tarvo.example' }, 'API_HOST must be an https:// address'],
   ['map token empty', { MAPBOX_ACCESS_TOKEN: '' }, 'MAPBOX_ACCESS_TOKEN is empty'],
   ['map token secret', { MAPBOX_ACCESS_TOKEN: 'sk.secret' }, 'MAPBOX_ACCESS_TOKEN must be a public token'],
-  ['iOS Firebase file missing', { GOOGLE_SERVICE_INFO_PLIST: './nowhere.plist' }, 'GOOGLE_SERVICE_INFO_PLIST: no file at ./nowhere.plist'],
-  ['Android Firebase file missing', { GOOGLE_SERVICES_JSON: './nowhere.json' }, 'GOOGLE_SERVICES_JSON: no file at ./nowhere.json'],
+  [
+    'iOS Firebase file missing',
+    { GOOGLE_SERVICE_INFO_PLIST: './nowhere.plist' },
+    'GOOGLE_SERVICE_INFO_PLIST: no file at ./nowhere.plist',
+  ],
+  [
+    'Android Firebase file missing',
+    { GOOGLE_SERVICES_JSON: './nowhere.json' },
+    'GOOGLE_SERVICES_JSON: no file at ./nowhere.json',
+  ],
 ];
 
 /** RGBA pixels of a PNG file (whatever its name ends in) drawn at 64 by 64, on `ground` if given. */
@@ -135,7 +183,8 @@ function sameImage(nativeFile, committedFile) {
   if (!existsSync(nativeFile)) return 'missing';
   // Prebuild writes PNG data (under Android's .webp names) unless a global sharp makes real WebP,
   // which resvg cannot read.
-  if (readFileSync(nativeFile).subarray(8, 12).toString('latin1') === 'WEBP') return 'written as WebP (by a global sharp-cli?); cannot compare it here';
+  if (readFileSync(nativeFile).subarray(8, 12).toString('latin1') === 'WEBP')
+    return 'written as WebP (by a global sharp-cli?); cannot compare it here';
   const [a, b] = [pixels(nativeFile), pixels(committedFile)];
   let difference = 0;
   for (let i = 0; i < a.length; i += 1) difference += Math.abs(a[i] - b[i]);
@@ -153,7 +202,8 @@ function* textFiles(dir) {
   }
 }
 
-const equal = (actual, expected) => JSON.stringify(actual) === JSON.stringify(expected) || `found ${JSON.stringify(actual)}`;
+const equal = (actual, expected) =>
+  JSON.stringify(actual) === JSON.stringify(expected) || `found ${JSON.stringify(actual)}`;
 const sameSet = (actual = [], expected) => equal([...actual].sort(), [...expected].sort());
 const has = (text, ...parts) => {
   const missing = parts.find((part) => !text.includes(part));
@@ -176,25 +226,40 @@ async function checks(dir) {
   const pbxproj = read('ios/Tarvo.xcodeproj/project.pbxproj');
   const appDelegate = read('ios/Tarvo/AppDelegate.swift');
 
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(dir, 'android/app/src/main/AndroidManifest.xml'));
-  const declared = (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => ({ name: $['android:name'], removed: $['tools:node'] === 'remove' }));
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(dir, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  const declared = (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => ({
+    name: $['android:name'],
+    removed: $['tools:node'] === 'remove',
+  }));
   const requested = declared.filter((p) => !p.removed).map((p) => p.name.replace(/^android\.permission\./, ''));
   const removed = declared.filter((p) => p.removed).map((p) => p.name);
   const kotlin = 'android/app/src/main/java/no/tarvo/app';
   const manifestXml = read('android/app/src/main/AndroidManifest.xml');
-  const appLinkFilter = manifestXml.match(/<intent-filter android:autoVerify="true"[\s\S]*?<\/intent-filter>/)?.[0] ?? '';
+  const appLinkFilter =
+    manifestXml.match(/<intent-filter android:autoVerify="true"[\s\S]*?<\/intent-filter>/)?.[0] ?? '';
   const appGradle = read('android/app/build.gradle');
   const firebaseJson = JSON.parse(read('firebase.json'))['react-native'] ?? {};
 
   const privacy = plist.parse(read('ios/Tarvo/PrivacyInfo.xcprivacy'));
   const privacyReasons = Object.fromEntries(
-    (privacy.NSPrivacyAccessedAPITypes ?? []).map((type) => [type.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''), type.NSPrivacyAccessedAPITypeReasons]),
+    (privacy.NSPrivacyAccessedAPITypes ?? []).map((type) => [
+      type.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+      type.NSPrivacyAccessedAPITypeReasons,
+    ]),
   );
   const storyboard = read('ios/Tarvo/SplashScreen.storyboard');
-  const splashColour = JSON.parse(read('ios/Tarvo/Images.xcassets/SplashScreenBackground.colorset/Contents.json')).colors ?? [];
+  const splashColour =
+    JSON.parse(read('ios/Tarvo/Images.xcassets/SplashScreenBackground.colorset/Contents.json')).colors ?? [];
   const res = join(dir, 'android/app/src/main/res');
   const colours = read('android/app/src/main/res/values/colors.xml');
-  const metaData = Object.fromEntries((manifest.manifest.application?.[0]?.['meta-data'] ?? []).map(({ $ }) => [$['android:name'], $['android:resource'] ?? $['android:value']]));
+  const metaData = Object.fromEntries(
+    (manifest.manifest.application?.[0]?.['meta-data'] ?? []).map(({ $ }) => [
+      $['android:name'],
+      $['android:resource'] ?? $['android:value'],
+    ]),
+  );
   const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
   const asset = (name) => join(ROOT, 'assets', name);
   // Android's launch icon: the launch image at its width in the middle of the 288 dp icon square.
@@ -211,25 +276,63 @@ async function checks(dir) {
 
   const nativeFiles = [...textFiles(join(dir, 'ios')), ...textFiles(join(dir, 'android'))];
   const filesWith = (values) =>
-    nativeFiles.filter((file) => values.some((value) => readFileSync(file, 'utf8').includes(value))).map((file) => relative(dir, file));
+    nativeFiles
+      .filter((file) => values.some((value) => readFileSync(file, 'utf8').includes(value)))
+      .map((file) => relative(dir, file));
 
   return [
-    ['public config: no secret', () => sameSet(Object.keys(SECRETS).filter((name) => publicConfig.includes(SECRETS[name])), [])],
+    [
+      'public config: no secret',
+      () =>
+        sameSet(
+          Object.keys(SECRETS).filter((name) => publicConfig.includes(SECRETS[name])),
+          [],
+        ),
+    ],
     ['public config: no Firebase key', () => !publicConfig.includes(FIREBASE_KEY) || 'found'],
-    ['public config: the public map token reaches the app', () => equal(config.extra?.buildSettings?.MAPBOX_ACCESS_TOKEN, SETTINGS.MAPBOX_ACCESS_TOKEN)],
-    ['public config: version and build number', () => equal([config.version, config.ios?.buildNumber, config.android?.versionCode], [VERSION, '407', 407])],
+    [
+      'public config: the public map token reaches the app',
+      () => equal(config.extra?.buildSettings?.MAPBOX_ACCESS_TOKEN, SETTINGS.MAPBOX_ACCESS_TOKEN),
+    ],
+    [
+      'public config: version and build number',
+      () => equal([config.version, config.ios?.buildNumber, config.android?.versionCode], [VERSION, '407', 407]),
+    ],
 
     ['iOS: location rationale', () => equal(info.NSLocationWhenInUseUsageDescription, RATIONALE)],
-    ['iOS: no other usage descriptions', () => sameSet(Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key)), ['NSLocationWhenInUseUsageDescription'])],
+    [
+      'iOS: no other usage descriptions',
+      () =>
+        sameSet(
+          Object.keys(info).filter((key) => /^NS\w+UsageDescription$/.test(key)),
+          ['NSLocationWhenInUseUsageDescription'],
+        ),
+    ],
     ['iOS: background mode for remote notifications', () => equal(info.UIBackgroundModes, ['remote-notification'])],
     ['iOS: push entitlement', () => 'aps-environment' in entitlements || 'missing'],
-    ['iOS: version and build number', () => equal([info.CFBundleShortVersionString, info.CFBundleVersion], [VERSION, '407'])],
+    [
+      'iOS: version and build number',
+      () => equal([info.CFBundleShortVersionString, info.CFBundleVersion], [VERSION, '407']),
+    ],
     ['iOS: bundle identifier', () => has(pbxproj, 'PRODUCT_BUNDLE_IDENTIFIER = "no.tarvo.app";')],
     ['iOS: registration name', () => has(appDelegate, `withModuleName: "${SETTINGS.REGISTRATION_NAME}"`)],
-    ['iOS: the tarvo scheme', () => equal((info.CFBundleURLTypes ?? []).some((type) => type.CFBundleURLSchemes?.includes('tarvo')), true)],
-    ['iOS: universal links for the website', () => equal(entitlements['com.apple.developer.associated-domains'], ['applinks:www.tarvo.example'])],
+    [
+      'iOS: the tarvo scheme',
+      () =>
+        equal(
+          (info.CFBundleURLTypes ?? []).some((type) => type.CFBundleURLSchemes?.includes('tarvo')),
+          true,
+        ),
+    ],
+    [
+      'iOS: universal links for the website',
+      () => equal(entitlements['com.apple.developer.associated-domains'], ['applinks:www.tarvo.example']),
+    ],
     ['iOS: Inter faces built in', () => sameSet(info.UIAppFonts, Object.values(FACES))],
-    ['iOS: permission pods: location when in use, notifications', () => sameSet(podPermissions, ['LocationWhenInUse', 'Notifications'])],
+    [
+      'iOS: permission pods: location when in use, notifications',
+      () => sameSet(podPermissions, ['LocationWhenInUse', 'Notifications']),
+    ],
     ['iOS: Mapbox pod hooks', () => has(podfile, '$RNMapboxMaps.pre_install(installer)')],
     ['iOS: Firebase configured at launch', () => has(appDelegate, 'FirebaseApp.configure()')],
     ['iOS: Firebase file in the app resources', () => has(pbxproj, 'GoogleService-Info.plist in Resources')],
@@ -241,8 +344,14 @@ async function checks(dir) {
           has(podfile, "podfile_properties['ios.useFrameworks']"),
         ),
     ],
-    ['iOS: analytics without the advertising identifier', () => has(podfile, '$RNFirebaseAnalyticsWithoutAdIdSupport = true')],
-    ['iOS: Sentry bundle and debug-symbol phases', () => has(pbxproj, 'sentry-xcode.sh', 'Upload Debug Symbols to Sentry')],
+    [
+      'iOS: analytics without the advertising identifier',
+      () => has(podfile, '$RNFirebaseAnalyticsWithoutAdIdSupport = true'),
+    ],
+    [
+      'iOS: Sentry bundle and debug-symbol phases',
+      () => has(pbxproj, 'sentry-xcode.sh', 'Upload Debug Symbols to Sentry'),
+    ],
     [
       "iOS: Norwegian as the app's language, in Info.plist and the Xcode project",
       () =>
@@ -258,7 +367,12 @@ async function checks(dir) {
       () =>
         all(
           equal(privacy.NSPrivacyTracking, false),
-          equal(privacyReasons, { UserDefaults: ['CA92.1'], FileTimestamp: ['C617.1'], SystemBootTime: ['35F9.1'], DiskSpace: ['E174.1'] }),
+          equal(privacyReasons, {
+            UserDefaults: ['CA92.1'],
+            FileTimestamp: ['C617.1'],
+            SystemBootTime: ['35F9.1'],
+            DiskSpace: ['E174.1'],
+          }),
         ),
     ],
     [
@@ -269,40 +383,88 @@ async function checks(dir) {
       },
     ],
     [
-      'iOS: the launch screen shows the mark on the red, at the launch image\'s width',
+      "iOS: the launch screen shows the mark on the red, at the launch image's width",
       () =>
         all(
-          sameImage(join(dir, 'ios/Tarvo/Images.xcassets/SplashScreenLogo.imageset/image@3x.png'), asset('splash-ios.png')),
-          has(storyboard, `<image name="SplashScreenLogo" width="${NATIVE_IMAGES.splashWidth.ios}" height="${NATIVE_IMAGES.splashWidth.ios}"/>`),
+          sameImage(
+            join(dir, 'ios/Tarvo/Images.xcassets/SplashScreenLogo.imageset/image@3x.png'),
+            asset('splash-ios.png'),
+          ),
+          has(
+            storyboard,
+            `<image name="SplashScreenLogo" width="${NATIVE_IMAGES.splashWidth.ios}" height="${NATIVE_IMAGES.splashWidth.ios}"/>`,
+          ),
           sameSet(
-            splashColour.map(({ color: { components: c } }) => `${c.red.slice(0, 5)} ${c.green.slice(0, 5)} ${c.blue.slice(0, 5)}`),
+            splashColour.map(
+              ({ color: { components: c } }) => `${c.red.slice(0, 5)} ${c.green.slice(0, 5)} ${c.blue.slice(0, 5)}`,
+            ),
             ['0.878 0.254 0.215', '0.878 0.254 0.215'],
           ),
         ),
     ],
 
-    ['Android: permissions asked for', () => sameSet(requested, ['INTERNET', 'VIBRATE', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'])],
+    [
+      'Android: permissions asked for',
+      () =>
+        sameSet(requested, [
+          'INTERNET',
+          'VIBRATE',
+          'ACCESS_FINE_LOCATION',
+          'ACCESS_COARSE_LOCATION',
+          'POST_NOTIFICATIONS',
+        ]),
+    ],
     [
       'Android: unused permissions of the template and SDKs removed',
-      () => sameSet(UNUSED_ANDROID.filter((name) => !removed.includes(name)), []),
+      () =>
+        sameSet(
+          UNUSED_ANDROID.filter((name) => !removed.includes(name)),
+          [],
+        ),
     ],
-    ['Android: application id, version and build number', () => has(appGradle, "applicationId 'no.tarvo.app'", 'versionCode 407', `versionName "${VERSION}"`)],
-    ['Android: registration name', () => has(read(`${kotlin}/MainActivity.kt`), `getMainComponentName(): String = "${SETTINGS.REGISTRATION_NAME}"`)],
-    ['Android: Inter faces registered under their names', () => sameSet(captures(read(`${kotlin}/MainApplication.kt`), /addCustomFont\(this, "([\w-]+)"/g), Object.keys(FACES))],
+    [
+      'Android: application id, version and build number',
+      () => has(appGradle, "applicationId 'no.tarvo.app'", 'versionCode 407', `versionName "${VERSION}"`),
+    ],
+    [
+      'Android: registration name',
+      () => has(read(`${kotlin}/MainActivity.kt`), `getMainComponentName(): String = "${SETTINGS.REGISTRATION_NAME}"`),
+    ],
+    [
+      'Android: Inter faces registered under their names',
+      () =>
+        sameSet(captures(read(`${kotlin}/MainApplication.kt`), /addCustomFont\(this, "([\w-]+)"/g), Object.keys(FACES)),
+    ],
     ['Android: the tarvo scheme', () => has(manifestXml, 'android:scheme="tarvo"')],
     [
-      'Android: verified app links for the website, on the app\'s paths',
-      () => has(appLinkFilter, 'android:scheme="https"', 'android:host="www.tarvo.example"', 'android:path="/"', 'android:pathPrefix="/kundeavis/"', 'android.intent.category.BROWSABLE'),
+      "Android: verified app links for the website, on the app's paths",
+      () =>
+        has(
+          appLinkFilter,
+          'android:scheme="https"',
+          'android:host="www.tarvo.example"',
+          'android:path="/"',
+          'android:pathPrefix="/kundeavis/"',
+          'android.intent.category.BROWSABLE',
+        ),
     ],
     ['Android: Firebase file copied in', () => existsSync(join(dir, 'android/app/google-services.json')) || 'missing'],
     ['Android: Firebase Gradle plugin', () => has(appGradle, "apply plugin: 'com.google.gms.google-services'")],
-    ['Android: Mapbox repository takes the download token from the environment', () => has(read('android/build.gradle'), "System.getenv('RNMAPBOX_MAPS_DOWNLOAD_TOKEN')")],
+    [
+      'Android: Mapbox repository takes the download token from the environment',
+      () => has(read('android/build.gradle'), "System.getenv('RNMAPBOX_MAPS_DOWNLOAD_TOKEN')"),
+    ],
     ['Android: Sentry Gradle step', () => has(appGradle, 'sentry.gradle')],
     [
       'Android: adaptive icon of the mark on the red, and the themed icon',
       () =>
         all(
-          has(read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'), '@color/iconBackground', '@mipmap/ic_launcher_foreground', '@mipmap/ic_launcher_monochrome'),
+          has(
+            read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml'),
+            '@color/iconBackground',
+            '@mipmap/ic_launcher_foreground',
+            '@mipmap/ic_launcher_monochrome',
+          ),
           has(colours, `<color name="iconBackground">${RED}</color>`),
           sameImage(join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp'), asset('adaptive-icon.png')),
           sameImage(join(res, 'mipmap-xxxhdpi/ic_launcher_monochrome.webp'), asset('adaptive-icon.png')),
@@ -314,7 +476,10 @@ async function checks(dir) {
         all(
           sameImage(join(res, 'drawable-xxxhdpi/splashscreen_logo.png'), androidSplashCanvas),
           has(colours, `<color name="splashscreen_background">${RED}</color>`),
-          has(read('android/app/src/main/res/values-night/colors.xml'), `<color name="splashscreen_background">${RED}</color>`),
+          has(
+            read('android/app/src/main/res/values-night/colors.xml'),
+            `<color name="splashscreen_background">${RED}</color>`,
+          ),
         ),
     ],
     [
@@ -322,23 +487,40 @@ async function checks(dir) {
       () =>
         all(
           equal(
-            [metaData['com.google.firebase.messaging.default_notification_icon'], metaData['com.google.firebase.messaging.default_notification_color']],
+            [
+              metaData['com.google.firebase.messaging.default_notification_icon'],
+              metaData['com.google.firebase.messaging.default_notification_color'],
+            ],
             ['@drawable/notification_icon', '@color/notification_icon_color'],
           ),
           has(colours, `<color name="notification_icon_color">${RED}</color>`),
           ...Object.keys(NATIVE_IMAGES.notificationIconScale).map((density) => {
             const file = join(res, `drawable-${density}/notification_icon.png`);
-            return existsSync(file) && readFileSync(file).equals(readFileSync(asset(`notification-icon/${density}.png`))) || `drawable-${density}: not the committed icon`;
+            return (
+              (existsSync(file) &&
+                readFileSync(file).equals(readFileSync(asset(`notification-icon/${density}.png`)))) ||
+              `drawable-${density}: not the committed icon`
+            );
           }),
         ),
     ],
-    ['Android: system parts follow the scheme (expo-system-ui)', () => has(read('android/app/src/main/res/values/strings.xml'), '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>')],
+    [
+      'Android: system parts follow the scheme (expo-system-ui)',
+      () =>
+        has(
+          read('android/app/src/main/res/values/strings.xml'),
+          '<string name="expo_system_ui_user_interface_style" translatable="false">automatic</string>',
+        ),
+    ],
 
     [
       'eas.json: development, preview and production; release build numbers counted by EAS',
       () =>
         all(
-          sameSet(Object.keys(eas.build ?? {}).filter((name) => name !== 'base'), ['development', 'preview', 'production']),
+          sameSet(
+            Object.keys(eas.build ?? {}).filter((name) => name !== 'base'),
+            ['development', 'preview', 'production'],
+          ),
           equal(eas.cli?.appVersionSource, 'remote'),
           equal([eas.build?.preview?.autoIncrement, eas.build?.production?.autoIncrement], [true, true]),
           equal(eas.build?.production?.distribution, 'store'),
@@ -351,12 +533,21 @@ async function checks(dir) {
         return all(status !== 0 || 'not refused', has(output, 'The production build cannot be made', message));
       },
     ]),
-    ['release with every setting in place is made', () => equal(expoWith(dir, ['config', '--json'], RELEASE).status, 0)],
+    [
+      'release with every setting in place is made',
+      () => equal(expoWith(dir, ['config', '--json'], RELEASE).status, 0),
+    ],
     [
       'prebuild without the Firebase files says what to put where, without a trace',
       () => {
-        const { status, output } = expoWith(dir, ['prebuild', '--no-install', '--platform', 'android'], { GOOGLE_SERVICES_JSON: './nowhere.json' });
-        return all(status !== 0 || 'not refused', has(output, 'The phone projects need the Firebase files', 'GOOGLE_SERVICES_JSON: no file at ./nowhere.json'), !/\n\s+at /.test(output) || 'printed a stack trace');
+        const { status, output } = expoWith(dir, ['prebuild', '--no-install', '--platform', 'android'], {
+          GOOGLE_SERVICES_JSON: './nowhere.json',
+        });
+        return all(
+          status !== 0 || 'not refused',
+          has(output, 'The phone projects need the Firebase files', 'GOOGLE_SERVICES_JSON: no file at ./nowhere.json'),
+          !/\n\s+at /.test(output) || 'printed a stack trace',
+        );
       },
     ],
 
@@ -368,20 +559,34 @@ async function checks(dir) {
       "Firebase: the Xcode step and the Gradle script read those keys from the project's firebase.json",
       () =>
         all(
-          has(library('@react-native-firebase/app/react-native.config.js'), '[RNFB] Core Configuration', './ios_config.sh'),
+          has(
+            library('@react-native-firebase/app/react-native.config.js'),
+            '[RNFB] Core Configuration',
+            './ios_config.sh',
+          ),
           has(library('@react-native-firebase/app/ios_config.sh'), `"${AUTO_COLLECTION}"`, `"${SCREEN_REPORTING}"`),
-          has(library('@react-native-firebase/analytics/android/build.gradle'), `'${AUTO_COLLECTION}'`, `'${SCREEN_REPORTING}'`),
+          has(
+            library('@react-native-firebase/analytics/android/build.gradle'),
+            `'${AUTO_COLLECTION}'`,
+            `'${SCREEN_REPORTING}'`,
+          ),
         ),
     ],
 
     ['native projects: no secret', () => sameSet(filesWith(Object.values(SECRETS)), [])],
-    ['native projects: Firebase key only in the Firebase files', () => sameSet(filesWith([FIREBASE_KEY]), ['android/app/google-services.json', 'ios/Tarvo/GoogleService-Info.plist'])],
+    [
+      'native projects: Firebase key only in the Firebase files',
+      () =>
+        sameSet(filesWith([FIREBASE_KEY]), ['android/app/google-services.json', 'ios/Tarvo/GoogleService-Info.plist']),
+    ],
   ];
 }
 
 const started = Date.now();
 // The committed icons and launch images must be the logo drawing's (prebuild copies them in).
-const icons = spawnSync(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'scripts/make-icons.ts'), '--check'], { encoding: 'utf8' });
+const icons = spawnSync(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'scripts/make-icons.ts'), '--check'], {
+  encoding: 'utf8',
+});
 let failed = icons.status === 0 ? 0 : 1;
 console.log(icons.status === 0 ? `  ok  ${icons.stdout.trim()}` : `  FAIL ${icons.stderr.trim()}`);
 const dir = makeCopy();
@@ -406,5 +611,7 @@ try {
 } finally {
   rmSync(dir, { recursive: true, force: true });
 }
-console.log(`check:native: prebuild for iOS and Android, ${failed === 0 ? 'all checks passed' : `${failed} failed`} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+console.log(
+  `check:native: prebuild for iOS and Android, ${failed === 0 ? 'all checks passed' : `${failed} failed`} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+);
 process.exit(failed === 0 ? 0 : 1);

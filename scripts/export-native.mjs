@@ -50,5 +50,7 @@ try {
 }
 for (const problem of problems) console.log(`  FAIL ${problem}`);
 const seconds = ((Date.now() - started) / 1000).toFixed(1);
-console.log(`export:native: iOS and Android bundles, ${problems.length === 0 ? 'both built' : `${problems.length} problems`} (${seconds} s)`);
+console.log(
+  `export:native: iOS and Android bundles, ${problems.length === 0 ? 'both built' : `${problems.length} problems`} (${seconds} s)`,
+);
 process.exit(problems.length === 0 ? 0 : 1);

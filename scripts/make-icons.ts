@@ -41,7 +41,8 @@ const SPLASH_MARK = 250;
 const SPLASH_RAISE = (50 * 1.21 + 10 * 1.21 - (14 * 1.21 + 10 + 36)) / 2;
 // The launch images' sides in points, as app.config.ts shows them.
 const SPLASH_POINTS = NATIVE.splashWidth;
-if (SPLASH_POINTS.ios < SPLASH_MARK + 2 * SPLASH_RAISE) throw new Error('The iOS launch image is too small for the mark');
+if (SPLASH_POINTS.ios < SPLASH_MARK + 2 * SPLASH_RAISE)
+  throw new Error('The iOS launch image is too small for the mark');
 // Android 12's launch screen cuts its icon to a circle of 192 dp: the mark cannot be 250 dp wide
 // there, so it is as large as that circle allows, at the same height.
 const ANDROID_SPLASH_MARK = 150;
@@ -90,15 +91,24 @@ export const ICONS: readonly Icon[] = [
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 /** The LogoMark drawing as SVG markup: its view box and its shapes, with their own attributes. */
-export function logoDrawing(source = readFileSync(LOGO_SOURCE, 'utf8')): { viewBox: [number, number, number, number]; shapes: string } {
-  const viewBox = source.match(/viewBox: '([^']+)'/)?.[1]?.split(/\s+/).map(Number);
-  if (viewBox?.length !== 4 || viewBox.some((value) => !Number.isFinite(value))) throw new Error('LogoMark has no view box');
-  const shapes = [...source.matchAll(/<(Circle|Path|Rect|Ellipse|Line|Polygon)\b([^>]*?)\/>/gs)].map(([, tag, attributes]) => {
-    const svgAttributes = [...(attributes ?? '').matchAll(/(\w+)=(?:\{([^}]*)\}|"([^"]*)")/g)].map(
-      ([, name, expression, text]) => `${kebab(name ?? '')}="${(text ?? expression ?? '').replace(/^'|'$/g, '')}"`,
-    );
-    return `<${(tag ?? '').toLowerCase()} ${svgAttributes.join(' ')}/>`;
-  });
+export function logoDrawing(source = readFileSync(LOGO_SOURCE, 'utf8')): {
+  viewBox: [number, number, number, number];
+  shapes: string;
+} {
+  const viewBox = source
+    .match(/viewBox: '([^']+)'/)?.[1]
+    ?.split(/\s+/)
+    .map(Number);
+  if (viewBox?.length !== 4 || viewBox.some((value) => !Number.isFinite(value)))
+    throw new Error('LogoMark has no view box');
+  const shapes = [...source.matchAll(/<(Circle|Path|Rect|Ellipse|Line|Polygon)\b([^>]*?)\/>/gs)].map(
+    ([, tag, attributes]) => {
+      const svgAttributes = [...(attributes ?? '').matchAll(/(\w+)=(?:\{([^}]*)\}|"([^"]*)")/g)].map(
+        ([, name, expression, text]) => `${kebab(name ?? '')}="${(text ?? expression ?? '').replace(/^'|'$/g, '')}"`,
+      );
+      return `<${(tag ?? '').toLowerCase()} ${svgAttributes.join(' ')}/>`;
+    },
+  );
   if (shapes.length === 0) throw new Error('LogoMark draws no shapes');
   return { viewBox: viewBox as [number, number, number, number], shapes: shapes.join('') };
 }
@@ -191,7 +201,9 @@ function main(): void {
     if (!committed?.equals(png)) stale.push(icon.file);
   }
   if (stale.length > 0) {
-    console.error(`These icons do not match the logo drawing; run \`npx tsx scripts/make-icons.ts\`:\n  ${stale.join('\n  ')}`);
+    console.error(
+      `These icons do not match the logo drawing; run \`npx tsx scripts/make-icons.ts\`:\n  ${stale.join('\n  ')}`,
+    );
     process.exit(1);
   }
   console.log(check ? `${ICONS.length} icons match the logo drawing` : `Wrote ${ICONS.length} icons`);

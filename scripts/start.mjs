@@ -7,7 +7,10 @@ import { join } from 'node:path';
 
 import { buildWeb, ROOT } from './build-web.mjs';
 
-const lockHash = () => createHash('sha256').update(readFileSync(join(ROOT, 'package-lock.json'))).digest('hex');
+const lockHash = () =>
+  createHash('sha256')
+    .update(readFileSync(join(ROOT, 'package-lock.json')))
+    .digest('hex');
 const installStamp = join(ROOT, 'node_modules', '.tarvo-install-stamp');
 
 if (!existsSync(installStamp) || readFileSync(installStamp, 'utf8') !== lockHash()) {
@@ -26,10 +29,14 @@ try {
 
 // One process with the TypeScript loader (the tsx command would put a second one in between, which
 // turns a signal that ends the server into a plain exit code).
-const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'index.ts'), ...process.argv.slice(2)], {
-  cwd: ROOT,
-  stdio: 'inherit',
-});
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', join(ROOT, 'server', 'index.ts'), ...process.argv.slice(2)],
+  {
+    cwd: ROOT,
+    stdio: 'inherit',
+  },
+);
 // A stop the user asked for (Ctrl-C, or a signal to this script) is passed on and is no failure;
 // a server ended by a signal from anywhere else (out of memory, a crash) is one.
 let stopping = false;

@@ -45,7 +45,8 @@ for (const [name, file, firstScreen] of FACES) {
   rules.push(
     `      @font-face { font-family: "${name}"; src: url("/fonts/${fileName}") format("woff2"); font-display: swap; unicode-range: ${UNICODE_RANGE}; }`,
   );
-  if (firstScreen) preloads.push(`    <link rel="preload" href="/fonts/${fileName}" as="font" type="font/woff2" crossorigin />`);
+  if (firstScreen)
+    preloads.push(`    <link rel="preload" href="/fonts/${fileName}" as="font" type="font/woff2" crossorigin />`);
 }
 
 const page = readFileSync(PAGE, 'utf8');

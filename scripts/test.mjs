@@ -27,6 +27,8 @@ console.log('\nnpm test:');
 for (const { stage, seconds, why, ok } of results) {
   console.log(`  ${ok ? 'ok  ' : 'FAIL'}  ${stage} (${seconds} s${why ? `, ${why}` : ''})`);
 }
-console.log(failed.length ? `Failing stages: ${failed.map((result) => result.stage).join(', ')}` : 'Every stage passed.');
+console.log(
+  failed.length ? `Failing stages: ${failed.map((result) => result.stage).join(', ')}` : 'Every stage passed.',
+);
 console.log(`stages: ${results.length - failed.length} passed, ${failed.length} failed`);
 process.exit(failed.length ? 1 : 0);

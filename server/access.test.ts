@@ -38,7 +38,11 @@ describe('tools of this origin', () => {
     ['no page (a terminal or a test)', {}, 200],
     ['a page of this origin', { Origin: server.origin, 'Sec-Fetch-Site': 'same-origin' }, 200],
     ['a page of this origin under "localhost"', { Host: `localhost:${port}`, Origin: `http://localhost:${port}` }, 200],
-    ['a page of the host name the server listens on', { Host: `tarvo.lan:${port}`, Origin: `http://tarvo.lan:${port}` }, 200],
+    [
+      'a page of the host name the server listens on',
+      { Host: `tarvo.lan:${port}`, Origin: `http://tarvo.lan:${port}` },
+      200,
+    ],
     ['a page of another site', { Origin: 'https://evil.example' }, 403],
     ['a page on another port of this host', { Origin: 'http://127.0.0.1:19006', 'Sec-Fetch-Site': 'same-site' }, 403],
     ['a cross-site request without an Origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
@@ -49,7 +53,11 @@ describe('tools of this origin', () => {
       { Host: `evil.example:${port}`, Origin: `http://evil.example:${port}`, 'Sec-Fetch-Site': 'same-origin' },
       403,
     ],
-    ['a rebound name without an Origin (a same-origin GET)', { Host: `evil.example:${port}`, 'Sec-Fetch-Site': 'same-origin' }, 403],
+    [
+      'a rebound name without an Origin (a same-origin GET)',
+      { Host: `evil.example:${port}`, 'Sec-Fetch-Site': 'same-origin' },
+      403,
+    ],
   ];
 
   it.each(TOOLS)('%s %s answers its own origin only, and never with CORS', async (method, path, body) => {
@@ -75,7 +83,11 @@ describe('the backend of the app', () => {
     ['POST', '/collect', '{"name":"screen_view","params":{"screen_name":"papers"}}'],
     ['GET', '/px/top-kornbua.png', undefined],
   ])('%s %s stays open to pages of any origin', async (method, path, body) => {
-    const reply = await ask(method, path, body, { Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site', ...JSON_TYPE });
+    const reply = await ask(method, path, body, {
+      Origin: 'https://evil.example',
+      'Sec-Fetch-Site': 'cross-site',
+      ...JSON_TYPE,
+    });
     expect(reply).toEqual({ status: 200, cors: '*' });
   });
 
@@ -84,7 +96,10 @@ describe('the backend of the app', () => {
     const event = '{"name":"screen_view","params":{}}';
     const sends: [Record<string, string>, number][] = [
       [{ 'Content-Type': 'text/plain' }, 415],
-      [{ 'Content-Type': 'text/plain;charset=UTF-8', Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site' }, 415],
+      [
+        { 'Content-Type': 'text/plain;charset=UTF-8', Origin: 'https://evil.example', 'Sec-Fetch-Site': 'cross-site' },
+        415,
+      ],
       [{ 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'https://evil.example' }, 415],
       [{ 'Content-Type': 'multipart/form-data; boundary=x' }, 415],
       [{}, 415],

@@ -7,7 +7,18 @@ import { Collector } from './collect';
 import { osloDay } from './data/oslo';
 import { buildDataset, type Dataset } from './data/seed';
 import { FaultSwitches, isMangle, MANGLES, type FaultMode, type MangleMode } from './faults';
-import { badRequest, bytes, CORS_HEADERS, fromOwnOrigin, HttpError, json, notFound, requestOrigin, send, type Reply } from './http';
+import {
+  badRequest,
+  bytes,
+  CORS_HEADERS,
+  fromOwnOrigin,
+  HttpError,
+  json,
+  notFound,
+  requestOrigin,
+  send,
+  type Reply,
+} from './http';
 import { createImageCache, svgToPng } from './images';
 import { createSecurityHeaders } from './security';
 import type { RawSettings } from '../src/core/settingsTable';
@@ -49,7 +60,11 @@ const marked = (reply: Reply, mode: FaultMode): Reply =>
 function mangled(reply: Reply, mode: MangleMode): Reply {
   if ('hang' in reply) return reply;
   const value: unknown =
-    'json' in reply ? reply.json : reply.type.startsWith('application/json') ? JSON.parse(reply.body.toString()) : undefined;
+    'json' in reply
+      ? reply.json
+      : reply.type.startsWith('application/json')
+        ? JSON.parse(reply.body.toString())
+        : undefined;
   if (value === undefined) return reply;
   const changed = MANGLES[mode](value);
   return JSON.stringify(changed) === JSON.stringify(value) ? reply : marked(json(changed, reply.status), mode);
@@ -65,7 +80,8 @@ const OWN_ORIGIN_ONLY = 'This route answers pages of its own origin only';
 /** The local server: the web build of the app on one origin with the demo backend. */
 export function createRequestHandler(options: ServerOptions) {
   const { distDir, seed = 1, scale = 1, minVersion = '15.0.0', cmsProject = 'tarvo' } = options;
-  if (!Number.isInteger(scale) || scale < 1 || scale > MAX_SCALE) throw new RangeError(`scale is a whole number from 1 to ${MAX_SCALE}`);
+  if (!Number.isInteger(scale) || scale < 1 || scale > MAX_SCALE)
+    throw new RangeError(`scale is a whole number from 1 to ${MAX_SCALE}`);
   const faults = options.faults ?? new FaultSwitches();
   const now = options.now ?? (() => new Date());
   const serveStatic = createStaticHandler(distDir);
@@ -124,20 +140,26 @@ export function createRequestHandler(options: ServerOptions) {
     const fault = chosen.fault ? faults.for(chosen.fault, url.searchParams) : undefined;
     if (fault === 'hang') {
       const forget = faults.hold(chosen.fault ?? '', url.searchParams, (why) => {
-        send(req, res, marked(json({ error: `Released from the hang fault: ${why}` }, 503), 'hang')).catch(() => res.destroy());
+        send(req, res, marked(json({ error: `Released from the hang fault: ${why}` }, 503), 'hang')).catch(() =>
+          res.destroy(),
+        );
       });
       res.on('close', forget);
       return true;
     }
     let reply: Reply;
     try {
-      const real = () => chosen.handle({ req, url, params, origin: requestOrigin(req, 'http://127.0.0.1:8080'), services });
+      const real = () =>
+        chosen.handle({ req, url, params, origin: requestOrigin(req, 'http://127.0.0.1:8080'), services });
       if (!fault) reply = await real();
       else if (isMangle(fault)) reply = mangled(await real(), fault);
       else reply = faultReply(fault);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
-      reply = { ...json({ error: error.message }, error.status), headers: error.close ? { Connection: 'close' } : undefined };
+      reply = {
+        ...json({ error: error.message }, error.status),
+        headers: error.close ? { Connection: 'close' } : undefined,
+      };
     }
     await send(req, res, reply, { cors });
     return true;
@@ -177,7 +199,9 @@ export function createRequestHandler(options: ServerOptions) {
       }
       // A build without an icon of its own gets the red round mark, so browsers find one.
       if (pathname === '/favicon.ico' && !hasFavicon) {
-        await send(req, res, bytes(await images.get('favicon', () => svgToPng(FAVICON_SVG)), 'image/png'), { cors: false });
+        await send(req, res, bytes(await images.get('favicon', () => svgToPng(FAVICON_SVG)), 'image/png'), {
+          cors: false,
+        });
         return;
       }
       await serveStatic(req, res, pathname);

@@ -6,7 +6,8 @@ import TABLE from '../src/core/buildSettingsTable.json';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-const setting = (env: Env, name: 'APP_PACKAGE' | 'APPLE_TEAM_ID' | 'ANDROID_CERT_SHA256'): string => env[name] ?? TABLE[name];
+const setting = (env: Env, name: 'APP_PACKAGE' | 'APPLE_TEAM_ID' | 'ANDROID_CERT_SHA256'): string =>
+  env[name] ?? TABLE[name];
 
 /** iOS: the app (team id and bundle id) handles these paths of this host. */
 export function appleAppSiteAssociation(env: Env) {
@@ -24,7 +25,11 @@ export function assetLinks(env: Env) {
   return [
     {
       relation: ['delegate_permission/common.handle_all_urls'],
-      target: { namespace: 'android_app', package_name: setting(env, 'APP_PACKAGE'), sha256_cert_fingerprints: fingerprints },
+      target: {
+        namespace: 'android_app',
+        package_name: setting(env, 'APP_PACKAGE'),
+        sha256_cert_fingerprints: fingerprints,
+      },
     },
   ];
 }

@@ -120,10 +120,16 @@ export function nearbyReply(data: Dataset, query: URLSearchParams): Reply {
   const fromLat = given(query.get('distance_from_latitude'));
   const fromLon = given(query.get('distance_from_longitude'));
   const from = fromLat !== null || fromLon !== null ? parsePoint(fromLat, fromLon) : null;
-  if ((fromLat !== null || fromLon !== null) && !from) return badRequest('distance_from_latitude and _longitude go together');
+  if ((fromLat !== null || fromLon !== null) && !from)
+    return badRequest('distance_from_latitude and _longitude go together');
   // One empty "categories[]" is an empty selection, which matches nothing.
   const asked = query.has('categories[]')
-    ? new Set(query.getAll('categories[]').filter((id) => id !== '').map(Number))
+    ? new Set(
+        query
+          .getAll('categories[]')
+          .filter((id) => id !== '')
+          .map(Number),
+      )
     : null;
   const stores = data.stores
     .filter((store) => {
@@ -191,7 +197,12 @@ export function reverseGeocodingReply(query: URLSearchParams): Reply {
   const closest = nearest(PLACES, point);
   if (!closest || closest.distance > GEOCODE_RADIUS_M) return json({ error: 'Unable to geocode' });
   const place = closest.item;
-  const name = place.kind === 'city' ? { city: place.city } : place.kind === 'town' ? { town: place.city } : { village: place.city };
+  const name =
+    place.kind === 'city'
+      ? { city: place.city }
+      : place.kind === 'town'
+        ? { town: place.city }
+        : { village: place.city };
   const address = {
     ...(place.suburb ? { suburb: place.suburb } : {}),
     ...name,

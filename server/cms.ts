@@ -4,11 +4,46 @@ import { escapeXml } from './images';
 export type AdAsset = { id: string; width: number; height: number; title: string; subtitle: string; color: string };
 
 export const AD_ASSETS: readonly AdAsset[] = [
-  { id: '3f8a1c2b9d4e5f60718293a4b5c6d7e8f9012345', width: 1200, height: 200, title: 'Julegaven fra Elektrolyn', subtitle: 'Hodetelefoner fra 499,-', color: '#3a86ff' },
-  { id: '7b2e4d6f8a0c1e3f5a7b9c0d2e4f6a8b0c1d3e5f', width: 1200, height: 200, title: 'Kornbua – alltid lave priser', subtitle: 'Se ukens kundeavis', color: '#d1495b' },
-  { id: 'c4d5e6f708192a3b4c5d6e7f8091a2b3c4d5e6f7', width: 1200, height: 200, title: 'Toppturen Sport', subtitle: 'Langrennsski til halv pris', color: '#e76f51' },
-  { id: '9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b3a291807', width: 1000, height: 750, title: 'Handle mat på nett', subtitle: 'Gratis levering første gang hos Oda', color: '#ff5b24' },
-  { id: '1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4d', width: 1000, height: 750, title: 'Hjemme hos deg', subtitle: 'Pledd og puter fra Heimkjær', color: '#8338ec' },
+  {
+    id: '3f8a1c2b9d4e5f60718293a4b5c6d7e8f9012345',
+    width: 1200,
+    height: 200,
+    title: 'Julegaven fra Elektrolyn',
+    subtitle: 'Hodetelefoner fra 499,-',
+    color: '#3a86ff',
+  },
+  {
+    id: '7b2e4d6f8a0c1e3f5a7b9c0d2e4f6a8b0c1d3e5f',
+    width: 1200,
+    height: 200,
+    title: 'Kornbua – alltid lave priser',
+    subtitle: 'Se ukens kundeavis',
+    color: '#d1495b',
+  },
+  {
+    id: 'c4d5e6f708192a3b4c5d6e7f8091a2b3c4d5e6f7',
+    width: 1200,
+    height: 200,
+    title: 'Toppturen Sport',
+    subtitle: 'Langrennsski til halv pris',
+    color: '#e76f51',
+  },
+  {
+    id: '9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b3a291807',
+    width: 1000,
+    height: 750,
+    title: 'Handle mat på nett',
+    subtitle: 'Gratis levering første gang hos Oda',
+    color: '#ff5b24',
+  },
+  {
+    id: '1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4d',
+    width: 1000,
+    height: 750,
+    title: 'Hjemme hos deg',
+    subtitle: 'Pledd og puter fra Heimkjær',
+    color: '#8338ec',
+  },
 ];
 
 const ASSET_BY_ID = new Map(AD_ASSETS.map((asset) => [asset.id, asset]));

@@ -30,10 +30,14 @@ export class Collector {
     const { name, params } = event as { name?: unknown; params?: unknown };
     if (typeof name !== 'string' || name === '') return 'An event has a name';
     if (params !== undefined && (typeof params !== 'object' || params === null || Array.isArray(params))) {
-      return 'An event\'s params are an object';
+      return "An event's params are an object";
     }
     if (!nestsWithin(params, MAX_PARAMS_DEPTH + 1)) return `An event's params nest at most ${MAX_PARAMS_DEPTH} deep`;
-    const kept: CollectedEvent = { name, params: (params ?? {}) as Record<string, unknown>, receivedAt: new Date().toISOString() };
+    const kept: CollectedEvent = {
+      name,
+      params: (params ?? {}) as Record<string, unknown>,
+      receivedAt: new Date().toISOString(),
+    };
     const size = Buffer.byteLength(JSON.stringify(kept));
     this.received.push({ event: kept, size });
     this.bytes += size;

@@ -44,7 +44,9 @@ const fetchRaw = (path: string, encodings: string) =>
     get(server.origin + path, { headers: { 'Accept-Encoding': encodings } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ headers: res.headers as Record<string, string | undefined>, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ headers: res.headers as Record<string, string | undefined>, body: Buffer.concat(chunks) }),
+      );
     }).on('error', reject);
   });
 
@@ -60,9 +62,16 @@ describe('compressed replies', () => {
     ['the JSON of the backend', '/tarvo/api/stores?latitude=59.91&longitude=10.74', 'br', 'br'],
     ['the offers feed', '/tarvo/api/products/v2/on-sale', 'gzip', 'gzip'],
     ['a flyer page (already compressed)', '/cover.png', 'br', undefined],
-    ['anything to a client that takes no encoding', '/tarvo/api/stores?latitude=59.91&longitude=10.74', 'identity', undefined],
+    [
+      'anything to a client that takes no encoding',
+      '/tarvo/api/stores?latitude=59.91&longitude=10.74',
+      'identity',
+      undefined,
+    ],
   ])('%s', async (_name, path, encodings, expected) => {
-    const plain = Buffer.from(await (await fetch(server.origin + path, { headers: { 'Accept-Encoding': 'identity' } })).arrayBuffer());
+    const plain = Buffer.from(
+      await (await fetch(server.origin + path, { headers: { 'Accept-Encoding': 'identity' } })).arrayBuffer(),
+    );
     const { headers, body } = await fetchRaw(path, encodings);
     expect(headers['content-encoding']).toBe(expected);
     expect(Number(headers['content-length'])).toBe(body.length);

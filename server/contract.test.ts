@@ -17,7 +17,14 @@ let chains: ChainRecord[];
 const body = async <T>(response: Promise<Response>): Promise<T> => (await (await response).json()) as T;
 const nearby = (categories: number[] | null, distance = 2500, from: typeof OSLO | null = OSLO) =>
   server.api
-    .getStoresNearby(OSLO.latitude, OSLO.longitude, distance, from?.latitude ?? null, from?.longitude ?? null, categories)
+    .getStoresNearby(
+      OSLO.latitude,
+      OSLO.longitude,
+      distance,
+      from?.latitude ?? null,
+      from?.longitude ?? null,
+      categories,
+    )
     .then((reply): StoreRecord[] => reply.data);
 
 beforeAll(async () => {
@@ -89,8 +96,12 @@ describe('chains for a place', () => {
     expect(find((chain) => !chain.active)).not.toHaveLength(0);
     expect(find((chain) => chain.has_regions === true)).not.toHaveLength(0);
     expect(find((chain) => chain.has_regions === undefined)).not.toHaveLength(0);
-    expect(find((chain) => chain.active && chain.active_offer.id === null && chain.active_offer.offer_to === null)).not.toHaveLength(0);
-    expect(find((chain) => chain.active_offer.not_uploaded === true && !!chain.paper_placeholder_text)).not.toHaveLength(0);
+    expect(
+      find((chain) => chain.active && chain.active_offer.id === null && chain.active_offer.offer_to === null),
+    ).not.toHaveLength(0);
+    expect(
+      find((chain) => chain.active_offer.not_uploaded === true && !!chain.paper_placeholder_text),
+    ).not.toHaveLength(0);
     expect(new Set(chains.map((chain) => chain.logo_round.slice(0, 4)))).toEqual(new Set(['/log', 'http', '']));
     expect(chains.some((chain) => chain.categories.some((category) => category.id === 7))).toBe(true);
   });
@@ -127,10 +138,15 @@ describe('products on sale', () => {
   it('sends each product with a box on a page of a current flyer', () => {
     expect(products.length).toBeGreaterThan(200);
     const flyers = new Map<number, ActiveOffer & { chain: number }>();
-    for (const chain of chains) if (chain.active_offer.id) flyers.set(chain.active_offer.id, { ...chain.active_offer, chain: chain.id });
+    for (const chain of chains)
+      if (chain.active_offer.id) flyers.set(chain.active_offer.id, { ...chain.active_offer, chain: chain.id });
     for (const product of products) {
       expect(product).toEqual(
-        expect.objectContaining({ offer_id: expect.any(Number), match: expect.any(String), store_logo: expect.stringMatching(/^http/) }),
+        expect.objectContaining({
+          offer_id: expect.any(Number),
+          match: expect.any(String),
+          store_logo: expect.stringMatching(/^http/),
+        }),
       );
       expect(new Date(product.offer_to).getTime()).toBeGreaterThan(NOW.getTime());
       for (const value of [product.x, product.y, product.relative_width, product.relative_height]) {
@@ -151,7 +167,9 @@ describe('products on sale', () => {
 
   it('carries the products of every region of a regional chain', () => {
     const regional = chains.find((chain) => chain.has_regions === true)!;
-    const papers = new Set(products.filter((product) => product.store_id === regional.id).map((product) => product.paper_id));
+    const papers = new Set(
+      products.filter((product) => product.store_id === regional.id).map((product) => product.paper_id),
+    );
     expect(papers.size).toBeGreaterThan(1);
     expect(papers).toContain(regional.active_offer.id);
   });
@@ -186,7 +204,9 @@ describe('stores nearby', () => {
   ])('filters by chain category: %s', async (_name, categories) => {
     const stores = await nearby(categories, 1_000_000);
     expect(stores.length).toBeGreaterThan(0);
-    const chainIds = new Set(chains.filter((chain) => chain.categories.some((c) => categories.includes(c.id))).map((c) => c.id));
+    const chainIds = new Set(
+      chains.filter((chain) => chain.categories.some((c) => categories.includes(c.id))).map((c) => c.id),
+    );
     stores.forEach((store) => expect(chainIds).toContain(store.chain_id));
   });
 
@@ -243,10 +263,15 @@ describe('ads and the image CDN', () => {
     for (const ad of ads) {
       expect(ad.categoryIds.length).toBeGreaterThan(0);
       const [, id, width, height] = /^image-([0-9a-f]+)-(\d+)x(\d+)-png$/.exec(ad.image)!;
-      const image = await fetch(`${server.origin}/cms/images/tarvo/production/${id}-${width}x${height}.png?h=100&fm=png`);
+      const image = await fetch(
+        `${server.origin}/cms/images/tarvo/production/${id}-${width}x${height}.png?h=100&fm=png`,
+      );
       expect(image.headers.get('content-type')).toBe('image/png');
       const png = Buffer.from(await image.arrayBuffer());
-      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([Math.round((100 * Number(width)) / Number(height)), 100]);
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([
+        Math.round((100 * Number(width)) / Number(height)),
+        100,
+      ]);
     }
   });
 
@@ -254,7 +279,9 @@ describe('ads and the image CDN', () => {
     const [ad] = await adsOf('board');
     const [, id, size] = /^image-([0-9a-f]+)-(\d+x\d+)-png$/.exec(ad!.image)!;
     const png = Buffer.from(
-      await (await fetch(`${server.origin}/cms/images/tarvo/production/${id}-${size}.png?rect=100,50,400,200&h=100&fm=png`)).arrayBuffer(),
+      await (
+        await fetch(`${server.origin}/cms/images/tarvo/production/${id}-${size}.png?rect=100,50,400,200&h=100&fm=png`)
+      ).arrayBuffer(),
     );
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([200, 100]);
   });
@@ -302,7 +329,11 @@ describe('cross-origin use', () => {
   it('lets a browser send the X-App header from any origin', async () => {
     const reply = await fetch(`${server.origin}/tarvo/api/stores`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:19006', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'x-app' },
+      headers: {
+        Origin: 'http://localhost:19006',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-app',
+      },
     });
     expect(reply.status).toBe(204);
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
@@ -331,10 +362,16 @@ describe('analytics collector', () => {
   it('keeps what the web build sends, newest last', async () => {
     await fetch(`${server.origin}/collect`, { method: 'DELETE' });
     for (const name of ['screen_view', 'category_click']) {
-      const sent = await fetch(`${server.origin}/collect`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ name, params: { screen_name: 'papers' } }) });
+      const sent = await fetch(`${server.origin}/collect`, {
+        method: 'POST',
+        headers: JSON_TYPE,
+        body: JSON.stringify({ name, params: { screen_name: 'papers' } }),
+      });
       expect(sent.status).toBe(200);
     }
-    expect((await fetch(`${server.origin}/collect`, { method: 'POST', headers: JSON_TYPE, body: 'not json' })).status).toBe(400);
+    expect(
+      (await fetch(`${server.origin}/collect`, { method: 'POST', headers: JSON_TYPE, body: 'not json' })).status,
+    ).toBe(400);
     const events = await body<{ name: string }[]>(fetch(`${server.origin}/collect`));
     expect(events.map((event) => event.name)).toEqual(['screen_view', 'category_click']);
   });
@@ -380,7 +417,9 @@ describe('flyer dates over time', () => {
     try {
       const validity = async () => {
         const { data } = await running.api.getPapers(OSLO.latitude, OSLO.longitude);
-        return data.flatMap((chain) => (chain.active_offer.offer_to ? [new Date(chain.active_offer.offer_to).getTime()] : []));
+        return data.flatMap((chain) =>
+          chain.active_offer.offer_to ? [new Date(chain.active_offer.offer_to).getTime()] : [],
+        );
       };
       const before = await validity();
       clock = new Date(2027, 0, 6, 10, 0);

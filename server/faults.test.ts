@@ -20,7 +20,10 @@ describe('requests held by the hang fault', () => {
   let faults: FaultSwitches;
   let server: TestServer;
   const setFaults = (body: Record<string, string | null> | null) =>
-    fetch(`${server.origin}/__dev/faults`, { method: body ? 'POST' : 'DELETE', body: body ? JSON.stringify(body) : undefined });
+    fetch(`${server.origin}/__dev/faults`, {
+      method: body ? 'POST' : 'DELETE',
+      body: body ? JSON.stringify(body) : undefined,
+    });
 
   beforeEach(async () => {
     faults = new FaultSwitches();
@@ -103,30 +106,50 @@ describe('faults that rewrite the real reply', () => {
 
   type Chain = { id: unknown; distance: unknown; categories: unknown; active_offer?: { resources: unknown } };
   it.each<[string, string, (reply: { data: Chain[] | null }) => void]>([
-    ['strings-for-numbers', CHAINS, ({ data }) => {
-      expect(typeof data?.[0]?.id).toBe('string');
-      expect(typeof data?.[0]?.distance).toBe('string');
-    }],
-    ['null-lists', CHAINS, ({ data }) => {
-      expect(data?.length).toBeGreaterThan(0);
-      expect(data?.[0]?.categories).toBeNull();
-    }],
-    ['no-active-offer', CHAINS, ({ data }) => {
-      expect(data?.length).toBeGreaterThan(0);
-      expect(data?.filter((chain) => 'active_offer' in chain)).toEqual([]);
-    }],
-    ['empty-resources', CHAINS, ({ data }) => {
-      expect(data?.map((chain) => chain.active_offer?.resources)).toEqual(data?.map(() => []));
-      expect(data?.[0]?.categories).not.toEqual([]);
-    }],
+    [
+      'strings-for-numbers',
+      CHAINS,
+      ({ data }) => {
+        expect(typeof data?.[0]?.id).toBe('string');
+        expect(typeof data?.[0]?.distance).toBe('string');
+      },
+    ],
+    [
+      'null-lists',
+      CHAINS,
+      ({ data }) => {
+        expect(data?.length).toBeGreaterThan(0);
+        expect(data?.[0]?.categories).toBeNull();
+      },
+    ],
+    [
+      'no-active-offer',
+      CHAINS,
+      ({ data }) => {
+        expect(data?.length).toBeGreaterThan(0);
+        expect(data?.filter((chain) => 'active_offer' in chain)).toEqual([]);
+      },
+    ],
+    [
+      'empty-resources',
+      CHAINS,
+      ({ data }) => {
+        expect(data?.map((chain) => chain.active_offer?.resources)).toEqual(data?.map(() => []));
+        expect(data?.[0]?.categories).not.toEqual([]);
+      },
+    ],
   ])('%s on the chains', async (mode, path, check) => {
     check(await body(path, mode));
   });
 
   it('rewrites a reply sent as bytes (the offers feed) and a top-level list', async () => {
-    const feed = (await body('/tarvo/api/products/v2/on-sale', 'strings-for-numbers')) as { data: { price: unknown }[] };
+    const feed = (await body('/tarvo/api/products/v2/on-sale', 'strings-for-numbers')) as {
+      data: { price: unknown }[];
+    };
     expect(typeof feed.data[0]?.price).toBe('string');
-    expect(await body('/api/v1/categories', 'strings-for-numbers')).toContainEqual(expect.objectContaining({ id: '1' }));
+    expect(await body('/api/v1/categories', 'strings-for-numbers')).toContainEqual(
+      expect.objectContaining({ id: '1' }),
+    );
   });
 
   it('marks only the replies a fault changed', async () => {
@@ -150,7 +173,10 @@ describe('switching faults', () => {
         fetch(`${server.origin}/__dev/faults`, { method: 'POST', body: JSON.stringify(change) });
       expect((await post({ ads: '500', 'on-sale': 'invalid-json' })).status).toBe(200);
       expect((await post(body)).status).toBe(400);
-      expect(await (await fetch(`${server.origin}/__dev/faults`)).json()).toEqual({ ads: '500', 'on-sale': 'invalid-json' });
+      expect(await (await fetch(`${server.origin}/__dev/faults`)).json()).toEqual({
+        ads: '500',
+        'on-sale': 'invalid-json',
+      });
     } finally {
       await server.close();
     }

@@ -7,7 +7,8 @@ import { FAULT_ROUTES } from './routes';
 export const MANGLES = {
   'strings-for-numbers': (value: unknown) => rewrite(value, (node) => (typeof node === 'number' ? String(node) : node)),
   // The reply's own list stays, so its records reach the app with null where their lists were.
-  'null-lists': (value: unknown) => insideReplyList(value, (record) => rewrite(record, (node) => (Array.isArray(node) ? null : node))),
+  'null-lists': (value: unknown) =>
+    insideReplyList(value, (record) => rewrite(record, (node) => (Array.isArray(node) ? null : node))),
   'no-active-offer': (value: unknown) => rewrite(value, (node) => withoutKey(node, 'active_offer')),
   'empty-resources': (value: unknown) =>
     rewrite(value, (node) => (isRecord(node) && 'resources' in node ? { ...node, resources: [] } : node)),
@@ -39,7 +40,8 @@ function insideReplyList(value: unknown, change: (record: unknown) => unknown): 
 function rewrite(value: unknown, change: (node: unknown) => unknown): unknown {
   const node = change(value);
   if (Array.isArray(node)) return node.map((item) => rewrite(item, change));
-  if (isRecord(node)) return Object.fromEntries(Object.entries(node).map(([key, item]) => [key, rewrite(item, change)]));
+  if (isRecord(node))
+    return Object.fromEntries(Object.entries(node).map(([key, item]) => [key, rewrite(item, change)]));
   return node;
 }
 
@@ -119,7 +121,10 @@ export class FaultSwitches {
       route,
       fromQuery: query.get('__fault') === 'hang',
       release,
-      timer: setTimeout(() => this.release(entry, `held for ${Math.round(this.hangLimitMs / 1000)} s`), this.hangLimitMs),
+      timer: setTimeout(
+        () => this.release(entry, `held for ${Math.round(this.hangLimitMs / 1000)} s`),
+        this.hangLimitMs,
+      ),
     };
     entry.timer.unref();
     this.held.add(entry);

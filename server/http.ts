@@ -56,11 +56,20 @@ function compressedBody(body: Buffer, encoding: Encoding): Promise<Buffer> {
 }
 
 /** Writes the reply, compressed when the client takes it and the type shrinks. */
-export async function send(req: IncomingMessage, res: ServerResponse, reply: Reply, { cors = true } = {}): Promise<void> {
+export async function send(
+  req: IncomingMessage,
+  res: ServerResponse,
+  reply: Reply,
+  { cors = true } = {},
+): Promise<void> {
   if ('hang' in reply) return;
   const isJson = 'json' in reply;
   const type = isJson ? 'application/json; charset=utf-8' : reply.type;
-  const raw = isJson ? Buffer.from(JSON.stringify(reply.json)) : typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
+  const raw = isJson
+    ? Buffer.from(JSON.stringify(reply.json))
+    : typeof reply.body === 'string'
+      ? Buffer.from(reply.body)
+      : reply.body;
   const headers: Record<string, string> = {
     'Content-Type': type,
     ...(isJson ? { 'Cache-Control': 'no-store' } : {}),
@@ -85,7 +94,12 @@ export async function send(req: IncomingMessage, res: ServerResponse, reply: Rep
  * A file's bytes, or the one range of them the request asks for ("Range: bytes=…"), so a video
  * player can seek. A range past the end gets 416; a header it cannot read gets the whole file.
  */
-export function byteRange(req: IncomingMessage, body: Buffer, type: string, headers: Record<string, string> = {}): Reply {
+export function byteRange(
+  req: IncomingMessage,
+  body: Buffer,
+  type: string,
+  headers: Record<string, string> = {},
+): Reply {
   const whole = { ...headers, 'Accept-Ranges': 'bytes' };
   const [, first, last] = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range?.trim() ?? '') ?? [];
   if (first === undefined || last === undefined || (first === '' && last === '')) return bytes(body, type, whole);

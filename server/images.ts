@@ -9,9 +9,11 @@ import { osloDay } from './data/oslo';
 
 const INTER_DIR = dirname(require.resolve('@expo-google-fonts/inter/package.json'));
 // resvg drops text silently when it finds no font, so the faces are handed over one by one.
-const FONT_FILES = ['400Regular/Inter_400Regular.ttf', '600SemiBold/Inter_600SemiBold.ttf', '700Bold/Inter_700Bold.ttf'].map(
-  (file) => join(INTER_DIR, file),
-);
+const FONT_FILES = [
+  '400Regular/Inter_400Regular.ttf',
+  '600SemiBold/Inter_600SemiBold.ttf',
+  '700Bold/Inter_700Bold.ttf',
+].map((file) => join(INTER_DIR, file));
 
 export const PAPER = '#fffaf3';
 
@@ -133,7 +135,12 @@ function tileSvg(rect: Rect, product: SeedProduct, color: string): string {
   return body;
 }
 
-export function pageSvg(chain: SeedChain, flyer: SeedFlyer, pageIndex: number, products: readonly SeedProduct[]): string {
+export function pageSvg(
+  chain: SeedChain,
+  flyer: SeedFlyer,
+  pageIndex: number,
+  products: readonly SeedProduct[],
+): string {
   let body = `<rect width="${PAGE_WIDTH}" height="${PAGE_HEIGHT}" fill="${PAPER}"/>`;
   const name = escapeXml(chain.name);
   if (pageIndex === 0) {

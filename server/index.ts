@@ -32,7 +32,10 @@ const server = createTarvoServer(
 );
 listen(server, port, host).then(
   () => {
-    const extras = [scale > 1 ? `scale ${scale}` : '', Object.keys(faults.toJSON()).length ? `faults ${JSON.stringify(faults)}` : '']
+    const extras = [
+      scale > 1 ? `scale ${scale}` : '',
+      Object.keys(faults.toJSON()).length ? `faults ${JSON.stringify(faults)}` : '',
+    ]
       .filter(Boolean)
       .join(', ');
     console.log(`Tarvo runs at http://${host}:${port}${extras ? ` (${extras})` : ''}`);

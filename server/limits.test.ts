@@ -19,7 +19,11 @@ describe('what the collector takes', () => {
     ['params nested four deep', `{"name":"a","params":{"x":${nested(4)}}}`, 200],
     ['params nested five deep', `{"name":"a","params":{"x":${nested(5)}}}`, 400],
     ['params nested 5000 deep', `{"name":"a","params":{"x":${nested(5000)}}}`, 400],
-    ['a body just under the bound', JSON.stringify({ name: 'a', params: { t: 'x'.repeat(EVENT_MAX_BYTES - 40) } }), 200],
+    [
+      'a body just under the bound',
+      JSON.stringify({ name: 'a', params: { t: 'x'.repeat(EVENT_MAX_BYTES - 40) } }),
+      200,
+    ],
     ['a body over the bound', JSON.stringify({ name: 'a', params: { t: 'x'.repeat(EVENT_MAX_BYTES) } }), 413],
     ['a body of 5 MB', JSON.stringify({ name: 'a', params: { t: 'x'.repeat(5_000_000) } }), 413],
   ])('%s: %i, and the list still reads', async (_name, body, expected) => {

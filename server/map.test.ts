@@ -27,7 +27,17 @@ function readGlyphs(data: Uint8Array): Stack {
     if (tag === 1) stack.name = pbf.readString();
     else if (tag === 2) stack.range = pbf.readString();
     else if (tag === 3) {
-      stack.glyphs.push(pbf.readMessage(readGlyph, { id: 0, bitmap: new Uint8Array(0), width: 0, height: 0, left: 0, top: 0, advance: 0 }));
+      stack.glyphs.push(
+        pbf.readMessage(readGlyph, {
+          id: 0,
+          bitmap: new Uint8Array(0),
+          width: 0,
+          height: 0,
+          left: 0,
+          top: 0,
+          advance: 0,
+        }),
+      );
     }
   };
   const stacks: Stack[] = [];

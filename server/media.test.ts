@@ -11,7 +11,7 @@ const CLIP = '/media/easter-egg.mp4';
 /** The boxes of an MP4 at one level: type and contents. */
 function boxes(data: Buffer): [string, Buffer][] {
   const found: [string, Buffer][] = [];
-  for (let at = 0; at + 8 <= data.length; ) {
+  for (let at = 0; at + 8 <= data.length;) {
     const size = data.readUInt32BE(at);
     if (size < 8 || at + size > data.length) throw new Error(`A box of ${size} bytes at ${at} does not fit`);
     found.push([data.toString('latin1', at + 4, at + 8), data.subarray(at + 8, at + size)]);

@@ -41,6 +41,10 @@ describe('the command line', () => {
 
   it('takes faults from the environment and the command line', () => {
     const options = readCliOptions(['--fault', 'chains=500,on-sale=hang'], { TARVO_FAULTS: 'ads=invalid-json' });
-    expect('faults' in options && options.faults.toJSON()).toEqual({ ads: 'invalid-json', chains: '500', 'on-sale': 'hang' });
+    expect('faults' in options && options.faults.toJSON()).toEqual({
+      ads: 'invalid-json',
+      chains: '500',
+      'on-sale': 'hang',
+    });
   });
 });

@@ -12,13 +12,21 @@ export const USAGE = `Usage: tsx server/index.ts [--scale N] [--seed N] [--fault
   --fault r=m    make route r answer with fault m (TARVO_FAULTS="r=m,r=m"); modes 500, hang, invalid-json
   PORT (default 8080), HOST (default 127.0.0.1), DIST_DIR, MIN_APP_VERSION (default 15.0.0), CMS_PROJECT_ID (default tarvo)`;
 
-export type CliOptions = { help: boolean; scale: number; seed: number; faults: FaultSwitches; port: number; host: string };
+export type CliOptions = {
+  help: boolean;
+  scale: number;
+  seed: number;
+  faults: FaultSwitches;
+  port: number;
+  host: string;
+};
 
 function wholeNumber(text: string | undefined, fallback: number, name: string, min: number, max: number): number {
   if (text === undefined) return fallback;
   // Digits only: Number() would also take "1e1", "0x10", " 2" and "".
   const value = /^\d{1,16}$/.test(text) ? Number(text) : Number.NaN;
-  if (!(value >= min && value <= max)) throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
+  if (!(value >= min && value <= max))
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
   return value;
 }
 
@@ -33,7 +41,10 @@ function hostSetting(text: string | undefined): string {
 }
 
 /** The options, or the one line that tells what is wrong with them. */
-export function readCliOptions(args: readonly string[], env: Readonly<Record<string, string | undefined>>): CliOptions | { error: string } {
+export function readCliOptions(
+  args: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): CliOptions | { error: string } {
   try {
     const { values } = parseArgs({
       args: [...args],

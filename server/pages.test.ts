@@ -3,7 +3,15 @@ import { PAPER } from './images';
 import { decodePng, pixelAt } from './testing/png';
 import { startTestServer, type TestServer } from './testing/server';
 
-type Product = { store_id: number; paper_id: number; page: number; x: number; y: number; relative_width: number; relative_height: number };
+type Product = {
+  store_id: number;
+  paper_id: number;
+  page: number;
+  x: number;
+  y: number;
+  relative_width: number;
+  relative_height: number;
+};
 
 let server: TestServer;
 beforeAll(async () => {
@@ -30,10 +38,17 @@ describe('flyer page images', () => {
         const midX = (left + right) / 2;
         const midY = (top + bottom) / 2;
         // The tile's border runs just inside every edge; just outside is bare paper.
-        expect([pixelAt(pixels, left + 2, midY), pixelAt(pixels, right - 3, midY), pixelAt(pixels, midX, top + 2), pixelAt(pixels, midX, bottom - 3)]).toEqual(
-          [border, border, border, border],
-        );
-        expect([pixelAt(pixels, left - 4, midY), pixelAt(pixels, right + 3, midY), pixelAt(pixels, midX, bottom + 3)]).toEqual([PAPER, PAPER, PAPER]);
+        expect([
+          pixelAt(pixels, left + 2, midY),
+          pixelAt(pixels, right - 3, midY),
+          pixelAt(pixels, midX, top + 2),
+          pixelAt(pixels, midX, bottom - 3),
+        ]).toEqual([border, border, border, border]);
+        expect([
+          pixelAt(pixels, left - 4, midY),
+          pixelAt(pixels, right + 3, midY),
+          pixelAt(pixels, midX, bottom + 3),
+        ]).toEqual([PAPER, PAPER, PAPER]);
       }
     }
   });
@@ -45,9 +60,12 @@ describe('flyer page images', () => {
     },
   );
 
-  it.each(['/logos/1.png', '/logos/round/1.png', '/logos/round/default.png', '/pins/1.png'])('renders %s', async (path) => {
-    const reply = await fetch(server.origin + path);
-    expect(reply.headers.get('content-type')).toBe('image/png');
-    expect(decodePng(Buffer.from(await reply.arrayBuffer())).width).toBeGreaterThan(0);
-  });
+  it.each(['/logos/1.png', '/logos/round/1.png', '/logos/round/default.png', '/pins/1.png'])(
+    'renders %s',
+    async (path) => {
+      const reply = await fetch(server.origin + path);
+      expect(reply.headers.get('content-type')).toBe('image/png');
+      expect(decodePng(Buffer.from(await reply.arrayBuffer())).width).toBeGreaterThan(0);
+    },
+  );
 });

@@ -18,7 +18,17 @@ import { CATEGORIES } from './data/catalog';
 import type { Dataset, SeedChain } from './data/seed';
 import type { FaultSwitches } from './faults';
 import { badRequest, byteRange, bytes, declaresJson, json, notFound, readJson, type Reply } from './http';
-import { categoryIconSvg, escapeXml, logoSvg, pageSvg, pinSvg, PIXEL_PNG, roundLogoSvg, svgToPng, type ImageCache } from './images';
+import {
+  categoryIconSvg,
+  escapeXml,
+  logoSvg,
+  pageSvg,
+  pinSvg,
+  PIXEL_PNG,
+  roundLogoSvg,
+  svgToPng,
+  type ImageCache,
+} from './images';
 import { glyphRange } from './map/glyphs';
 import { easterEggMp4 } from './media/easterEgg';
 import { mapStyle } from './map/style';
@@ -101,19 +111,25 @@ const app = (method: Route['method'], path: string, fault: string, handle: Route
 });
 
 export const ROUTES: readonly Route[] = [
-  app('GET', '/api/check-version', 'check-version', (ctx) => checkVersionReply(ctx.url.searchParams, ctx.services.minVersion)),
+  app('GET', '/api/check-version', 'check-version', (ctx) =>
+    checkVersionReply(ctx.url.searchParams, ctx.services.minVersion),
+  ),
   app('GET', '/tarvo/api/postal-code/to-place/:code', 'postal-code', (ctx) => {
     const code = decoded(ctx.params.code);
     return code === null ? notFound('Unknown postal code') : postalCodeReply(code);
   }),
-  app('GET', '/tarvo/api/stores', 'chains', (ctx) => chainsReply(ctx.services.data(), ctx.url.searchParams, ctx.origin)),
+  app('GET', '/tarvo/api/stores', 'chains', (ctx) =>
+    chainsReply(ctx.services.data(), ctx.url.searchParams, ctx.origin),
+  ),
   app('GET', '/tarvo/api/products/v2/on-sale', 'on-sale', (ctx) => ({
     ...bytes(ctx.services.feed(ctx.origin), 'application/json; charset=utf-8'),
     headers: { 'Cache-Control': 'no-store' },
   })),
   app('GET', '/api/v1/stores/nearby', 'stores-nearby', (ctx) => nearbyReply(ctx.services.data(), ctx.url.searchParams)),
   app('GET', '/api/v1/stores/:id', 'store', (ctx) => storeReply(ctx.services.data(), ctx.params.id ?? '', ctx.origin)),
-  app('GET', '/api/v1/categories', 'categories', (ctx) => categoriesReply(ctx.services.data(), ctx.url.searchParams, ctx.origin)),
+  app('GET', '/api/v1/categories', 'categories', (ctx) =>
+    categoriesReply(ctx.services.data(), ctx.url.searchParams, ctx.origin),
+  ),
   app('GET', '/api/v1/ads/:slot', 'ads', (ctx) => json(adsForSlot(ctx.params.slot ?? '', ctx.origin))),
   app('GET', '/nominatim/reverse', 'reverse-geocoding', (ctx) => reverseGeocodingReply(ctx.url.searchParams)),
   app('GET', '/cms/images/:project/:dataset/:file', 'cms', (ctx) => {
@@ -128,7 +144,8 @@ export const ROUTES: readonly Route[] = [
     const flyer = data.flyerById.get(Number(ctx.params.flyer));
     const page = Number(ctx.params.page);
     const chain = flyer && data.chainById.get(flyer.chainId);
-    if (!flyer || !chain || !Number.isInteger(page) || page < 1 || page > flyer.pageCount) return notFound('Unknown page');
+    if (!flyer || !chain || !Number.isInteger(page) || page < 1 || page > flyer.pageCount)
+      return notFound('Unknown page');
     const products = data.productsOnPage.get(`${flyer.id}/${page}`) ?? [];
     return ctx.services.images
       .get(`${data.day}|page|${flyer.id}|${page}`, () => svgToPng(pageSvg(chain, flyer, page - 1, products)))
@@ -143,7 +160,9 @@ export const ROUTES: readonly Route[] = [
   app('GET', '/pins/:chain.png', 'images', (ctx) => chainImage(ctx, 'pin', pinSvg)),
   app('GET', '/icons/categories/:id.svg', 'images', (ctx) => {
     const category = CATEGORIES.find((entry) => String(entry.id) === ctx.params.id);
-    return category ? bytes(categoryIconSvg(category.iconPath), 'image/svg+xml', IMAGE_CACHE) : notFound('Unknown category');
+    return category
+      ? bytes(categoryIconSvg(category.iconPath), 'image/svg+xml', IMAGE_CACHE)
+      : notFound('Unknown category');
   }),
   // Only the pixels of known ads are counted, so made-up addresses cannot grow the counts.
   app('GET', '/px/:ad.png', 'images', (ctx) => {
@@ -193,7 +212,8 @@ export const ROUTES: readonly Route[] = [
     if (fontstack === null) return badRequest('Bad font stack');
     const [, first, last] = /^(\d+)-(\d+)$/.exec(ctx.params.range ?? '') ?? [];
     const start = Number(first);
-    if (first === undefined || start % 256 !== 0 || Number(last) !== start + 255 || start > 65280) return notFound('Unknown range');
+    if (first === undefined || start % 256 !== 0 || Number(last) !== start + 255 || start > 65280)
+      return notFound('Unknown range');
     return bytes(glyphRange(fontstack, start), 'application/x-protobuf', { 'Cache-Control': 'public, max-age=86400' });
   }),
   app('POST', '/collect', 'collect', async (ctx) => {
@@ -219,9 +239,12 @@ export const ROUTES: readonly Route[] = [
     access: 'own',
     handle: async (ctx) => {
       const body = await readJson(ctx.req, FAULTS_MAX_BYTES);
-      if (typeof body !== 'object' || body === null || Array.isArray(body)) return badRequest('The body maps routes to faults');
+      if (typeof body !== 'object' || body === null || Array.isArray(body))
+        return badRequest('The body maps routes to faults');
       try {
-        ctx.services.faults.setEach(Object.entries(body).map(([route, mode]) => [route, mode === null ? null : String(mode)]));
+        ctx.services.faults.setEach(
+          Object.entries(body).map(([route, mode]) => [route, mode === null ? null : String(mode)]),
+        );
       } catch (error) {
         return badRequest(error instanceof Error ? error.message : 'Bad faults');
       }
@@ -240,7 +263,10 @@ export const ROUTES: readonly Route[] = [
 ];
 
 /** Route names a fault can be put on; "*" puts it on every route of the backend. */
-export const FAULT_ROUTES: readonly string[] = [...new Set(ROUTES.flatMap((route) => (route.fault ? [route.fault] : []))), '*'];
+export const FAULT_ROUTES: readonly string[] = [
+  ...new Set(ROUTES.flatMap((route) => (route.fault ? [route.fault] : []))),
+  '*',
+];
 
 /** First path segments that belong to the backend: they never fall through to the web build. */
 export const BACKEND_PREFIXES: ReadonlySet<string> = new Set(ROUTES.map((route) => route.path.split('/')[1] ?? ''));

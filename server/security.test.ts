@@ -14,10 +14,12 @@ const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).di
 
 /** The policy's directives by name. */
 const directives = (policy: string | null) =>
-  Object.fromEntries((policy ?? '').split(';').map((part) => {
-    const [name = '', ...sources] = part.trim().split(/\s+/);
-    return [name, sources];
-  }));
+  Object.fromEntries(
+    (policy ?? '').split(';').map((part) => {
+      const [name = '', ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
 
 describe('headers of every reply', () => {
   let server: TestServer;
@@ -86,7 +88,14 @@ describe('the policy of a web build', () => {
       [],
     );
     const policy = directives(text);
-    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://api.tarvo.example', 'https://cdn.cms.example', 'https://maps.example']);
+    expect(policy['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://api.tarvo.example',
+      'https://cdn.cms.example',
+      'https://maps.example',
+    ]);
     // The analytics address and the round logo follow API_HOST.
     expect(policy['connect-src']).toEqual([
       "'self'",
@@ -104,6 +113,8 @@ describe('the policy of a web build', () => {
 describe('the service worker of the web build', () => {
   it('leaves every path of this backend to the network, so a navigation there is never answered with the app', () => {
     const prefixes = [...BACKEND_PREFIXES].filter(Boolean);
-    expect(prefixes.filter((prefix) => !BACKEND_PATHS.test(`/${prefix}/x`) && !BACKEND_PATHS.test(`/${prefix}`))).toEqual([]);
+    expect(
+      prefixes.filter((prefix) => !BACKEND_PATHS.test(`/${prefix}/x`) && !BACKEND_PATHS.test(`/${prefix}`)),
+    ).toEqual([]);
   });
 });

@@ -6,7 +6,13 @@ import { readFileSync, statSync } from 'node:fs';
 import { resolveSettings, SETTING_NAMES, type RawSettings, type SettingName } from '../src/core/settingsTable';
 
 /** Hosts the page loads pictures from: flyer pages and logos, ad banners, the map's pins. */
-const IMAGE_SETTINGS: SettingName[] = ['API_HOST', 'CMS_CDN_BASE', 'MAP_STYLE_LIGHT', 'MAP_STYLE_DARK', 'DEFAULT_ROUND_LOGO'];
+const IMAGE_SETTINGS: SettingName[] = [
+  'API_HOST',
+  'CMS_CDN_BASE',
+  'MAP_STYLE_LIGHT',
+  'MAP_STYLE_DARK',
+  'DEFAULT_ROUND_LOGO',
+];
 /** Hosts the page (and its service worker, which keeps copies of pages and pictures) asks for data. */
 const CONNECT_SETTINGS: SettingName[] = [...IMAGE_SETTINGS, 'NOMINATIM_BASE', 'ANALYTICS_URL', 'ERROR_REPORTING_DSN'];
 
@@ -38,9 +44,7 @@ export function inlineScriptHashes(html: string): string[] {
 export function contentSecurityPolicy(settings: RawSettings, scriptHashes: readonly string[]): string {
   // Resolved against the page's own origin, which the policy calls 'self'.
   const resolved = resolveSettings(settings, '');
-  const hosts = (names: SettingName[]) => [
-    ...new Set(names.flatMap((name) => originOf(String(resolved[name])) ?? [])),
-  ];
+  const hosts = (names: SettingName[]) => [...new Set(names.flatMap((name) => originOf(String(resolved[name])) ?? []))];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...scriptHashes],

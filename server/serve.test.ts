@@ -43,10 +43,17 @@ describe('socket limits', () => {
 
   it.each<[string, Client, RegExp]>([
     ['a socket that sends nothing', () => undefined, /^(HTTP\/1\.1 408|$)/],
-    ['headers sent a line at a time', trickling('GET /api/v1/categories HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X-A: b\r\n'), /^HTTP\/1\.1 408/],
+    [
+      'headers sent a line at a time',
+      trickling('GET /api/v1/categories HTTP/1.1\r\nHost: 127.0.0.1\r\n', 'X-A: b\r\n'),
+      /^HTTP\/1\.1 408/,
+    ],
     [
       'a body sent a byte at a time',
-      trickling('POST /collect HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n', ' '),
+      trickling(
+        'POST /collect HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n',
+        ' ',
+      ),
       /^(HTTP\/1\.1 408|$)/,
     ],
     [

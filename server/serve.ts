@@ -14,7 +14,12 @@ export type SocketTimeouts = {
   checkEveryMs: number;
 };
 
-export const SOCKET_TIMEOUTS: SocketTimeouts = { headersMs: 10_000, requestMs: 30_000, keepAliveMs: 5_000, checkEveryMs: 1_000 };
+export const SOCKET_TIMEOUTS: SocketTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  keepAliveMs: 5_000,
+  checkEveryMs: 1_000,
+};
 
 /** An HTTP server for `handler` with the socket limits set. */
 export function createTarvoServer(

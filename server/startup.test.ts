@@ -27,10 +27,20 @@ describe('starting the server', () => {
 
   it.each<[string, string[], Record<string, string>, RegExp]>([
     ['an unknown flag', ['--scal', '2'], {}, /^Unknown option '--scal'.*--help lists the options\)$/],
-    ['a number in another notation', ['--scale', '0x10'], {}, /^--scale must be a whole number from 1 to 64, not "0x10"/],
+    [
+      'a number in another notation',
+      ['--scale', '0x10'],
+      {},
+      /^--scale must be a whole number from 1 to 64, not "0x10"/,
+    ],
     ['a bad PORT', [], { PORT: '80a' }, /^PORT must be a whole number from 0 to 65535, not "80a"/],
     ['a port in use', [], { PORT: 'taken' }, /^Port \d+ on 127\.0\.0\.1 is in use/],
-    ['a HOST that is not this machine', [], { HOST: '192.0.2.1' }, /^HOST 192\.0\.2\.1 is not an address of this machine$/],
+    [
+      'a HOST that is not this machine',
+      [],
+      { HOST: '192.0.2.1' },
+      /^HOST 192\.0\.2\.1 is not an address of this machine$/,
+    ],
   ])('stops with one line for %s', async (_name, args, env, message) => {
     const { code, stderr } = await runServer(args, env.PORT === 'taken' ? { ...env, PORT: takenPort } : env);
     expect(code).not.toBe(0);

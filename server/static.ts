@@ -24,8 +24,7 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-export const contentType = (path: string): string =>
-  TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+export const contentType = (path: string): string => TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 
 /**
  * Resolves a URL path inside `root`, or null when the path would leave it (for example "/../x" or

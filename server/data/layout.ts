@@ -15,7 +15,13 @@ export type Rect = { left: number; top: number; width: number; height: number };
 
 /** Rows of tiles, each row with one or two tiles side by side. */
 const COVER_PATTERNS: readonly (readonly number[])[] = [[1, 2], [2, 2], [2]];
-const PAGE_PATTERNS: readonly (readonly number[])[] = [[2, 2, 2], [1, 2, 2], [2, 2], [2, 1, 2], [2, 2, 2, 2]];
+const PAGE_PATTERNS: readonly (readonly number[])[] = [
+  [2, 2, 2],
+  [1, 2, 2],
+  [2, 2],
+  [2, 1, 2],
+  [2, 2, 2, 2],
+];
 
 /** The tile rectangles of a page in whole pixels; `choice` picks the pattern (any integer). */
 export function pageTiles(pageIndex: number, choice: number): Rect[] {
@@ -27,7 +33,12 @@ export function pageTiles(pageIndex: number, choice: number): Rect[] {
   rows.forEach((count, row) => {
     const width = Math.floor((PAGE_WIDTH - 2 * MARGIN - GAP * (count - 1)) / count);
     for (let column = 0; column < count; column += 1) {
-      tiles.push({ left: MARGIN + column * (width + GAP), top: top + row * (rowHeight + GAP), width, height: rowHeight });
+      tiles.push({
+        left: MARGIN + column * (width + GAP),
+        top: top + row * (rowHeight + GAP),
+        width,
+        height: rowHeight,
+      });
     }
   });
   return tiles;

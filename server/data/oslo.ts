@@ -16,7 +16,14 @@ const parts = new Intl.DateTimeFormat('en-GB', {
 /** The wall-clock reading in Oslo at `instant`, as if that reading were UTC (milliseconds). */
 function osloReading(instant: number): number {
   const field = Object.fromEntries(parts.formatToParts(instant).map((part) => [part.type, Number(part.value)]));
-  return Date.UTC(field.year ?? 0, (field.month ?? 1) - 1, field.day ?? 1, field.hour ?? 0, field.minute ?? 0, field.second ?? 0);
+  return Date.UTC(
+    field.year ?? 0,
+    (field.month ?? 1) - 1,
+    field.day ?? 1,
+    field.hour ?? 0,
+    field.minute ?? 0,
+    field.second ?? 0,
+  );
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -63,7 +63,8 @@ describe('seeded data set', () => {
       });
     const inOslo = datesIn('Europe/Oslo');
     expect(JSON.parse(inOslo)).toContainEqual(['2026-12-24', expect.any(String), expect.any(String)]);
-    for (const zone of ['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati']) expect([zone, datesIn(zone)]).toEqual([zone, inOslo]);
+    for (const zone of ['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati'])
+      expect([zone, datesIn(zone)]).toEqual([zone, inOslo]);
   });
 });
 

@@ -104,7 +104,6 @@ function shuffled<T>(rng: Rng, items: readonly T[]): T[] {
   return copy;
 }
 
-
 const CLOSED: Hours = {};
 
 /** Seven entries, Monday first. Groceries close on Sundays except the small neighbourhood shops. */

@@ -85,7 +85,10 @@ class OutlineCanvas {
   getImageData(left: number, top: number, width: number, height: number): { data: Uint8Array } {
     const drawn = this.drawn;
     if (!drawn) return { data: new Uint8Array(width * height * 4) };
-    const path = this.face.charToGlyph(drawn.char).getPath(drawn.x - left, drawn.y - top, GLYPH_SIZE).toPathData(3);
+    const path = this.face
+      .charToGlyph(drawn.char)
+      .getPath(drawn.x - left, drawn.y - top, GLYPH_SIZE)
+      .toPathData(3);
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><path d="${path}" fill="#000"/></svg>`;
     const image = new Resvg(svg, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render();
     return { data: image.pixels };
@@ -114,7 +117,15 @@ function generator(face: Face): Generator {
   return found;
 }
 
-export type Glyph = { id: number; bitmap: Uint8Array; width: number; height: number; left: number; top: number; advance: number };
+export type Glyph = {
+  id: number;
+  bitmap: Uint8Array;
+  width: number;
+  height: number;
+  left: number;
+  top: number;
+  advance: number;
+};
 
 function drawGlyph({ sdf }: Generator, codePoint: number): Glyph {
   const drawn = sdf.draw(String.fromCodePoint(codePoint));

@@ -4,12 +4,26 @@ export type Theme = 'light' | 'dark';
 
 const PALETTES = {
   light: {
-    land: '#f2efe9', water: '#aad3df', park: '#c8e6c0', forest: '#d8ebd2', road: '#ffffff',
-    major: '#fcd6a4', casing: '#d5cfc4', label: '#4a4a4a', halo: '#ffffff',
+    land: '#f2efe9',
+    water: '#aad3df',
+    park: '#c8e6c0',
+    forest: '#d8ebd2',
+    road: '#ffffff',
+    major: '#fcd6a4',
+    casing: '#d5cfc4',
+    label: '#4a4a4a',
+    halo: '#ffffff',
   },
   dark: {
-    land: '#1d1f23', water: '#1b3447', park: '#22352a', forest: '#1f2e24', road: '#3b3d42',
-    major: '#6b5433', casing: '#15161a', label: '#c4c4c4', halo: '#111214',
+    land: '#1d1f23',
+    water: '#1b3447',
+    park: '#22352a',
+    forest: '#1f2e24',
+    road: '#3b3d42',
+    major: '#6b5433',
+    casing: '#15161a',
+    label: '#c4c4c4',
+    halo: '#111214',
   },
 } as const;
 

@@ -118,7 +118,8 @@ function macroblock(frame: Frame, width: number, index: number): Uint8Array {
   const left = (index % columns) * 16;
   const top = Math.floor(index / columns) * 16;
   const samples = new Uint8Array(384);
-  for (let row = 0; row < 16; row += 1) samples.set(frame.y.subarray((top + row) * width + left, (top + row) * width + left + 16), row * 16);
+  for (let row = 0; row < 16; row += 1)
+    samples.set(frame.y.subarray((top + row) * width + left, (top + row) * width + left + 16), row * 16);
   for (const [plane, offset] of [
     [frame.cb, 256],
     [frame.cr, 320],
@@ -150,7 +151,8 @@ export function encodeFrames(frames: readonly Frame[], width: number, height: nu
     bits.ue(idr ? 7 : 5); // slice_type: I or P, for the whole picture
     bits.ue(0); // pic_parameter_set_id
     bits.u(LOG2_MAX_FRAME_NUM, number); // frame_num
-    if (idr) bits.ue(0); // idr_pic_id
+    if (idr)
+      bits.ue(0); // idr_pic_id
     else {
       bits.u(1, 0); // num_ref_idx_active_override_flag
       bits.u(1, 0); // ref_pic_list_modification_flag_l0

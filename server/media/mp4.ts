@@ -85,7 +85,17 @@ function movie(track: Track, firstSampleAt: number): Buffer {
   );
   const media = box(
     'mdia',
-    fullBox('mdhd', 0, 0, u32(0), u32(0), u32(mediaScale), u32(frames.length * (mediaScale / fps)), u16(0x55c4), u16(0)),
+    fullBox(
+      'mdhd',
+      0,
+      0,
+      u32(0),
+      u32(0),
+      u32(mediaScale),
+      u32(frames.length * (mediaScale / fps)),
+      u16(0x55c4),
+      u16(0),
+    ),
     fullBox('hdlr', 0, 0, u32(0), Buffer.from('vide', 'latin1'), zeros(12), Buffer.from('VideoHandler\0', 'latin1')),
     box(
       'minf',
@@ -96,10 +106,41 @@ function movie(track: Track, firstSampleAt: number): Buffer {
   );
   return box(
     'moov',
-    fullBox('mvhd', 0, 0, u32(0), u32(0), u32(movieScale), u32(duration), u32(0x00010000), u16(0x0100), zeros(10), MATRIX, zeros(24), u32(2)),
+    fullBox(
+      'mvhd',
+      0,
+      0,
+      u32(0),
+      u32(0),
+      u32(movieScale),
+      u32(duration),
+      u32(0x00010000),
+      u16(0x0100),
+      zeros(10),
+      MATRIX,
+      zeros(24),
+      u32(2),
+    ),
     box(
       'trak',
-      fullBox('tkhd', 0, 3, u32(0), u32(0), u32(1), zeros(4), u32(duration), zeros(8), u16(0), u16(0), u16(0), zeros(2), MATRIX, u32(width * 65536), u32(height * 65536)),
+      fullBox(
+        'tkhd',
+        0,
+        3,
+        u32(0),
+        u32(0),
+        u32(1),
+        zeros(4),
+        u32(duration),
+        zeros(8),
+        u16(0),
+        u16(0),
+        u16(0),
+        zeros(2),
+        MATRIX,
+        u32(width * 65536),
+        u32(height * 65536),
+      ),
       media,
     ),
   );

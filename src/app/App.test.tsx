@@ -28,16 +28,19 @@ describe('App', () => {
     { fonts: 'loaded', result: [true, null], splashAfterTick: false },
     { fonts: 'failed (the system face stands in)', result: [false, new Error('no font')], splashAfterTick: false },
     { fonts: 'still loading', result: [false, null], splashAfterTick: true },
-  ] as const)('shows the splash first; fonts $fonts → splash after the first tick: $splashAfterTick', async ({ result, splashAfterTick }) => {
-    mockFonts = [result[0], result[1]];
-    render(<App />);
-    expect(screen.getByText('Laster ...')).toBeTruthy();
-    expect(screen.getByText('v15.3.4')).toBeTruthy();
+  ] as const)(
+    'shows the splash first; fonts $fonts → splash after the first tick: $splashAfterTick',
+    async ({ result, splashAfterTick }) => {
+      mockFonts = [result[0], result[1]];
+      render(<App />);
+      expect(screen.getByText('Laster ...')).toBeTruthy();
+      expect(screen.getByText('v15.3.4')).toBeTruthy();
 
-    await firstTimerTick();
+      await firstTimerTick();
 
-    expect(screen.queryByText('Laster ...') !== null).toBe(splashAfterTick);
-  });
+      expect(screen.queryByText('Laster ...') !== null).toBe(splashAfterTick);
+    },
+  );
 });
 
 describe('App with stored values of the wrong shape', () => {

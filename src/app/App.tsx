@@ -19,7 +19,15 @@ import { TarvoErrorBoundary } from './TarvoErrorBoundary';
 import { ToastHost } from './ToastHost';
 
 /** A due flow takes the place of the splash and of the navigation; it waits only for the faces. */
-function Content({ gate, splashDone, fontsSettled }: { gate: OnboardingGate; splashDone: boolean; fontsSettled: boolean }) {
+function Content({
+  gate,
+  splashDone,
+  fontsSettled,
+}: {
+  gate: OnboardingGate;
+  splashDone: boolean;
+  fontsSettled: boolean;
+}) {
   const storeReady = useStoreReady();
   if (gate.due !== null && fontsSettled) {
     return gate.due === 'full' ? (

@@ -83,20 +83,25 @@ describe('MainNavigationContainer', () => {
     act(() => navigationRef.navigate('paperViewer', { chain }));
     expect(await screen.findByText('Kundeavis')).toBeTruthy();
 
-    act(() => navigationRef.setParams({ chainName: 'Kiwi', expiresDate: 'søndag 3. mars', viewerIndex: 2, numberOfPages: 9 }));
+    act(() =>
+      navigationRef.setParams({ chainName: 'Kiwi', expiresDate: 'søndag 3. mars', viewerIndex: 2, numberOfPages: 9 }),
+    );
     expect(screen.getByText('Gyldig til søndag 3. mars')).toBeTruthy();
     expect(screen.getByText('Side 3 av 9')).toBeTruthy();
     expect(screen.queryByText('Kundeavis')).toBeNull();
   });
 
-  it.each([true, false])('shows "Valg" on the shopping list while the store says %p, and it opens the sheet', async (shown) => {
-    const { probe } = await start({ showShoppingListHeaderAction: shown });
-    openTab('Handleliste');
-    const valg = screen.queryByRole('button', { name: 'Valg' });
-    expect(valg !== null).toBe(shown);
-    if (valg) {
-      fireEvent.press(valg);
-      expect(probe.actions).toContainEqual({ type: CONTEXT_STATES.SET_SHOW_BOTTOM_SHEET_LIST, payload: true });
-    }
-  });
+  it.each([true, false])(
+    'shows "Valg" on the shopping list while the store says %p, and it opens the sheet',
+    async (shown) => {
+      const { probe } = await start({ showShoppingListHeaderAction: shown });
+      openTab('Handleliste');
+      const valg = screen.queryByRole('button', { name: 'Valg' });
+      expect(valg !== null).toBe(shown);
+      if (valg) {
+        fireEvent.press(valg);
+        expect(probe.actions).toContainEqual({ type: CONTEXT_STATES.SET_SHOW_BOTTOM_SHEET_LIST, payload: true });
+      }
+    },
+  );
 });

@@ -24,10 +24,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
       return next;
     });
   }, []);
-  const api = useMemo<OverlayApi>(
-    () => ({ mount, unmount, nextKey: () => (counter.current += 1) }),
-    [mount, unmount],
-  );
+  const api = useMemo<OverlayApi>(() => ({ mount, unmount, nextKey: () => (counter.current += 1) }), [mount, unmount]);
 
   return (
     <OverlayContext.Provider value={api}>

@@ -28,7 +28,10 @@ describe('TarvoErrorBoundary', () => {
     expect(screen.getByText('Oisann, her gikk noe galt')).toBeTruthy();
     expect(screen.getByText('kaboom')).toBeTruthy();
     expect(fakes().errorReporting.calls.captured).toEqual([
-      { error: expect.objectContaining({ message: 'kaboom' }), extra: { componentStack: expect.stringContaining('Broken') } },
+      {
+        error: expect.objectContaining({ message: 'kaboom' }),
+        extra: { componentStack: expect.stringContaining('Broken') },
+      },
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: /start appen på nytt/i }));

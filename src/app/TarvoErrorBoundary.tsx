@@ -11,8 +11,7 @@ import { InterSemiBoldText, InterText } from '../ui/text';
 type Props = { palette: Palette; children: ReactNode };
 type State = { error: Error | null };
 
-const asError = (thrown: unknown): Error =>
-  thrown instanceof Error ? thrown : new Error(String(thrown));
+const asError = (thrown: unknown): Error => (thrown instanceof Error ? thrown : new Error(String(thrown)));
 
 /** The last stop for drawing errors: one report, then a screen whose only way out is a restart. */
 export class TarvoErrorBoundary extends Component<Props, State> {

@@ -29,18 +29,37 @@ async function launch(): Promise<ReturnType<typeof render>> {
   await screen.findByText(new RegExp(`^(${WELCOME}|${CONSENT}|${NAVIGATION})$`));
   return app;
 }
-const shown = () =>
-  [WELCOME, CONSENT, NAVIGATION].find((text) => screen.queryByText(text) !== null);
+const shown = () => [WELCOME, CONSENT, NAVIGATION].find((text) => screen.queryByText(text) !== null);
 
 describe('onboarding gate', () => {
   it.each<{ name: string; stored: Record<string, string>; shows: string }>([
     { name: 'first run', stored: { 'is-first-run': 'true' }, shows: WELCOME },
-    { name: 'first run with an unanswered consent', stored: { 'is-first-run': 'true', settings: '{"usesAnalytics":null}' }, shows: WELCOME },
-    { name: 'consent never answered', stored: { 'is-first-run': 'false', settings: '{"darkMode":true,"usesAnalytics":null}' }, shows: CONSENT },
-    { name: 'consent answered', stored: { 'is-first-run': 'false', settings: '{"usesAnalytics":false}' }, shows: NAVIGATION },
+    {
+      name: 'first run with an unanswered consent',
+      stored: { 'is-first-run': 'true', settings: '{"usesAnalytics":null}' },
+      shows: WELCOME,
+    },
+    {
+      name: 'consent never answered',
+      stored: { 'is-first-run': 'false', settings: '{"darkMode":true,"usesAnalytics":null}' },
+      shows: CONSENT,
+    },
+    {
+      name: 'consent answered',
+      stored: { 'is-first-run': 'false', settings: '{"usesAnalytics":false}' },
+      shows: NAVIGATION,
+    },
     { name: 'no stored settings', stored: { 'is-first-run': 'false' }, shows: NAVIGATION },
-    { name: 'settings without the consent entry', stored: { 'is-first-run': 'false', settings: '{"darkMode":false}' }, shows: NAVIGATION },
-    { name: 'a flag that is no JSON', stored: { 'is-first-run': 'tru', settings: '{"usesAnalytics":true}' }, shows: NAVIGATION },
+    {
+      name: 'settings without the consent entry',
+      stored: { 'is-first-run': 'false', settings: '{"darkMode":false}' },
+      shows: NAVIGATION,
+    },
+    {
+      name: 'a flag that is no JSON',
+      stored: { 'is-first-run': 'tru', settings: '{"usesAnalytics":true}' },
+      shows: NAVIGATION,
+    },
     { name: 'settings that are no record', stored: { 'is-first-run': 'false', settings: '[null]' }, shows: NAVIGATION },
   ])('$name → $shows', async ({ stored, shows }) => {
     await seed(stored);
@@ -80,9 +99,11 @@ describe('onboarding gate', () => {
   it('lets the user in when the end of the first run cannot be stored, and asks again next start', async () => {
     await seed({ 'is-first-run': 'true' });
     const setItem = AsyncStorage.setItem;
-    const refusing = jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) =>
-      key === 'is-first-run' ? Promise.reject(new Error('disk full')) : setItem(key, value),
-    );
+    const refusing = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((key, value) =>
+        key === 'is-first-run' ? Promise.reject(new Error('disk full')) : setItem(key, value),
+      );
     spies.push(refusing);
     const app = await launch();
     for (const button of ['Fortsett', 'Ja, det kan jeg bidra med', 'Ikke nå', 'Fullfør']) {

@@ -19,7 +19,12 @@ describe('log masks secrets', () => {
 
   it.each<[string, unknown[], string[], string[]]>([
     ['a DSN', ['DSN https://abc123@o1.ingest.example/7'], ['abc123'], ['o1.ingest.example/7']],
-    ['user and password in an address', ['GET http://user:hunter2@host.example/x'], ['hunter2', 'user:'], ['host.example/x']],
+    [
+      'user and password in an address',
+      ['GET http://user:hunter2@host.example/x'],
+      ['hunter2', 'user:'],
+      ['host.example/x'],
+    ],
     ['a bearer header', ['Authorization: Bearer s3cr3t'], ['s3cr3t'], ['Authorization: Bearer']],
     ['a lone bearer credential', ['sent bearer=abc.def'], ['abc.def'], ['sent']],
     ['name=value pairs', ['pushToken=tok1 and api_key: k3y, dsn=d5n'], ['tok1', 'k3y', 'd5n'], ['pushToken', 'and']],
@@ -29,7 +34,12 @@ describe('log masks secrets', () => {
     ['text inside an array', [['ok', 'see https://arr@host.example']], ['arr@'], ['ok']],
     ['an error message and stack', [new TypeError('token=err1 refused')], ['err1'], ['TypeError', 'refused']],
     ['an error cause', [withCause('failed', new Error('Bearer c4use'))], ['c4use'], ['failed']],
-    ['an error field', [withField(new Error('failed'), { dsn: 'https://f1eld@host.example/1' })], ['f1eld'], ['failed']],
+    [
+      'an error field',
+      [withField(new Error('failed'), { dsn: 'https://f1eld@host.example/1' })],
+      ['f1eld'],
+      ['failed'],
+    ],
     ['a circular object', [circular], ['c1rc'], ['Circular']],
   ])('%s', (_label, args, hidden, shown) => {
     log.warn(...args);
@@ -55,7 +65,14 @@ describe('log masks secrets', () => {
   it('passes other values through', () => {
     const when = new Date(0);
     log.info('[Papers] loaded', 12, null, undefined, when, { count: 3 });
-    expect(jest.mocked(console.info).mock.calls[0]).toEqual(['[Papers] loaded', 12, null, undefined, when, { count: 3 }]);
+    expect(jest.mocked(console.info).mock.calls[0]).toEqual([
+      '[Papers] loaded',
+      12,
+      null,
+      undefined,
+      when,
+      { count: 3 },
+    ]);
   });
 });
 

@@ -3,7 +3,12 @@ import { resolveSettings, type RawSettings } from './settingsTable';
 describe('build settings', () => {
   it.each([
     ['unset on the web: the page origin', {}, 'http://10.0.0.5:8411', 'http://10.0.0.5:8411'],
-    ['set: API_HOST wins over the origin', { API_HOST: 'https://api.tarvo.example/' }, 'http://10.0.0.5:8411', 'https://api.tarvo.example'],
+    [
+      'set: API_HOST wins over the origin',
+      { API_HOST: 'https://api.tarvo.example/' },
+      'http://10.0.0.5:8411',
+      'https://api.tarvo.example',
+    ],
     ['native: the explicit default', {}, 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
   ])('%s', (_name, raw: RawSettings, origin, host) => {
     const settings = resolveSettings(raw, origin);

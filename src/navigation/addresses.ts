@@ -11,8 +11,9 @@ export const pageParam = (value: unknown): number | undefined => {
 };
 
 /** The 1-based page of a flyer route: the one it last showed, else the one it was opened at. */
-export const shownOrAskedPage = (params: Pick<PaperViewerParams, 'scrollToPage' | 'viewerIndex'>): number | undefined =>
-  params.viewerIndex === undefined ? params.scrollToPage : params.viewerIndex + 1;
+export const shownOrAskedPage = (
+  params: Pick<PaperViewerParams, 'scrollToPage' | 'viewerIndex'>,
+): number | undefined => (params.viewerIndex === undefined ? params.scrollToPage : params.viewerIndex + 1);
 
 /** The address of a chain's flyer at a page (1-based; the first page needs none). */
 export function flyerPath(chainId: number | string, page?: number): string {

@@ -13,7 +13,9 @@ const onTab = (tab: Leaf) => ({ routes: [{ name: 'home', state: { routes: [tab] 
 const onStack = (route: Leaf) => ({ index: 1, routes: [{ name: 'home' }, route] });
 
 /** The route in focus of a state, by following the last route down. */
-function focused(state: { routes: { name: string; params?: object; state?: unknown }[] } | undefined): Leaf | undefined {
+function focused(
+  state: { routes: { name: string; params?: object; state?: unknown }[] } | undefined,
+): Leaf | undefined {
   const route = state?.routes[state.routes.length - 1];
   if (route?.state) return focused(route.state as typeof state);
   return route && { name: route.name, ...(route.params ? { params: route.params } : {}) };
@@ -21,14 +23,32 @@ function focused(state: { routes: { name: string; params?: object; state?: unkno
 
 describe('addresses', () => {
   it.each([
-    { $name: 'the overview', state: onTab({ name: 'papers', params: { screen: 'home' } }), path: '/', back: { name: 'papers' } },
+    {
+      $name: 'the overview',
+      state: onTab({ name: 'papers', params: { screen: 'home' } }),
+      path: '/',
+      back: { name: 'papers' },
+    },
     { $name: 'favourites', state: onTab({ name: 'favorites' }), path: '/favoritter', back: { name: 'favorites' } },
     { $name: 'categories', state: onTab({ name: 'categories' }), path: '/kategorier', back: { name: 'categories' } },
-    { $name: 'the map, its chain left out', state: onTab({ name: 'map', params: { chain } }), path: '/kart', back: { name: 'map' } },
-    { $name: 'the list', state: onTab({ name: 'shopping-list' }), path: '/handleliste', back: { name: 'shopping-list' } },
+    {
+      $name: 'the map, its chain left out',
+      state: onTab({ name: 'map', params: { chain } }),
+      path: '/kart',
+      back: { name: 'map' },
+    },
+    {
+      $name: 'the list',
+      state: onTab({ name: 'shopping-list' }),
+      path: '/handleliste',
+      back: { name: 'shopping-list' },
+    },
     {
       $name: 'a flyer on its first page',
-      state: onStack({ name: 'paperViewer', params: { chain, chainName: 'Kornbua', viewerIndex: 0, numberOfPages: 8 } }),
+      state: onStack({
+        name: 'paperViewer',
+        params: { chain, chainName: 'Kornbua', viewerIndex: 0, numberOfPages: 8 },
+      }),
       path: '/kundeavis/12',
       back: { name: 'paperLink', params: { chainId: '12' } },
     },

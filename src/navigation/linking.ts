@@ -14,7 +14,6 @@ import type { PaperViewerParams, RootStackParamList } from './routes';
 import { STACK_ROUTES } from './stackRoutes';
 import { TABS } from './tabs';
 
-
 type Config = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 type PathOptions = Parameters<typeof defaultPathFromState>[1];
 type AnyState = Parameters<typeof defaultPathFromState>[0];
@@ -32,8 +31,6 @@ export const LINKING_CONFIG: Config = {
     ...pathsOf(STACK_ROUTES),
   },
 };
-
-
 
 // Only what names the screen goes into the address: a flyer by its chain id and page, the rest bare.
 function addressRoute(route: AnyRoute): AnyRoute {
@@ -71,8 +68,6 @@ export function stateFromPath(path: string, config: PathOptions = LINKING_CONFIG
   const state = defaultStateFromPath(path, config);
   return state ? linkedState(state) : undefined;
 }
-
-
 
 export const LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: [`${APP_SCHEME}://`, BUILD_SETTINGS.WEBSITE_URL],

@@ -37,8 +37,20 @@ export const TABS = [
     icon: ({ color }) => <FavoritesTabIcon color={color} />,
     header: { right: () => <ProfileButton /> },
   },
-  { name: 'categories', title: 'Kategorier', path: 'kategorier', icon: ({ color }) => <CategoriesTabIcon color={color} />, header: {} },
-  { name: 'map', title: 'Kart', path: 'kart', icon: ({ color, size }) => <MapIcon color={color} width={size} />, header: false },
+  {
+    name: 'categories',
+    title: 'Kategorier',
+    path: 'kategorier',
+    icon: ({ color }) => <CategoriesTabIcon color={color} />,
+    header: {},
+  },
+  {
+    name: 'map',
+    title: 'Kart',
+    path: 'kart',
+    icon: ({ color, size }) => <MapIcon color={color} width={size} />,
+    header: false,
+  },
   {
     name: 'shopping-list',
     title: 'Handleliste',

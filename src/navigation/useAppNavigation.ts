@@ -13,4 +13,5 @@ export type AppNavigation = CompositeNavigationProp<
 export const useAppNavigation = (): AppNavigation => useNavigation<AppNavigation>();
 
 /** The route of the screen calling it, with that route's parameters typed: `useAppRoute<'map'>()`. */
-export const useAppRoute = <R extends ScreenRoute>(): RouteProp<AppParamList, R> => useRoute<RouteProp<AppParamList, R>>();
+export const useAppRoute = <R extends ScreenRoute>(): RouteProp<AppParamList, R> =>
+  useRoute<RouteProp<AppParamList, R>>();

@@ -9,7 +9,12 @@ import { useAdLoading } from './adLoading';
 jest.mock('./api', () => ({ getAds: jest.fn() }));
 const getAds = jest.mocked(api.getAds);
 
-const ad = (trackingId: string) => ({ trackingId, categoryIds: [1], image: 'image-a-1x1-png', url: 'https://a.example/' });
+const ad = (trackingId: string) => ({
+  trackingId,
+  categoryIds: [1],
+  image: 'image-a-1x1-png',
+  url: 'https://a.example/',
+});
 
 function Loader({ dispatch }: { dispatch: jest.Mock }) {
   useAdLoading(dispatch);

@@ -48,7 +48,11 @@ describe('weekNumber', () => {
   // Every day of years whose late December falls in different ways (54 once came out in 2012 and 2040).
   it.each([2012, 2023, 2026, 2027, 2040])('agrees with the Monday-week count through %i', (year) => {
     const wrong: string[] = [];
-    for (let day = new Date(year, 0, 1); day.getFullYear() === year; day = new Date(year, day.getMonth(), day.getDate() + 1)) {
+    for (
+      let day = new Date(year, 0, 1);
+      day.getFullYear() === year;
+      day = new Date(year, day.getMonth(), day.getDate() + 1)
+    ) {
       const expected = getWeek(day, { weekStartsOn: 1, firstWeekContainsDate: 1 });
       if (weekNumber(day) !== expected) wrong.push(`${day.toDateString()}: ${weekNumber(day)} ≠ ${expected}`);
     }

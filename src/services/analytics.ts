@@ -17,8 +17,7 @@ export const logMapOpened = (): void => analyticsClient.logEvent('map_opened');
 
 export const logPushOpened = (): void => analyticsClient.logEvent('push_opened');
 
-export const logPushOpenedFromExitState = (): void =>
-  analyticsClient.logEvent('push_opened_from_exit_state');
+export const logPushOpenedFromExitState = (): void => analyticsClient.logEvent('push_opened_from_exit_state');
 
 export const logShoppingListAddedFromSearch = (chainName: string | undefined, product: string): void =>
   analyticsClient.logEvent('shopping_list_added_from_search', { chainName, product });
@@ -32,8 +31,7 @@ export const logShoppingListAddedCustom = (product: string): void =>
 export const PAPER_SOURCES = ['overview', 'favorites', 'search', 'map'] as const;
 export type PaperSource = (typeof PAPER_SOURCES)[number];
 
-const isPaperSource = (source: string): source is PaperSource =>
-  (PAPER_SOURCES as readonly string[]).includes(source);
+const isPaperSource = (source: string): source is PaperSource => (PAPER_SOURCES as readonly string[]).includes(source);
 
 /** One general event, plus one naming the source for the four places a flyer is opened from. */
 export function logPaperOpened(chainName: string, source: string): void {

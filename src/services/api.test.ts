@@ -28,7 +28,8 @@ jest.mock('../platform/http', () => {
 });
 const { http } = jest.requireMock('../platform/http') as { http: ReturnType<typeof createFakeHttp> };
 const { sent } = http;
-const answer = (body: string | null, status = 200) => http.answerWith(() => Promise.resolve(new Response(body, { status })));
+const answer = (body: string | null, status = 200) =>
+  http.answerWith(() => Promise.resolve(new Response(body, { status })));
 
 beforeEach(() => http.reset());
 
@@ -174,17 +175,40 @@ describe('decoding', () => {
       'on sale',
       () => getOffers(),
       '{"data":[{"offer_id":1,"store_id":2,"paper_id":3,"page":0,"x":0.1,"y":0.2,"relative_width":0.3,"relative_height":0.4}],"page":1}',
-      ['{}', '{"data":null}', '{"data":[{"offer_id":1,"store_id":2,"paper_id":3,"page":"0","x":0,"y":0,"relative_width":1,"relative_height":1}]}'],
+      [
+        '{}',
+        '{"data":null}',
+        '{"data":[{"offer_id":1,"store_id":2,"paper_id":3,"page":"0","x":0,"y":0,"relative_width":1,"relative_height":1}]}',
+      ],
     ],
     [
       'stores nearby',
       () => getStoresNearby(1, 2),
       '{"data":[{"id":3,"chain_id":2,"zip":585,"location":{"latitude":59.9,"longitude":10.7}}]}',
-      ['{"stores":[]}', '{"data":"none"}', '{"data":[{"id":3,"chain_id":2,"location":{"latitude":"59.9","longitude":10.7}}]}'],
+      [
+        '{"stores":[]}',
+        '{"data":"none"}',
+        '{"data":[{"id":3,"chain_id":2,"location":{"latitude":"59.9","longitude":10.7}}]}',
+      ],
     ],
-    ['one store', () => getStore(3), '{"id":3,"active_offer":{"id":7}}', ['{"id":3}', '{"active_offer":null}', '{"active_offer":{"id":"7"}}']],
-    ['categories', () => getCategories(), '[{"id":1,"name":"Dagligvare"}]', ['{"data":[]}', 'null', '[{"id":"1","name":"Dagligvare"}]']],
-    ['reverse geocoding', () => getReverseGeocoding(1, 2), '{"address":{"postcode":"0180"}}', ['[]', '{"address":"Oslo"}']],
+    [
+      'one store',
+      () => getStore(3),
+      '{"id":3,"active_offer":{"id":7}}',
+      ['{"id":3}', '{"active_offer":null}', '{"active_offer":{"id":"7"}}'],
+    ],
+    [
+      'categories',
+      () => getCategories(),
+      '[{"id":1,"name":"Dagligvare"}]',
+      ['{"data":[]}', 'null', '[{"id":"1","name":"Dagligvare"}]'],
+    ],
+    [
+      'reverse geocoding',
+      () => getReverseGeocoding(1, 2),
+      '{"address":{"postcode":"0180"}}',
+      ['[]', '{"address":"Oslo"}'],
+    ],
     ['ads', () => getAds('board'), '[{"trackingId":"a","extra":true}]', ['{"message":"Not found"}', '"board"']],
   ])('%s', async (_label, call, good, bad) => {
     answer(good);

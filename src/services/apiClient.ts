@@ -1,11 +1,6 @@
 // The backend client without any tie to the app's build or device, so the demo backend's contract
 // tests can drive the very same request forms and decoders against a local server.
-import {
-  apiError,
-  REPLY_SHAPES,
-  type AdsReply,
-  type ReplyName,
-} from './apiReplies';
+import { apiError, REPLY_SHAPES, type AdsReply, type ReplyName } from './apiReplies';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
@@ -124,7 +119,8 @@ export function createApi(config: ApiConfig) {
   const getVersion = (v: string) => reply('version', get(`${API_HOST}/api/check-version`, { v }));
 
   // A blank or slash in the code stays inside the one path segment.
-  const getPostalCode = (code: string) => reply('postalCode', apiGet(`/postal-code/to-place/${encodeURIComponent(code)}`));
+  const getPostalCode = (code: string) =>
+    reply('postalCode', apiGet(`/postal-code/to-place/${encodeURIComponent(code)}`));
 
   const getPapers = (latitude: number, longitude: number) =>
     reply('chains', apiGet('/stores', { latitude, longitude, category: 'all' }));
@@ -160,7 +156,10 @@ export function createApi(config: ApiConfig) {
   };
 
   const getReverseGeocoding = (lat: number, lon: number) =>
-    reply('reverseGeocoding', get(`${NOMINATIM_BASE}/reverse?lat=${writeValue(lat)}&lon=${writeValue(lon)}&format=json`));
+    reply(
+      'reverseGeocoding',
+      get(`${NOMINATIM_BASE}/reverse?lat=${writeValue(lat)}&lon=${writeValue(lon)}&format=json`),
+    );
 
   return {
     API_HOST,

@@ -62,8 +62,14 @@ type Test = (value: unknown) => boolean;
 
 const isNumber: Test = (value) => typeof value === 'number' && Number.isFinite(value);
 const isText: Test = (value) => typeof value === 'string';
-const optional = (test: Test): Test => (value) => value === undefined || value === null || test(value);
-const listOf = (test: Test): Test => (value) => Array.isArray(value) && value.every(test);
+const optional =
+  (test: Test): Test =>
+  (value) =>
+    value === undefined || value === null || test(value);
+const listOf =
+  (test: Test): Test =>
+  (value) =>
+    Array.isArray(value) && value.every(test);
 const recordWith =
   (fields: Record<string, Test>): Test =>
   (value) =>
@@ -100,7 +106,8 @@ const category = recordWith({ id: isNumber, name: isText });
 export const REPLY_SHAPES = {
   version: (body: unknown): body is VersionReply =>
     isObject(body) && (body.outdated === undefined || typeof body.outdated === 'boolean'),
-  postalCode: (body: unknown): body is PostalCodeReply => isObject(body) && isObject(body.data) && point(body.data.location),
+  postalCode: (body: unknown): body is PostalCodeReply =>
+    isObject(body) && isObject(body.data) && point(body.data.location),
   chains: (body: unknown): body is ChainsReply => hasDataList(body, chainEntry),
   onSale: (body: unknown): body is OnSaleReply => hasDataList(body, product),
   storesNearby: (body: unknown): body is StoresNearbyReply => hasDataList(body, store),

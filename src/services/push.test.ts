@@ -12,7 +12,6 @@ import { log } from '../core/log';
 import { loggedEvents } from '../test/ports';
 import { createPush } from './push';
 
-
 type Options = {
   os?: 'ios' | 'android';
   permissions?: Parameters<typeof createFakePermissions>[0];
@@ -29,7 +28,13 @@ function setup({ os = 'ios', permissions = {}, messaging = {}, storeFails = fals
   const share = createFakeShare();
   const stored: Settings[] = [];
   const dispatched: AppAction[] = [];
-  const service = createPush({ os, messaging: push.fake, permissions: perms.fake, linking: linking.fake, share: share.fake });
+  const service = createPush({
+    os,
+    messaging: push.fake,
+    permissions: perms.fake,
+    linking: linking.fake,
+    share: share.fake,
+  });
   let state: AppState = DEFAULT_STATE;
   const writes = createWrites({
     getState: () => state,
@@ -101,7 +106,6 @@ describe('onboarding permission step', () => {
     expect(s.stored).toEqual([]);
     expect(setPage).not.toHaveBeenCalled();
   });
-
 });
 
 describe('pushes heard in every run', () => {
@@ -204,10 +208,19 @@ describe('setPushStatus', () => {
 });
 
 describe('checkPushPermission', () => {
-  it.each<[string, 'ios' | 'android', AuthorizationStatus, { autoInit: boolean; registered: boolean }, boolean, boolean]>([
+  it.each<
+    [string, 'ios' | 'android', AuthorizationStatus, { autoInit: boolean; registered: boolean }, boolean, boolean]
+  >([
     ['iOS denied', 'ios', 'denied', { autoInit: false, registered: false }, false, false],
     ['iOS not determined counts as allowed', 'ios', 'notDetermined', { autoInit: true, registered: true }, true, false],
-    ['iOS allowed, registers again without auto-init', 'ios', 'authorized', { autoInit: false, registered: false }, true, true],
+    [
+      'iOS allowed, registers again without auto-init',
+      'ios',
+      'authorized',
+      { autoInit: false, registered: false },
+      true,
+      true,
+    ],
     ['Android denied', 'android', 'denied', { autoInit: true, registered: true }, false, false],
     ['Android allowed, never registers', 'android', 'authorized', { autoInit: false, registered: false }, true, false],
   ])('%s', async (_label, os, status, flags, expected, registers) => {
@@ -241,5 +254,10 @@ it('the push token goes to the share sheet and into no log line of any level', a
   const s = setup();
   await s.sharePushToken();
   expect(s.share.shared).toEqual(['fake-push-token']);
-  expect(inspect(levels.map((level) => level.mock.calls), { depth: 20 })).not.toContain('fake-push-token');
+  expect(
+    inspect(
+      levels.map((level) => level.mock.calls),
+      { depth: 20 },
+    ),
+  ).not.toContain('fake-push-token');
 });

@@ -70,12 +70,9 @@ export function createPush({ os, messaging, permissions, linking, share }: Depen
     const offTaps = messaging.onNotificationOpenedApp(tapped);
     const offForeground = messaging.onMessage(onForeground);
     let listening = true;
-    messaging.getInitialNotification().then(
-      (message) => {
-        if (message && listening) tapped(message);
-      },
-      stopped('Reading the notification that started the app'),
-    );
+    messaging.getInitialNotification().then((message) => {
+      if (message && listening) tapped(message);
+    }, stopped('Reading the notification that started the app'));
     return () => {
       listening = false;
       offTaps();

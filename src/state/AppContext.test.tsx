@@ -9,7 +9,14 @@ import type { SavedLocation } from './records';
 import type { Writes } from './writes';
 
 const oslo: SavedLocation = { id: 2, name: 'Jobb', latitude: 59.9, longitude: 10.7, postalCode: '0150', city: 'Oslo' };
-const bergen: SavedLocation = { id: 3, name: 'Hytta', latitude: 60.4, longitude: 5.3, postalCode: '5003', city: 'Bergen' };
+const bergen: SavedLocation = {
+  id: 3,
+  name: 'Hytta',
+  latitude: 60.4,
+  longitude: 5.3,
+  postalCode: '5003',
+  city: 'Bergen',
+};
 
 describe('appReducer', () => {
   it('replaces only the named field, whole', () => {
@@ -100,7 +107,10 @@ describe('AppContextProvider start-up merge', () => {
     expect(seen.settings).toEqual({ darkMode: true, usesAnalytics: false });
     expect(seen.readPapers).toEqual({});
     expect(seen.shoppingList).toEqual([]);
-    expect(error).toHaveBeenCalledWith('[AppContext] Stored "readPapers" is unreadable; keeping the default', expect.anything());
+    expect(error).toHaveBeenCalledWith(
+      '[AppContext] Stored "readPapers" is unreadable; keeping the default',
+      expect.anything(),
+    );
 
     await act(() => writes!.favorites((favorites) => [...favorites, 15]));
     expect(seen.favorites).toEqual([4, 8, 15]);

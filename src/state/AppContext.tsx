@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type Dispatch,
-  type ReactNode,
-} from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type Dispatch, type ReactNode } from 'react';
 
 import { log } from '../core/log';
 import { CONTEXT_STATES } from './actions';
@@ -50,8 +42,10 @@ export function useWrites(): Writes {
 export async function mergeStorageIntoContext(dispatch: Dispatch<AppAction>): Promise<void> {
   try {
     const { slices, unreadable, trimmed } = await getContextStore();
-    for (const { key, error } of unreadable) log.error(`[AppContext] Stored "${key}" is unreadable; keeping the default`, error);
-    for (const { key, left } of trimmed) log.warn(`[AppContext] Stored "${key}": ${left} of its entries left out for their shape or renumbered`);
+    for (const { key, error } of unreadable)
+      log.error(`[AppContext] Stored "${key}" is unreadable; keeping the default`, error);
+    for (const { key, left } of trimmed)
+      log.warn(`[AppContext] Stored "${key}": ${left} of its entries left out for their shape or renumbered`);
     const merged = linkStoredLocation(slices);
     log.debug('[AppContext] Merged storage with context', merged);
     dispatch({ type: CONTEXT_STATES.SET, payload: merged });

@@ -28,7 +28,8 @@ const radians = (degrees: number): number => (degrees * Math.PI) / 180;
 export function metresBetween(a: GeoPoint, b: GeoPoint): number {
   const dLat = radians(b.latitude - a.latitude);
   const dLon = radians(b.longitude - a.longitude);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -49,7 +50,10 @@ async function keep(key: string, record: Kept<unknown> & { location?: GeoPoint }
   }
 }
 
-async function read<T extends Kept<unknown>>(key: string, isValue: (value: unknown) => boolean = Array.isArray): Promise<T | null> {
+async function read<T extends Kept<unknown>>(
+  key: string,
+  isValue: (value: unknown) => boolean = Array.isArray,
+): Promise<T | null> {
   try {
     const text = await copyStore.get(key);
     const record = (text === null ? null : JSON.parse(text)) as T | null;

@@ -102,9 +102,7 @@ export type AppAction =
 /** The state after one action, or undefined for an action of no known type. */
 export function applyAction(state: AppState, action: AppAction): AppState | undefined {
   if (action.type === CONTEXT_STATES.SET) return { ...state, ...action.payload };
-  const field = Object.hasOwn(FIELD_OF, action.type)
-    ? FIELD_OF[action.type as keyof FieldActions]
-    : undefined;
+  const field = Object.hasOwn(FIELD_OF, action.type) ? FIELD_OF[action.type as keyof FieldActions] : undefined;
   return field === undefined ? undefined : { ...state, [field]: action.payload };
 }
 

@@ -20,7 +20,15 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('storage', () => {
   it('removes only the keys older versions wrote, the offline copies once kept here among them', async () => {
-    const keys = ['tarvo/favorites', 'tarvo/', 'is-first-run2', 'is-first-run2222', 'kept-offers', 'is-first-run', 'favorites'];
+    const keys = [
+      'tarvo/favorites',
+      'tarvo/',
+      'is-first-run2',
+      'is-first-run2222',
+      'kept-offers',
+      'is-first-run',
+      'favorites',
+    ];
     await AsyncStorage.multiSet(keys.map((key) => [key, 'true']));
 
     const removed = await clearOutdatedStorageKeys();
@@ -75,38 +83,45 @@ describe('storage', () => {
   it.each([
     ['an Error', () => new Error('QuotaExceededError'), 'Error'],
     // What a browser's localStorage throws; its name has only a getter.
-    ['a DOMException', () => new DOMException('The quota has been exceeded.', 'QuotaExceededError'), 'QuotaExceededError'],
-  ])('a full device (%s) drops the offline copies for the user\'s own data, never the other way round', async (_kind, refusal, name) => {
-    const copies = fakes().copyStore;
-    await copies.fake.set('offers', '{"savedAt":"x","value":[]}');
-    await AsyncStorage.setItem('favorites', '[1]');
-    // Room for one more value only once the copies are gone.
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
-      if (copies.texts.size > 0) throw refusal();
-      await AsyncStorage.multiSet([[key, value]]);
-    });
+    [
+      'a DOMException',
+      () => new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      'QuotaExceededError',
+    ],
+  ])(
+    "a full device (%s) drops the offline copies for the user's own data, never the other way round",
+    async (_kind, refusal, name) => {
+      const copies = fakes().copyStore;
+      await copies.fake.set('offers', '{"savedAt":"x","value":[]}');
+      await AsyncStorage.setItem('favorites', '[1]');
+      // Room for one more value only once the copies are gone.
+      jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+        if (copies.texts.size > 0) throw refusal();
+        await AsyncStorage.multiSet([[key, value]]);
+      });
 
-    // A copy that finds no room is only not kept.
-    copies.control.refuseWrites = true;
-    await keepCategories([]);
-    expect([await keptCategories(), await AsyncStorage.getItem('favorites')]).toEqual([null, '[1]']);
-    copies.control.refuseWrites = false;
+      // A copy that finds no room is only not kept.
+      copies.control.refuseWrites = true;
+      await keepCategories([]);
+      expect([await keptCategories(), await AsyncStorage.getItem('favorites')]).toEqual([null, '[1]']);
+      copies.control.refuseWrites = false;
 
-    await storeReadPapers({ 1: 2 });
-    expect(jest.mocked(console.warn).mock.calls).toContainEqual([
-      '[Storage] Writing readPapers refused; dropped the offline copies to make room',
-      expect.objectContaining({ name }),
-    ]);
-    expect(copies.texts.size).toBe(0);
-    expect(await getReadPapers()).toEqual({ '1': 2 });
-    expect(await AsyncStorage.getItem('favorites')).toBe('[1]');
-    jest.restoreAllMocks();
-  });
+      await storeReadPapers({ 1: 2 });
+      expect(jest.mocked(console.warn).mock.calls).toContainEqual([
+        '[Storage] Writing readPapers refused; dropped the offline copies to make room',
+        expect.objectContaining({ name }),
+      ]);
+      expect(copies.texts.size).toBe(0);
+      expect(await getReadPapers()).toEqual({ '1': 2 });
+      expect(await AsyncStorage.getItem('favorites')).toBe('[1]');
+      jest.restoreAllMocks();
+    },
+  );
 
   it('fails the pair write when one of the writes fails', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockImplementation((key) =>
-      key === 'settings' ? Promise.reject(new Error('disk full')) : Promise.resolve(),
-    );
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementation((key) => (key === 'settings' ? Promise.reject(new Error('disk full')) : Promise.resolve()));
     await expect(storeLocationAndSettings({ latitude: 1, longitude: 2 }, DEFAULT_SETTINGS)).rejects.toThrow(
       'disk full',
     );

@@ -2,13 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../core/log';
 import { copyStore } from '../platform/copyStore';
-import type {
-  CurrentLocation,
-  ReadPapers,
-  SavedLocation,
-  Settings,
-  ShoppingListItem,
-} from './records';
+import type { CurrentLocation, ReadPapers, SavedLocation, Settings, ShoppingListItem } from './records';
 import { readFirstRunFlag, STORED_SLICES, type Decoded } from './storedValues';
 
 export const FAVORITES = 'favorites';
@@ -115,31 +109,24 @@ export const storeIsFirstRun = (flag: boolean): Promise<void> => store(IS_FIRST_
 /** Keeps each id at its first position: [3, 5, 3, 7] → [3, 5, 7]. */
 export const uniqueIds = (ids: readonly number[]): number[] => [...new Set(ids)];
 
-export const storeFavorites = (favorites: readonly number[]): Promise<void> =>
-  store(FAVORITES, uniqueIds(favorites));
+export const storeFavorites = (favorites: readonly number[]): Promise<void> => store(FAVORITES, uniqueIds(favorites));
 
 export const getShoppingList = (): Promise<ShoppingListItem[] | null> =>
   getDecoded(SHOPPING_LIST, STORED_SLICES.shoppingList);
-export const storeShoppingList = (list: readonly ShoppingListItem[]): Promise<void> =>
-  store(SHOPPING_LIST, list);
+export const storeShoppingList = (list: readonly ShoppingListItem[]): Promise<void> => store(SHOPPING_LIST, list);
 export const clearShoppingList = (): Promise<void> =>
   guarded(`Removing ${SHOPPING_LIST}`, () => AsyncStorage.removeItem(SHOPPING_LIST));
 
 export const storeLocation = (location: CurrentLocation): Promise<void> => store(LOCATION, location);
-export const storeLocations = (locations: readonly SavedLocation[]): Promise<void> =>
-  store(LOCATIONS, locations);
+export const storeLocations = (locations: readonly SavedLocation[]): Promise<void> => store(LOCATIONS, locations);
 
 /** Both writes start at once; done when both are, failed if either fails. */
-export async function storeLocationAndSettings(
-  location: CurrentLocation,
-  settings: Settings,
-): Promise<void> {
+export async function storeLocationAndSettings(location: CurrentLocation, settings: Settings): Promise<void> {
   await Promise.all([storeLocation(location), storeSettings(settings)]);
 }
 
 export const getReadPapers = (): Promise<ReadPapers | null> => getDecoded(READ_PAPERS, STORED_SLICES.readPapers);
-export const storeReadPapers = (readPapers: ReadPapers): Promise<void> =>
-  store(READ_PAPERS, readPapers);
+export const storeReadPapers = (readPapers: ReadPapers): Promise<void> => store(READ_PAPERS, readPapers);
 
 export const getSettings = (): Promise<Settings | null> => getDecoded(SETTINGS, STORED_SLICES.settings);
 export const storeSettings = (settings: Settings): Promise<void> => store(SETTINGS, settings);

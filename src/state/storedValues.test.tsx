@@ -8,7 +8,15 @@ import { DEFAULT_STATE, type AppState } from './reducer';
 import type { SavedLocation, ShoppingListItem } from './records';
 import type { Writes } from './writes';
 
-const jobb: SavedLocation = { id: 2, name: 'Jobb', latitude: 59.9, longitude: 10.7, postalCode: '0150', city: 'Oslo', checked: true };
+const jobb: SavedLocation = {
+  id: 2,
+  name: 'Jobb',
+  latitude: 59.9,
+  longitude: 10.7,
+  postalCode: '0150',
+  city: 'Oslo',
+  checked: true,
+};
 const brod: ShoppingListItem = {
   id: 1,
   title: 'Brød',
@@ -59,8 +67,7 @@ async function startWith(stored: Record<string, string>): Promise<void> {
 const storedTexts = async (): Promise<Record<string, string | null>> =>
   Object.fromEntries(await AsyncStorage.multiGet(KEYS));
 
-const goodTexts = (): Record<string, string> =>
-  Object.fromEntries(KEYS.map((key) => [key, JSON.stringify(GOOD[key])]));
+const goodTexts = (): Record<string, string> => Object.fromEntries(KEYS.map((key) => [key, JSON.stringify(GOOD[key])]));
 
 /** One change the user makes: "Melk" on the list, or a heart when the list is the slice under test. */
 async function userWrites(badKey: Key): Promise<Key> {
@@ -87,14 +94,23 @@ const SOME_ENTRIES_WRONG: { key: Key; stored: unknown; expected: unknown }[] = [
   { key: 'favorites', stored: ['2', null, 'x', 7, 2.5, {}, '7'], expected: [2, 7] },
   { key: 'favorites', stored: [null], expected: [] },
   { key: 'readPapers', stored: { '4': '40', x: 1, '5': null, '6': [2] }, expected: { '4': 40 } },
-  { key: 'settings', stored: { darkMode: 'yes', hasInternet: 0, usesAnalytics: false }, expected: { usesAnalytics: false } },
+  {
+    key: 'settings',
+    stored: { darkMode: 'yes', hasInternet: 0, usesAnalytics: false },
+    expected: { usesAnalytics: false },
+  },
   { key: 'location', stored: { latitude: '59.9', longitude: 10.7 }, expected: DEFAULT },
   { key: 'location', stored: { latitude: 91, longitude: 10.7 }, expected: DEFAULT },
   { key: 'location', stored: { ...jobb, id: 'abc' }, expected: { latitude: 59.9, longitude: 10.7 } },
   { key: 'locations', stored: [null, { ...jobb, id: '2' }, { id: 3, name: 'Hytta' }, 'Bergen'], expected: [jobb] },
   {
     key: 'shoppingList',
-    stored: [null, { ...brod, id: '1', chain: null, completed: 'yes', offerId: '77', expiresAt: 'snart' }, { title: 'uten id' }, { id: 9 }],
+    stored: [
+      null,
+      { ...brod, id: '1', chain: null, completed: 'yes', offerId: '77', expiresAt: 'snart' },
+      { title: 'uten id' },
+      { id: 9 },
+    ],
     expected: [{ ...brod, chain: {}, offerId: 77, expiresAt: null }],
   },
   {
@@ -119,7 +135,8 @@ describe('stored values of the wrong shape', () => {
       await startWith(texts);
 
       expect(probe.state[key]).toEqual(expected === DEFAULT ? DEFAULT_STATE[key] : expected);
-      for (const other of KEYS.filter((name) => name !== key && name !== 'locations')) expect(probe.state[other]).toEqual(GOOD[other]);
+      for (const other of KEYS.filter((name) => name !== key && name !== 'locations'))
+        expect(probe.state[other]).toEqual(GOOD[other]);
       // The current place and its entry in the list stay one record when both are sound.
       if (key !== 'locations') expect(probe.state.locations).toEqual([jobb]);
       if (key !== 'location' && key !== 'locations') expect(probe.state.locations[0]).toBe(probe.state.location);
@@ -129,7 +146,10 @@ describe('stored values of the wrong shape', () => {
       const after = await storedTexts();
       for (const name of KEYS.filter((other) => other !== written)) expect(after[name]).toBe(texts[name]);
       const before = JSON.parse(texts[written]!) as unknown[];
-      expect(JSON.parse(after[written]!)).toEqual([...before, written === 'favorites' ? 15 : expect.objectContaining({ title: 'Melk' })]);
+      expect(JSON.parse(after[written]!)).toEqual([
+        ...before,
+        written === 'favorites' ? 15 : expect.objectContaining({ title: 'Melk' }),
+      ]);
     },
   );
 

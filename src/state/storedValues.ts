@@ -3,7 +3,15 @@
 // localStorage) and can be cut short. A value of the wrong shape as a whole cannot be used; in a
 // list or map, only the entries of the wrong shape are left out. Fields the app does not read stay
 // as they were stored.
-import { nextId, type CurrentLocation, type GeoPoint, type ReadPapers, type SavedLocation, type Settings, type ShoppingListItem } from './records';
+import {
+  nextId,
+  type CurrentLocation,
+  type GeoPoint,
+  type ReadPapers,
+  type SavedLocation,
+  type Settings,
+  type ShoppingListItem,
+} from './records';
 
 /** A usable value, and how many of its entries (or fields) were left out for their shape, or renumbered. */
 export type Decoded<T> = { value: T; left: number };
@@ -82,7 +90,13 @@ function readSavedLocation(value: unknown): SavedLocation | undefined {
   if (!isObject(value)) return undefined;
   const id = readId(value.id);
   const point = readPoint(value);
-  if (id === undefined || point === undefined || !isText(value.name) || !isText(value.postalCode) || !isText(value.city)) {
+  if (
+    id === undefined ||
+    point === undefined ||
+    !isText(value.name) ||
+    !isText(value.postalCode) ||
+    !isText(value.city)
+  ) {
     return undefined;
   }
   const entry = { ...value, id, ...point } as SavedLocation;

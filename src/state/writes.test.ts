@@ -38,12 +38,15 @@ describe('the write path', () => {
 
   it('loses only the change whose write failed, and goes on from the newest value that landed', async () => {
     let calls = 0;
-    const store = createTestStore({}, {
-      shoppingList: (list) => {
-        calls += 1;
-        return calls === 2 ? Promise.reject(new Error('disk full')) : PERSIST.shoppingList(list);
+    const store = createTestStore(
+      {},
+      {
+        shoppingList: (list) => {
+          calls += 1;
+          return calls === 2 ? Promise.reject(new Error('disk full')) : PERSIST.shoppingList(list);
+        },
       },
-    });
+    );
     const results = await Promise.all(['melk', 'brød', 'egg'].map((title) => store.writes.shoppingList(append(title))));
     expect(results.map((list) => list?.map((entry) => entry.title))).toEqual([['melk'], undefined, ['melk', 'egg']]);
     expect(store.state().shoppingList.map((entry) => entry.title)).toEqual(['melk', 'egg']);
@@ -69,7 +72,11 @@ describe('the write path', () => {
         { type: CONTEXT_STATES.SET_SETTINGS, payload: next.settings },
       ],
     );
-    expect(store.dispatched.map((action) => action.type)).toEqual(['setCurrentPostalCodeAndCity', 'setLocation', 'setSettings']);
+    expect(store.dispatched.map((action) => action.type)).toEqual([
+      'setCurrentPostalCodeAndCity',
+      'setLocation',
+      'setSettings',
+    ]);
     expect(await stored('location')).toEqual(location);
     expect((await stored('settings')).usesLiveLocation).toBe(true);
   });

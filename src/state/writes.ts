@@ -95,23 +95,25 @@ export function createWrites({
   ): Promise<Pick<AppState, K> | undefined> {
     // Earlier jobs never fail (they end in undefined), so this waits for them whatever they did.
     const before = Promise.all([ready, ...keys.map((key) => tails.get(key))]).catch(() => undefined);
-    const job = before.then(async () => {
-      const state = getState();
-      const current = Object.fromEntries(keys.map((key) => [key, state[key]])) as Pick<AppState, K>;
-      let next: Pick<AppState, K>;
-      try {
-        next = update(current);
-        await write(next);
-      } catch (error) {
-        log.warn(`[Storage] Could not store ${keys.join(', ')}`, error);
+    const job = before
+      .then(async () => {
+        const state = getState();
+        const current = Object.fromEntries(keys.map((key) => [key, state[key]])) as Pick<AppState, K>;
+        let next: Pick<AppState, K>;
+        try {
+          next = update(current);
+          await write(next);
+        } catch (error) {
+          log.warn(`[Storage] Could not store ${keys.join(', ')}`, error);
+          return undefined;
+        }
+        for (const action of after(next)) dispatch(action);
+        return next;
+      })
+      .catch((error: unknown) => {
+        log.error('[Storage] Announcing a stored change failed', error);
         return undefined;
-      }
-      for (const action of after(next)) dispatch(action);
-      return next;
-    }).catch((error: unknown) => {
-      log.error('[Storage] Announcing a stored change failed', error);
-      return undefined;
-    });
+      });
     for (const key of keys) tails.set(key, job);
     return job;
   }

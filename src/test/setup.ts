@@ -9,9 +9,7 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: require('../../app.config').default },
 }));
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock'),
-);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The sheet's animations need the native UI runtime; its own mock draws the content in place.
@@ -32,7 +30,10 @@ jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
   getLastKnownPositionAsync: jest.fn(() => Promise.resolve(null)),
   getCurrentPositionAsync: jest.fn(() =>
-    Promise.resolve({ coords: { latitude: 59.91688238159352, longitude: 10.727848273421468, accuracy: 5 }, timestamp: 0 }),
+    Promise.resolve({
+      coords: { latitude: 59.91688238159352, longitude: 10.727848273421468, accuracy: 5 },
+      timestamp: 0,
+    }),
   ),
 }));
 

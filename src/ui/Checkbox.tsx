@@ -30,7 +30,17 @@ export const checkboxMark = ({ checked = false, disabled = false, dashed = false
   return 'dashedCircle';
 };
 
-function Mark({ mark, palette, checkedColor, style }: { mark: CheckboxMark; palette: Palette; checkedColor?: string; style: StyleProp<ViewStyle> }) {
+function Mark({
+  mark,
+  palette,
+  checkedColor,
+  style,
+}: {
+  mark: CheckboxMark;
+  palette: Palette;
+  checkedColor?: string;
+  style: StyleProp<ViewStyle>;
+}) {
   const markStyle = [{ minWidth: 25 }, style];
   switch (mark) {
     case 'alert':
@@ -45,7 +55,16 @@ function Mark({ mark, palette, checkedColor, style }: { mark: CheckboxMark; pale
 }
 
 export function Checkbox(props: Props) {
-  const { checked = false, disabled = false, onPress, checkedColor, style, rootStyle, accessibilityLabel, testID } = props;
+  const {
+    checked = false,
+    disabled = false,
+    onPress,
+    checkedColor,
+    style,
+    rootStyle,
+    accessibilityLabel,
+    testID,
+  } = props;
   const palette = useTheme();
   const mark = <Mark mark={checkboxMark(props)} palette={palette} checkedColor={checkedColor} style={style} />;
   if (props.decorative) {

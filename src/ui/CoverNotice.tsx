@@ -49,7 +49,17 @@ export function CoverNotice({ title, body, icon, covering = false, action }: Pro
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 32,
+  },
   text: { alignItems: 'center', gap: 12 },
   action: { minWidth: 140 },
 });

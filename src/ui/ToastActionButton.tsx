@@ -7,7 +7,13 @@ import { InterSemiBoldText } from './text';
 /** A toast's one button ("Angre"): toasts are drawn in the light palette in both schemes. */
 export function ToastActionButton({ label, onPress }: ToastAction) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.button}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+    >
       <InterSemiBoldText size={13} color={light.green}>
         {label}
       </InterSemiBoldText>

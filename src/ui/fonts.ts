@@ -2,7 +2,13 @@ import type { TextStyle } from 'react-native';
 
 import { SYSTEM_DISPLAY_FAMILY } from './systemDisplayFace';
 
-export const INTER_FACES = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold', 'Inter-ExtraBold'] as const;
+export const INTER_FACES = [
+  'Inter-Regular',
+  'Inter-Medium',
+  'Inter-SemiBold',
+  'Inter-Bold',
+  'Inter-ExtraBold',
+] as const;
 export const DISPLAY_FACES = ['SFProDisplay-Regular', 'SFProDisplay-Semibold', 'SFProDisplay-Heavy'] as const;
 
 /** Every face name the app draws with, in the order the developer menu lists them. */

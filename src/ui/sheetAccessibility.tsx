@@ -10,7 +10,15 @@ import { StyleSheet, View } from 'react-native';
 export const PLAIN_SHEET = { accessible: false, accessibilityRole: null, accessibilityLabel: null } as const;
 
 export function PlainSheetHandle(props: ComponentProps<typeof BottomSheetHandle>) {
-  return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
 }
 
 /** The library's background, less its slider role. */

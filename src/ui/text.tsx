@@ -47,7 +47,10 @@ export function buildTextStyle(
 /** Texts in a view are drawn as isolates where they carry direction controls (see isolateBidi). */
 const isolated = (children: ReactNode): ReactNode => {
   if (typeof children === 'string') return isolateBidi(children);
-  if (!Array.isArray(children) || !children.some((child) => typeof child === 'string' && isolateBidi(child) !== child)) {
+  if (
+    !Array.isArray(children) ||
+    !children.some((child) => typeof child === 'string' && isolateBidi(child) !== child)
+  ) {
     return children;
   }
   return Children.map(children, (child: ReactNode) => (typeof child === 'string' ? isolateBidi(child) : child));

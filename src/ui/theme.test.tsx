@@ -86,7 +86,11 @@ describe("the system's own parts", () => {
     const setScheme = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => undefined);
     const { dispatch } = renderWithApp(<InterText>x</InterText>, { state: { settings: { darkMode: true } } });
     expect(setScheme).toHaveBeenLastCalledWith('dark');
-    for (const [darkMode, scheme] of [[null, 'unspecified'], [false, 'light'], [true, 'dark']] as const) {
+    for (const [darkMode, scheme] of [
+      [null, 'unspecified'],
+      [false, 'light'],
+      [true, 'dark'],
+    ] as const) {
       dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { darkMode } });
       expect(setScheme).toHaveBeenLastCalledWith(scheme);
     }
@@ -100,7 +104,7 @@ describe('useInk', () => {
     return <InterText testID="ink">{useInk('#000000')}</InterText>;
   }
   it.each([
-    ['keeps a drawing\'s own colour in the light palette', light, '#000000'],
+    ["keeps a drawing's own colour in the light palette", light, '#000000'],
     ['draws it in the text colour in the dark palette', dark, dark.text],
   ])('%s', (_name, palette, ink) => {
     const result = renderWithApp(

@@ -5,7 +5,12 @@ import { type INTER_FACES } from './fonts';
 // The page declares the WOFF2 faces itself (public/index.html) and preloads those the first
 // screen draws with, so the splash already shows them. Waiting for those before the first screen
 // keeps its text from being laid out twice; the other faces arrive when a text first uses them.
-const FIRST_SCREEN_FACES: readonly (typeof INTER_FACES)[number][] = ['Inter-Regular', 'Inter-Medium', 'Inter-SemiBold', 'Inter-Bold'];
+const FIRST_SCREEN_FACES: readonly (typeof INTER_FACES)[number][] = [
+  'Inter-Regular',
+  'Inter-Medium',
+  'Inter-SemiBold',
+  'Inter-Bold',
+];
 /** A face that has not come by then is drawn in the fallback until it does (the page says "swap"). */
 const LONGEST_WAIT_MS = 10_000;
 

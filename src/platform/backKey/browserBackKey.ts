@@ -5,7 +5,14 @@ import type { BackKey, PageTurnHandler } from './types';
 export type BackWindow = {
   addEventListener(
     type: 'keydown' | 'popstate',
-    listener: (event: { key?: string; target?: unknown; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean; preventDefault?(): void }) => void,
+    listener: (event: {
+      key?: string;
+      target?: unknown;
+      altKey?: boolean;
+      ctrlKey?: boolean;
+      metaKey?: boolean;
+      preventDefault?(): void;
+    }) => void,
     capture?: boolean,
   ): void;
   history: { state?: unknown; pushState(state: unknown, unused: string): void; back(): void };
@@ -76,7 +83,8 @@ export function createBrowserBackKey(win: BackWindow): BackKey {
   const turns = new Set<PageTurnHandler>();
   win.addEventListener('keydown', (event) => {
     const step = event.key === 'ArrowLeft' ? -1 : event.key === 'ArrowRight' ? 1 : 0;
-    if (step === 0 || turns.size === 0 || event.altKey || event.ctrlKey || event.metaKey || isTextField(event.target)) return;
+    if (step === 0 || turns.size === 0 || event.altKey || event.ctrlKey || event.metaKey || isTextField(event.target))
+      return;
     event.preventDefault?.();
     turns.forEach((turn) => turn(step));
   });

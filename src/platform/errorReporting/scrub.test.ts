@@ -17,7 +17,11 @@ const NEARBY =
 
 describe('scrubText', () => {
   it.each([
-    ['the reverse lookup', REVERSE, 'http://127.0.0.1:8080/nominatim/reverse?lat=[Filtered]&lon=[Filtered]&format=json'],
+    [
+      'the reverse lookup',
+      REVERSE,
+      'http://127.0.0.1:8080/nominatim/reverse?lat=[Filtered]&lon=[Filtered]&format=json',
+    ],
     [
       'the chains request',
       CHAINS,
@@ -28,8 +32,16 @@ describe('scrubText', () => {
       NEARBY,
       'http://127.0.0.1:8080/api/v1/stores/nearby?categories[]=2&latitude=[Filtered]&longitude=[Filtered]&distance=2500&distance_from_latitude=[Filtered]&distance_from_longitude=[Filtered]',
     ],
-    ['a typed postal code', 'GET /tarvo/api/postal-code/to-place/0180%20x', 'GET /tarvo/api/postal-code/to-place/[Filtered]'],
-    ['a position in a log line', '[Papers] Got new location: 59.9139,10.7522', `[Papers] Got new location: ${FILTERED},${FILTERED}`],
+    [
+      'a typed postal code',
+      'GET /tarvo/api/postal-code/to-place/0180%20x',
+      'GET /tarvo/api/postal-code/to-place/[Filtered]',
+    ],
+    [
+      'a position in a log line',
+      '[Papers] Got new location: 59.9139,10.7522',
+      `[Papers] Got new location: ${FILTERED},${FILTERED}`,
+    ],
     ['a position with decimal commas', 'ved 59,91391 og -10,75221', `ved ${FILTERED} og ${FILTERED}`],
     ['what holds no position', 'status 500 after 2.5 s, v15.3.4, 2500 m', 'status 500 after 2.5 s, v15.3.4, 2500 m'],
   ])('%s', (_name, text, expected) => {
@@ -42,11 +54,18 @@ describe('scrubBreadcrumb', () => {
     [
       'a request keeps its method and status, not the position',
       { category: 'fetch', data: { method: 'GET', url: REVERSE, status_code: 200 } },
-      { category: 'fetch', data: { method: 'GET', url: expect.not.stringContaining('59.9') as unknown, status_code: 200 } },
+      {
+        category: 'fetch',
+        data: { method: 'GET', url: expect.not.stringContaining('59.9') as unknown, status_code: 200 },
+      },
     ],
     [
       'a log line keeps its tagged text, not the values logged with it',
-      { category: 'console', message: '[List] Added Brød 2', data: { arguments: ['[List] Added', 'Brød', 2], logger: 'console' } },
+      {
+        category: 'console',
+        message: '[List] Added Brød 2',
+        data: { arguments: ['[List] Added', 'Brød', 2], logger: 'console' },
+      },
       { category: 'console', message: '[List] Added', data: { logger: 'console' } },
     ],
     [
@@ -66,7 +85,10 @@ describe('scrubBreadcrumb', () => {
   it('survives cycles in what it is given', () => {
     const data: Record<string, unknown> = { url: REVERSE };
     data.self = data;
-    expect(scrubBreadcrumb({ category: 'xhr', data })).toEqual({ category: 'xhr', data: { url: expect.any(String), self: FILTERED } });
+    expect(scrubBreadcrumb({ category: 'xhr', data })).toEqual({
+      category: 'xhr',
+      data: { url: expect.any(String), self: FILTERED },
+    });
   });
 });
 
@@ -79,7 +101,12 @@ describe('an error report with the app client settings', () => {
         return { statusCode: 200 };
       });
     const client = new BrowserClient({
-      ...clientOptions({ dsn: 'https://public@errors.example/1', environment: 'production', ignoreErrors: [], tracesSampleRate: 1 }),
+      ...clientOptions({
+        dsn: 'https://public@errors.example/1',
+        environment: 'production',
+        ignoreErrors: [],
+        tracesSampleRate: 1,
+      }),
       transport: recording,
       stackParser: defaultStackParser,
       integrations: [],
@@ -90,7 +117,11 @@ describe('an error report with the app client settings', () => {
 
     addBreadcrumb({ category: 'fetch', type: 'http', data: { method: 'GET', url: REVERSE, status_code: 200 } });
     addBreadcrumb({ category: 'xhr', type: 'http', data: { method: 'GET', url: NEARBY } });
-    addBreadcrumb({ category: 'console', message: '[List] Added Rundstykker', data: { arguments: ['[List] Added', 'Rundstykker'] } });
+    addBreadcrumb({
+      category: 'console',
+      message: '[List] Added Rundstykker',
+      data: { arguments: ['[List] Added', 'Rundstykker'] },
+    });
     addBreadcrumb({ category: 'ui.click', message: 'div[aria-label="Slett Rundstykker"]' });
     startSpan({ name: `GET ${CHAINS}`, op: 'http.client', attributes: { url: CHAINS } }, () => undefined);
     captureException(new Error(`Request failed: ${REVERSE}`));

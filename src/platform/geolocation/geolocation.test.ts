@@ -6,7 +6,10 @@ import type { Position, PositionError } from './types';
 const mocked = jest.mocked(Location);
 const OPTIONS = { enableHighAccuracy: true, timeout: 10_000, maximumAge: 5_000 };
 const fixAt = (latitude: number, longitude: number) =>
-  ({ coords: { latitude, longitude, altitude: null, accuracy: 8, altitudeAccuracy: null, heading: null, speed: null }, timestamp: 7 }) as Location.LocationObject;
+  ({
+    coords: { latitude, longitude, altitude: null, accuracy: 8, altitudeAccuracy: null, heading: null, speed: null },
+    timestamp: 7,
+  }) as Location.LocationObject;
 
 type Outcome = { position: Position } | { error: PositionError };
 const read = (options = OPTIONS) => {
@@ -38,13 +41,16 @@ describe('the phones’ position read', () => {
   it.each([
     [true, Location.Accuracy.High],
     [false, Location.Accuracy.Balanced],
-  ])('without a recent fix, reads a fresh one (high accuracy %s) and asks for no settings change', async (high, accuracy) => {
-    mocked.getCurrentPositionAsync.mockResolvedValueOnce(fixAt(60.39, 5.32));
-    const request = read({ ...OPTIONS, enableHighAccuracy: high });
-    await jest.advanceTimersByTimeAsync(0);
-    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy, mayShowUserSettingsDialog: false });
-    expect(request.settled).toEqual({ position: { coords: fixAt(60.39, 5.32).coords, timestamp: 7 } });
-  });
+  ])(
+    'without a recent fix, reads a fresh one (high accuracy %s) and asks for no settings change',
+    async (high, accuracy) => {
+      mocked.getCurrentPositionAsync.mockResolvedValueOnce(fixAt(60.39, 5.32));
+      const request = read({ ...OPTIONS, enableHighAccuracy: high });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy, mayShowUserSettingsDialog: false });
+      expect(request.settled).toEqual({ position: { coords: fixAt(60.39, 5.32).coords, timestamp: 7 } });
+    },
+  );
 
   it('fails with code 3 when no fix has come by the timeout, and not before', async () => {
     mocked.getCurrentPositionAsync.mockReturnValueOnce(new Promise(() => undefined));

@@ -32,7 +32,11 @@ export function withTimeout(send: HttpFetch, ms: number): HttpFetch {
       const response = await Promise.race([send(url, { ...init, signal: controller.signal }), deadline]);
       if (response.status < 200 || BODILESS.includes(response.status)) return response;
       const body = await Promise.race([response.text(), deadline]);
-      return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
     } finally {
       clearTimeout(timer);
       callerSignal?.removeEventListener('abort', abort);

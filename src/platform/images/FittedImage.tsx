@@ -3,7 +3,14 @@ import { Image } from 'expo-image';
 import type { FittedImageProps } from './types';
 
 /** An image filling or fitted into its box, drawn from the memory and disk cache where there is one. */
-export function FittedImage({ uri, style, fit, position = 'center', accessibilityLabel, fadeIn = false }: FittedImageProps) {
+export function FittedImage({
+  uri,
+  style,
+  fit,
+  position = 'center',
+  accessibilityLabel,
+  fadeIn = false,
+}: FittedImageProps) {
   return (
     <Image
       source={{ uri }}

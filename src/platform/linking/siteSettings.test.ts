@@ -5,7 +5,7 @@ describe('a settings page in the browser', () => {
   it.each([
     ['app-settings:notifications', 'Varsler er blokkert'],
     ['app-settings:location', 'Posisjon er blokkert'],
-  ])('%s is explained, since no page can open the browser\'s site settings', (url, title) => {
+  ])("%s is explained, since no page can open the browser's site settings", (url, title) => {
     const alerts = createFakeAlerts();
     explainSiteSettings(url, alerts.fake);
     expect(alerts.shown.map((shown) => shown.title)).toEqual([title]);

@@ -4,8 +4,7 @@ import { createWebOfflineCache, IMAGE_ACCEPT } from './webOfflineCache';
 import { imageOrigins } from './worker';
 
 export const offlineCache = createWebOfflineCache({
-  serviceWorker:
-    typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+  serviceWorker: typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
   origin: typeof location === 'undefined' ? '' : location.origin,
   imageOrigins: imageOrigins(BUILD_SETTINGS),
   afterLoad: (start) => {
@@ -13,7 +12,11 @@ export const offlineCache = createWebOfflineCache({
     else window.addEventListener('load', start, { once: true });
   },
   drawnImages: () =>
-    Array.from(document.images, (image) => ({ src: image.currentSrc || image.src, width: image.naturalWidth, height: image.naturalHeight })),
+    Array.from(document.images, (image) => ({
+      src: image.currentSrc || image.src,
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+    })),
   fetchImage: (url) => fetch(url, { headers: { Accept: IMAGE_ACCEPT } }),
   warn: (...args) => log.warn(...args),
 });

@@ -65,11 +65,14 @@ describe('the offline cache of the web build', () => {
   it.each([
     [false, [`${ORIGIN}/images/flyers/12/1.png`, `${API}/bilder/sider/12-2.jpg`]],
     [true, []],
-  ])('controlled from the start %s: the images drawn before the worker took control are fetched through it, pixels not', (controlled, expected) => {
-    const { cache, fetched, load, takeControl } = setUp({ controlled });
-    cache.start();
-    load();
-    takeControl();
-    expect(fetched).toEqual(expected);
-  });
+  ])(
+    'controlled from the start %s: the images drawn before the worker took control are fetched through it, pixels not',
+    (controlled, expected) => {
+      const { cache, fetched, load, takeControl } = setUp({ controlled });
+      cache.start();
+      load();
+      takeControl();
+      expect(fetched).toEqual(expected);
+    },
+  );
 });

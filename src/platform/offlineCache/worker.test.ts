@@ -16,7 +16,11 @@ import {
 const ORIGIN = 'https://tarvo.example';
 const API = 'https://api.tarvo.example';
 const CDN = 'https://cdn.sanity.example';
-const ORIGINS = imageOrigins({ API_HOST: API, CMS_CDN_BASE: `${CDN}/cms`, DEFAULT_ROUND_LOGO: `${API}/logos/round/default.png` });
+const ORIGINS = imageOrigins({
+  API_HOST: API,
+  CMS_CDN_BASE: `${CDN}/cms`,
+  DEFAULT_ROUND_LOGO: `${API}/logos/round/default.png`,
+});
 
 // The worker runs the route's source text, away from this module.
 const inWorker = new Function(`return (${imageRoute(ORIGINS).toString()});`)() as (question: ImageQuestion) => boolean;
@@ -30,23 +34,58 @@ const ANY_FETCH = { destination: '', accept: '*/*' };
 describe('what the worker keeps', () => {
   it('takes the origins the build settings name, once each, and nothing from a path', () => {
     expect(ORIGINS).toEqual([API, CDN]);
-    expect(imageOrigins({ API_HOST: '', CMS_CDN_BASE: '/cms', DEFAULT_ROUND_LOGO: '/logos/round/default.png' })).toEqual([]);
+    expect(
+      imageOrigins({ API_HOST: '', CMS_CDN_BASE: '/cms', DEFAULT_ROUND_LOGO: '/logos/round/default.png' }),
+    ).toEqual([]);
   });
 
   it.each([
     { $name: 'a flyer page of this origin', address: '/images/flyers/12/1.png', asked: IMAGE_ELEMENT, kept: true },
-    { $name: 'a flyer page on another path', address: '/bilder/sider/12-1.jpg?w=800', asked: IMAGE_ELEMENT, kept: true },
-    { $name: 'a flyer page of the backend\'s origin', address: `${API}/media/pages/12/1.webp`, asked: IMAGE_ELEMENT, kept: true },
-    { $name: 'an ad banner of the CMS CDN', address: `${CDN}/cms/images/tarvo/production/ad-1-600x100.png?h=100&fm=png`, asked: IMAGE_ELEMENT, kept: true },
-    { $name: 'an image of a host no setting names', address: 'https://elsewhere.example/images/flyers/12/1.png', asked: IMAGE_ELEMENT, kept: false },
-    { $name: 'an image drawn before the worker, asked again by the page', address: `${API}/logos/3.png`, asked: PAGE_FETCH_OF_IMAGE, kept: true },
+    {
+      $name: 'a flyer page on another path',
+      address: '/bilder/sider/12-1.jpg?w=800',
+      asked: IMAGE_ELEMENT,
+      kept: true,
+    },
+    {
+      $name: "a flyer page of the backend's origin",
+      address: `${API}/media/pages/12/1.webp`,
+      asked: IMAGE_ELEMENT,
+      kept: true,
+    },
+    {
+      $name: 'an ad banner of the CMS CDN',
+      address: `${CDN}/cms/images/tarvo/production/ad-1-600x100.png?h=100&fm=png`,
+      asked: IMAGE_ELEMENT,
+      kept: true,
+    },
+    {
+      $name: 'an image of a host no setting names',
+      address: 'https://elsewhere.example/images/flyers/12/1.png',
+      asked: IMAGE_ELEMENT,
+      kept: false,
+    },
+    {
+      $name: 'an image drawn before the worker, asked again by the page',
+      address: `${API}/logos/3.png`,
+      asked: PAGE_FETCH_OF_IMAGE,
+      kept: true,
+    },
     { $name: 'a pin picture of the map', address: '/pins/3.png', asked: MAP_PICTURE, kept: true },
     { $name: 'the chains reply', address: `${API}/tarvo/api/stores?lat=59.9`, asked: JSON_FETCH, kept: false },
     { $name: 'a map style', address: '/map/style-light.json', asked: ANY_FETCH, kept: false },
-    { $name: 'an image path fetched as something else', address: '/images/flyers/12/1.png', asked: ANY_FETCH, kept: false },
+    {
+      $name: 'an image path fetched as something else',
+      address: '/images/flyers/12/1.png',
+      asked: ANY_FETCH,
+      kept: false,
+    },
   ])('$name: kept $kept', ({ address, asked, kept }) => {
     const url = new URL(address, ORIGIN);
-    const request = { destination: asked.destination, headers: { get: (name: string) => (name === 'accept' ? asked.accept : null) } };
+    const request = {
+      destination: asked.destination,
+      headers: { get: (name: string) => (name === 'accept' ? asked.accept : null) },
+    };
     const question = { url, sameOrigin: url.origin === ORIGIN, request };
     expect([keepsImage(question, ORIGINS), inWorker(question)]).toEqual([kept, kept]);
   });
@@ -74,7 +113,9 @@ describe('what the worker keeps', () => {
   });
 
   it('asks another origin with CORS, so the reply can be read, and never keeps a reply marked no-store', async () => {
-    const asked = await IMAGE_FETCHING.requestWillFetch({ request: new Request(`${API}/logos/3.png`, { mode: 'no-cors' }) });
+    const asked = await IMAGE_FETCHING.requestWillFetch({
+      request: new Request(`${API}/logos/3.png`, { mode: 'no-cors' }),
+    });
     expect([asked.mode, asked.credentials, asked.url]).toEqual(['cors', 'same-origin', `${API}/logos/3.png`]);
     const reply = (cacheControl: string) => new Response('png', { headers: { 'Cache-Control': cacheControl } });
     const image = reply('public, max-age=300');
@@ -85,7 +126,10 @@ describe('what the worker keeps', () => {
   it('a host that refuses CORS still gets its image drawn, asked as the page asked; offline, nothing', async () => {
     const asPage = new Request(`${API}/logos/3.png`, { mode: 'no-cors' });
     const opaque = new Response('png');
-    const fetched = jest.spyOn(global, 'fetch').mockResolvedValueOnce(opaque).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const fetched = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValueOnce(opaque)
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
     expect(await IMAGE_FETCHING.handlerDidError({ request: asPage })).toBe(opaque);
     expect(fetched).toHaveBeenCalledWith(asPage);
     expect(await IMAGE_FETCHING.handlerDidError({ request: asPage })).toBeUndefined();

@@ -77,7 +77,9 @@ export const imageRoute = (origins: readonly string[]): ((question: ImageQuestio
  */
 export const IMAGE_FETCHING = {
   requestWillFetch: ({ request }: { request: Request }): Promise<Request> =>
-    Promise.resolve(request.mode === 'no-cors' ? new Request(request, { mode: 'cors', credentials: 'same-origin' }) : request),
+    Promise.resolve(
+      request.mode === 'no-cors' ? new Request(request, { mode: 'cors', credentials: 'same-origin' }) : request,
+    ),
   cacheWillUpdate: ({ response }: { response: Response }): Promise<Response | null> =>
     Promise.resolve(/no-store/i.test(response.headers.get('cache-control') ?? '') ? null : response),
   handlerDidError: ({ request }: { request: Request }): Promise<Response | undefined> =>

@@ -36,7 +36,8 @@ export const permissions: Permissions = {
   checkLocation,
   requestLocation,
   requestPostNotifications: requestNotifications,
-  checkNotifications: async () => (hasNotifications() ? fromNotificationPermission(Notification.permission) : 'unavailable'),
+  checkNotifications: async () =>
+    hasNotifications() ? fromNotificationPermission(Notification.permission) : 'unavailable',
   requestNotifications,
   openSettings: async () => {
     // A web page cannot open the browser's site settings; the user changes them there.

@@ -1,7 +1,12 @@
 import type { AuthorizationStatus, PushMessage, PushMessaging } from './types';
 
 export const createFakePushMessaging = (
-  initial: { status?: AuthorizationStatus; requested?: AuthorizationStatus; autoInit?: boolean; registered?: boolean } = {},
+  initial: {
+    status?: AuthorizationStatus;
+    requested?: AuthorizationStatus;
+    autoInit?: boolean;
+    registered?: boolean;
+  } = {},
 ) => {
   const state = {
     status: initial.status ?? ('notDetermined' as AuthorizationStatus),

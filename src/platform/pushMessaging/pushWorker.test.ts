@@ -2,7 +2,12 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 type Listener = (event: WorkerEvent) => void;
-type WorkerEvent = { data?: unknown; source?: FakeWindow; waitUntil(work: Promise<unknown>): void; notification?: unknown };
+type WorkerEvent = {
+  data?: unknown;
+  source?: FakeWindow;
+  waitUntil(work: Promise<unknown>): void;
+  notification?: unknown;
+};
 type FakeWindow = { visibilityState: 'visible' | 'hidden'; received: unknown[]; postMessage(data: unknown): void };
 
 const SOURCE = readFileSync(join(__dirname, '../../../public/push-sw.js'), 'utf8');
@@ -36,7 +41,12 @@ function startWorker(windows: FakeWindow[]) {
       super(new URL(url, 'https://tarvo.example/'));
     }
   };
-  new Function('self', 'caches', 'Request', 'Response', SOURCE)(scope, { open: async () => cache }, WorkerRequest, Response);
+  new Function('self', 'caches', 'Request', 'Response', SOURCE)(
+    scope,
+    { open: async () => cache },
+    WorkerRequest,
+    Response,
+  );
 
   const dispatch = async (type: string, event: Omit<WorkerEvent, 'waitUntil'>) => {
     let work: Promise<unknown> = Promise.resolve();

@@ -6,7 +6,10 @@ const notification = (permission: NotificationPermission, answer: NotificationPe
 });
 
 const fakeContainer = () => {
-  const subscription = { unsubscribe: jest.fn(() => Promise.resolve(true)), toJSON: () => ({ endpoint: 'https://push.example/1' }) };
+  const subscription = {
+    unsubscribe: jest.fn(() => Promise.resolve(true)),
+    toJSON: () => ({ endpoint: 'https://push.example/1' }),
+  };
   const registration = {
     pushManager: {
       subscribe: jest.fn((_options: PushSubscriptionOptionsInit) => Promise.resolve(subscription)),
@@ -19,7 +22,9 @@ const fakeContainer = () => {
     register: jest.fn(() => Promise.resolve(registration)),
     getRegistration: jest.fn(() => Promise.resolve(undefined)),
     ready: Promise.resolve({ active: { postMessage: (data: unknown) => void toWorker.push(data) } }),
-    addEventListener: jest.fn((_type: string, listener: (event: { data: unknown }) => void) => void listeners.push(listener)),
+    addEventListener: jest.fn(
+      (_type: string, listener: (event: { data: unknown }) => void) => void listeners.push(listener),
+    ),
     removeEventListener: jest.fn(),
   };
   const fromWorker = (data: unknown) => listeners.forEach((listener) => listener({ data }));
@@ -39,7 +44,12 @@ describe('web push', () => {
     ['denied', 'denied'],
     ['default', 'denied'],
   ])('browser permission %s reads as %s', async (permission, status) => {
-    const push = createWebPush({ publicKey: '', notification: notification(permission), serviceWorker: undefined, info: jest.fn() });
+    const push = createWebPush({
+      publicKey: '',
+      notification: notification(permission),
+      serviceWorker: undefined,
+      info: jest.fn(),
+    });
     await expect(push.hasPermission()).resolves.toBe(status);
     await expect(push.requestPermission()).resolves.toBe(status);
   });
@@ -47,7 +57,12 @@ describe('web push', () => {
   it('without a push key registers nothing and says why', async () => {
     const info = jest.fn();
     const { container, raw } = fakeContainer();
-    const push = createWebPush({ publicKey: '', notification: notification('granted'), serviceWorker: container, info });
+    const push = createWebPush({
+      publicKey: '',
+      notification: notification('granted'),
+      serviceWorker: container,
+      info,
+    });
     await push.registerDeviceForRemoteMessages();
     expect(raw.register).not.toHaveBeenCalled();
     expect(push.isDeviceRegisteredForRemoteMessages()).toBe(false);
@@ -58,7 +73,12 @@ describe('web push', () => {
 
   it('with a push key subscribes through the worker; the subscription is the token', async () => {
     const { container, raw, registration, subscription } = fakeContainer();
-    const push = createWebPush({ publicKey: 'AQID_-8', notification: notification('granted'), serviceWorker: container, info: jest.fn() });
+    const push = createWebPush({
+      publicKey: 'AQID_-8',
+      notification: notification('granted'),
+      serviceWorker: container,
+      info: jest.fn(),
+    });
     await push.registerDeviceForRemoteMessages();
     expect(push.canReceive()).toBe(true);
     expect(raw.register).toHaveBeenCalledWith('/sw.js');
@@ -74,7 +94,12 @@ describe('web push', () => {
 
   it('hands each push the worker reports to the background handler, after asking for those it kept', async () => {
     const { container, toWorker, fromWorker } = fakeContainer();
-    const push = createWebPush({ publicKey: 'AQID_-8', notification: notification('granted'), serviceWorker: container, info: jest.fn() });
+    const push = createWebPush({
+      publicKey: 'AQID_-8',
+      notification: notification('granted'),
+      serviceWorker: container,
+      info: jest.fn(),
+    });
     const received: unknown[] = [];
     push.setBackgroundMessageHandler(async (message) => void received.push(message));
     await Promise.resolve();

@@ -5,7 +5,8 @@ import type { AuthorizationStatus, PushMessage, PushMessaging } from './types';
 
 export type WebPushEnv = {
   publicKey: string;
-  notification: { permission: NotificationPermission; requestPermission(): Promise<NotificationPermission> } | undefined;
+  notification:
+    { permission: NotificationPermission; requestPermission(): Promise<NotificationPermission> } | undefined;
   serviceWorker: ServiceWorkerContainer | undefined;
   info: (...args: unknown[]) => void;
 };

@@ -42,4 +42,6 @@ const camelCase = (key: string): string => key.replace(/-([a-z])/g, (_match, let
 
 /** A map style layer's layout and paint as the phone SDK's one style prop (camelCase keys). */
 export const layerStyle = (layer: MapLayer): Record<string, unknown> =>
-  Object.fromEntries(Object.entries({ ...layer.layout, ...layer.paint }).map(([key, value]) => [camelCase(key), value]));
+  Object.fromEntries(
+    Object.entries({ ...layer.layout, ...layer.paint }).map(([key, value]) => [camelCase(key), value]),
+  );

@@ -27,7 +27,10 @@ export function StoreMap(props: StoreMapProps) {
   const watch = useMemo(() => createUserMoveWatch(Platform.OS, onUserMove), [onUserMove]);
   useEffect(() => () => watch.stop(), [watch]);
 
-  const [start] = useState(() => ({ centerCoordinate: [initialCenter.longitude, initialCenter.latitude], zoomLevel: initialZoom }));
+  const [start] = useState(() => ({
+    centerCoordinate: [initialCenter.longitude, initialCenter.latitude],
+    zoomLevel: initialZoom,
+  }));
   const pinImages = useMemo(
     () => Object.fromEntries(Object.entries(images).map(([name, uri]) => [name, { uri }])),
     [images],
@@ -85,7 +88,12 @@ export function StoreMap(props: StoreMapProps) {
       onRegionDidChange={Platform.OS === 'android' ? watch.onPanDrag : undefined}
       onCameraChanged={Platform.OS === 'ios' ? watch.onCameraChanged : undefined}
     >
-      <Camera ref={cameraRef} defaultSettings={start} animationMode="easeTo" animationDuration={DEFAULT_CAMERA_DURATION} />
+      <Camera
+        ref={cameraRef}
+        defaultSettings={start}
+        animationMode="easeTo"
+        animationDuration={DEFAULT_CAMERA_DURATION}
+      />
       <Images images={pinImages} />
       <ShapeSource
         id={STORES_SOURCE}

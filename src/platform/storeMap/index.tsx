@@ -62,7 +62,10 @@ const BLANK_IMAGE = { width: 1, height: 1, data: new Uint8Array(4) };
 /** Fingers are less exact than the pointer: a press takes what lies this close to it. */
 const PRESS_SLOP = 6;
 
-type Current = Pick<StoreMapProps, 'points' | 'layers' | 'images' | 'onSourcePress' | 'onUserMove' | 'onStyleLoad' | 'onStyleError'>;
+type Current = Pick<
+  StoreMapProps,
+  'points' | 'layers' | 'images' | 'onSourcePress' | 'onUserMove' | 'onStyleLoad' | 'onStyleError'
+>;
 
 /**
  * What the app has put on the map: `styled` is false while a style is loading (nothing can be
@@ -80,7 +83,8 @@ type Shown = {
 function sync(map: MapLibreMap, current: Current, shown: Shown) {
   // The source clusters anew on each new list, so it gets one only when the list changed.
   const source = map.getSource<GeoJSONSource>(STORES_SOURCE);
-  if (!source) map.addSource(STORES_SOURCE, { type: 'geojson', data: current.points as FeatureCollection, cluster: true });
+  if (!source)
+    map.addSource(STORES_SOURCE, { type: 'geojson', data: current.points as FeatureCollection, cluster: true });
   else if (shown.points !== current.points) source.setData(current.points as FeatureCollection);
   shown.points = current.points;
 
@@ -155,8 +159,7 @@ function loadPinsOnDemand(map: MapLibreMap, current: { current: Current }, shown
   });
 }
 
-const toMapLibre = (layer: MapLayer) =>
-  ({ ...layer, source: STORES_SOURCE }) as Parameters<MapLibreMap['addLayer']>[0];
+const toMapLibre = (layer: MapLayer) => ({ ...layer, source: STORES_SOURCE }) as Parameters<MapLibreMap['addLayer']>[0];
 
 const toPressed = (feature: MapGeoJSONFeature) => ({
   geometry: feature.geometry as { type: string; coordinates: unknown },
@@ -167,7 +170,11 @@ const toPressed = (feature: MapGeoJSONFeature) => ({
 function followPosition(map: MapLibreMap, shown: Shown): () => void {
   if (typeof navigator === 'undefined' || !navigator.geolocation) return () => undefined;
   const show = (longitude: number, latitude: number) => {
-    const data: Feature = { type: 'Feature', geometry: { type: 'Point', coordinates: [longitude, latitude] }, properties: {} };
+    const data: Feature = {
+      type: 'Feature',
+      geometry: { type: 'Point', coordinates: [longitude, latitude] },
+      properties: {},
+    };
     const source = map.getSource<GeoJSONSource>(POSITION_SOURCE);
     if (source) source.setData(data);
     else {
@@ -176,7 +183,12 @@ function followPosition(map: MapLibreMap, shown: Shown): () => void {
         id: POSITION_LAYER,
         type: 'circle',
         source: POSITION_SOURCE,
-        paint: { 'circle-color': '#1e88e5', 'circle-radius': 7, 'circle-stroke-width': 3, 'circle-stroke-color': '#ffffff' },
+        paint: {
+          'circle-color': '#1e88e5',
+          'circle-radius': 7,
+          'circle-stroke-width': 3,
+          'circle-stroke-color': '#ffffff',
+        },
       });
     }
   };

@@ -23,7 +23,12 @@ const category = (id: number, name: string, number_of_papers?: number): Category
   ...(number_of_papers === undefined ? {} : { number_of_papers }),
 });
 
-const categories = [category(1, 'Dagligvare', 15), category(2, 'Elektronikk', 1), category(3, 'Bygg', 0), category(4, 'Sport')];
+const categories = [
+  category(1, 'Dagligvare', 15),
+  category(2, 'Elektronikk', 1),
+  category(3, 'Bygg', 0),
+  category(4, 'Sport'),
+];
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -19,7 +19,12 @@ describe('favoriteEntries', () => {
     ['a farther chain with a flyer before a nearer one without', [near(1, null), near(2, 20)], [2, 1], [2, 1]],
     ['the nearer of two with flyers first', [near(1, 10), near(2, 20)], [2, 1], [1, 2]],
     ['the nearer of two without flyers first', [near(1, null), near(2, null)], [2, 1], [1, 2]],
-    ['flyers first, each group nearest first', [near(1, null), near(2, 20), near(3, null), near(4, 40)], [3, 1, 4, 2], [2, 4, 1, 3]],
+    [
+      'flyers first, each group nearest first',
+      [near(1, null), near(2, 20), near(3, null), near(4, 40)],
+      [3, 1, 4, 2],
+      [2, 4, 1, 3],
+    ],
     ['unknown favourites at the end', [near(1, null), near(2, 20)], [9, 1, 8, 2], [2, 1, undefined, undefined]],
     ['an unknown favourite alone as one empty entry', [near(1, 10)], [9], [undefined]],
     ['no favourites as no entries', [near(1, 10)], [], []],

@@ -17,5 +17,8 @@ const chainsOnly =
 export function favoriteEntries(favorites: readonly number[], chains: readonly Chain[]): FavoriteEntry[] {
   const byId = new Map<number, Chain>();
   for (const chain of chains) if (!byId.has(chain.id)) byId.set(chain.id, chain);
-  return favorites.map((id) => byId.get(id)).sort(chainsOnly(byDistance)).sort(chainsOnly(flyerFirst));
+  return favorites
+    .map((id) => byId.get(id))
+    .sort(chainsOnly(byDistance))
+    .sort(chainsOnly(flyerFirst));
 }

@@ -17,11 +17,21 @@ export function ActionButtons({ onFilterPress, onLocationPress }: Props) {
   const square = [styles.square, { backgroundColor: palette.background, borderColor: palette.borderDim }];
   return (
     <View style={[styles.column, { top: Math.max(top, 80) }]} pointerEvents="box-none">
-      <Pressable accessibilityRole="button" accessibilityLabel="Velg butikktyper" onPress={onFilterPress} style={square}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Velg butikktyper"
+        onPress={onFilterPress}
+        style={square}
+      >
         <FilterIcon color={palette.text} width={20} height={16} />
       </Pressable>
       {onLocationPress ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Min posisjon" onPress={onLocationPress} style={square}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Min posisjon"
+          onPress={onLocationPress}
+          style={square}
+        >
           <DirectionIcon color={palette.text} />
         </Pressable>
       ) : null}

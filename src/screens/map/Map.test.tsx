@@ -60,7 +60,10 @@ const store = (id: number, name: string): Store => ({
 });
 const torshov = store(1, 'Kornbua Torshov');
 const sagene = store(2, 'Kornbua Sagene');
-const pin = (s: Store) => ({ geometry: { type: 'Point', coordinates: [10.75, 59.92] }, properties: { chain_id: '4', store: s } });
+const pin = (s: Store) => ({
+  geometry: { type: 'Point', coordinates: [10.75, 59.92] },
+  properties: { chain_id: '4', store: s },
+});
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 function deferred<T>(): Deferred<T> {
@@ -252,7 +255,12 @@ describe('pressing the map', () => {
     drawMap();
     await flush();
     fake.map.expansionZoom = 16.5;
-    act(() => fake.press({ geometry: { type: 'Point', coordinates: [10.7, 59.9] }, properties: { cluster_id: 9, point_count: 3 } }));
+    act(() =>
+      fake.press({
+        geometry: { type: 'Point', coordinates: [10.7, 59.9] },
+        properties: { cluster_id: 9, point_count: 3 },
+      }),
+    );
     await flush();
     expect(fake.map.moves.at(-1)).toEqual({ center: { latitude: 59.9, longitude: 10.7 }, zoom: 16.5, duration: 500 });
     expect(screen.queryByTestId('store_sheet')).toBeNull();

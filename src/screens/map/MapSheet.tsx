@@ -28,9 +28,9 @@ export function MapSheet({ snapPoints, onClose, children }: Props) {
         }}
         backgroundStyle={{ backgroundColor: palette.background }}
         handleIndicatorStyle={{ backgroundColor: palette.textDim }}
-      handleComponent={PlainSheetHandle}
-      backgroundComponent={PlainSheetBackground}
-      {...PLAIN_SHEET}
+        handleComponent={PlainSheetHandle}
+        backgroundComponent={PlainSheetBackground}
+        {...PLAIN_SHEET}
         style={styles.sheet}
       >
         {children}
@@ -39,4 +39,6 @@ export function MapSheet({ snapPoints, onClose, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ sheet: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 8, elevation: 8 } });
+const styles = StyleSheet.create({
+  sheet: { shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 8, elevation: 8 },
+});

@@ -6,7 +6,12 @@ import { useTheme } from '../../ui/theme';
 
 /** "#68ad94" at 80 % opacity, so the white text itself stays solid. */
 const withOpacity = (hex: string, opacity: number): string =>
-  /^#[0-9a-f]{6}$/i.test(hex) ? hex + Math.round(opacity * 255).toString(16).padStart(2, '0') : hex;
+  /^#[0-9a-f]{6}$/i.test(hex)
+    ? hex +
+      Math.round(opacity * 255)
+        .toString(16)
+        .padStart(2, '0')
+    : hex;
 
 /**
  * Shown after the user has moved the map: loads the stores around the new centre. After a load
@@ -20,7 +25,10 @@ export function SearchHereButton({ onPress, failed = false }: { onPress(): void;
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        style={[styles.button, { backgroundColor: withOpacity(failed ? palette.red : palette.green, failed ? 0.9 : 0.8) }]}
+        style={[
+          styles.button,
+          { backgroundColor: withOpacity(failed ? palette.red : palette.green, failed ? 0.9 : 0.8) },
+        ]}
       >
         {failed ? (
           <>

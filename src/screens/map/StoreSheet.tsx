@@ -45,7 +45,12 @@ export function StoreSheet({ store, onClose, onPaperPress, onShoppingListPress }
         <View style={styles.header}>
           <View style={[styles.logo, { borderColor: palette.borderDim }]}>
             {logo !== undefined ? (
-              <Image source={{ uri: logo }} resizeMode="contain" style={styles.logoImage} accessibilityLabel={`Logo for ${chain?.name ?? ''}`} />
+              <Image
+                source={{ uri: logo }}
+                resizeMode="contain"
+                style={styles.logoImage}
+                accessibilityLabel={`Logo for ${chain?.name ?? ''}`}
+              />
             ) : null}
           </View>
           <View style={styles.titles}>

@@ -8,7 +8,11 @@ export const selectedCategories = (filter: StoreFilter, categories: readonly Pic
   filter.categories ?? categories.map((category) => category.id);
 
 /** Unticks a ticked category, or ticks it by appending it to the selection. */
-export function toggleCategory(filter: StoreFilter, categories: readonly Pick<Category, 'id'>[], id: number): StoreFilter {
+export function toggleCategory(
+  filter: StoreFilter,
+  categories: readonly Pick<Category, 'id'>[],
+  id: number,
+): StoreFilter {
   const selection = selectedCategories(filter, categories);
   return {
     ...filter,

@@ -92,7 +92,12 @@ export type LocationRefresh = {
  * Recentres on the device position and makes it the current location; the new location then
  * reloads the stores. Without a position nothing changes.
  */
-export async function refreshLocation({ usesLiveLocation, map, writes, setLocationHasChanged }: LocationRefresh): Promise<void> {
+export async function refreshLocation({
+  usesLiveLocation,
+  map,
+  writes,
+  setLocationHasChanged,
+}: LocationRefresh): Promise<void> {
   try {
     const position = await getLocation(usesLiveLocation);
     if (!hasPosition(position)) return;
@@ -105,9 +110,7 @@ export async function refreshLocation({ usesLiveLocation, map, writes, setLocati
 }
 
 export type PressTarget =
-  | { kind: 'none' }
-  | { kind: 'cluster'; feature: PressedFeature; center: GeoPoint }
-  | { kind: 'store'; store: Store };
+  { kind: 'none' } | { kind: 'cluster'; feature: PressedFeature; center: GeoPoint } | { kind: 'store'; store: Store };
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
@@ -164,7 +167,12 @@ export type StoreOpening = {
 };
 
 /** Fills in the store's current flyer; a failed lookup closes the sheet. */
-export async function loadSelectedStore({ store, setSelectedStore, hideStoreSheet, isLatest = () => true }: StoreOpening) {
+export async function loadSelectedStore({
+  store,
+  setSelectedStore,
+  hideStoreSheet,
+  isLatest = () => true,
+}: StoreOpening) {
   try {
     const reply = await getStore(store.id);
     if (!isLatest()) return;
@@ -181,7 +189,10 @@ export async function loadSelectedStore({ store, setSelectedStore, hideStoreShee
  * Warms the image cache with the pin pictures, one after another in the background, so the
  * downloads never crowd out the pictures the map is drawing right now. Returns the stop.
  */
-export function prefetchPins(urls: readonly string[], prefetch: (url: string) => Promise<unknown> = Image.prefetch): () => void {
+export function prefetchPins(
+  urls: readonly string[],
+  prefetch: (url: string) => Promise<unknown> = Image.prefetch,
+): () => void {
   let stopped = false;
   void (async () => {
     for (const url of urls) {

@@ -5,7 +5,12 @@ import { CLUSTER_TEXT, PIN_SIZE, storeLayers } from './mapLayers';
 
 // The expressions are evaluated by maplibre's own style reference code, so what is
 // checked is what a map draws, not how the arrays are written.
-const evaluate = (property: 'text-field' | 'icon-size', json: unknown, properties: Record<string, unknown>, zoom = 14) => {
+const evaluate = (
+  property: 'text-field' | 'icon-size',
+  json: unknown,
+  properties: Record<string, unknown>,
+  zoom = 14,
+) => {
   const parsed = expression.createExpression(json, property, latest.layout_symbol[property] as never);
   if (parsed.result !== 'success') throw new Error(JSON.stringify(parsed.value));
   return parsed.value.evaluate({ zoom }, { type: 'Point', properties } as never);
@@ -52,8 +57,18 @@ describe('store layers', () => {
     const [clusters, counts, pins3, pins12] = layers as [MapLayer, MapLayer, MapLayer, MapLayer];
     const cluster = { cluster: true, cluster_id: 7, point_count: 4 };
     const store = { chain_id: '12', title: 'Kornbua Torshov' };
-    expect([clusters, counts, pins3, pins12].map((layer) => matches(layer, cluster))).toEqual([true, true, false, false]);
-    expect([clusters, counts, pins3, pins12].map((layer) => matches(layer, store))).toEqual([false, false, false, true]);
+    expect([clusters, counts, pins3, pins12].map((layer) => matches(layer, cluster))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect([clusters, counts, pins3, pins12].map((layer) => matches(layer, store))).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
     // The chain id travels as text: a number in the property would match no pin layer.
     expect(matches(pins12, { chain_id: 12 })).toBe(false);
     expect(pins12.layout?.['icon-image']).toBe('12');

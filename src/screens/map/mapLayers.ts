@@ -41,18 +41,16 @@ export function storeLayers(chains: readonly Pick<Chain, 'id'>[], clusterColor: 
       },
       paint: { 'text-color': 'white' },
     },
-    ...ids.map(
-      (id): MapLayer => ({
-        id: pinLayerId(id),
-        type: 'symbol',
-        filter: ['==', ['get', 'chain_id'], String(id)],
-        layout: {
-          'icon-image': String(id),
-          'icon-size': PIN_SIZE,
-          'icon-anchor': 'center',
-          'icon-ignore-placement': true,
-        },
-      }),
-    ),
+    ...ids.map((id): MapLayer => ({
+      id: pinLayerId(id),
+      type: 'symbol',
+      filter: ['==', ['get', 'chain_id'], String(id)],
+      layout: {
+        'icon-image': String(id),
+        'icon-size': PIN_SIZE,
+        'icon-anchor': 'center',
+        'icon-ignore-placement': true,
+      },
+    })),
   ];
 }

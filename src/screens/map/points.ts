@@ -60,6 +60,11 @@ export const storeChainKey = (stores: readonly Pick<Store, 'chain_id'>[]): strin
 
 /** The chains named in such a key, in the order of `chains`. */
 export function chainsInKey<C extends Pick<Chain, 'id'>>(chains: readonly C[], key: string): C[] {
-  const ids = new Set(key.split(',').filter((id) => id !== '').map(Number));
+  const ids = new Set(
+    key
+      .split(',')
+      .filter((id) => id !== '')
+      .map(Number),
+  );
   return chains.filter((chain) => ids.has(chain.id));
 }

@@ -62,7 +62,11 @@ describe('store sheet texts', () => {
   });
 
   it.each([
-    ['ends tomorrow evening, seen this morning', { id: 3, offer_to: at(22, 21).toISOString() }, '1 dager igjen av kampanjeperiode'],
+    [
+      'ends tomorrow evening, seen this morning',
+      { id: 3, offer_to: at(22, 21).toISOString() },
+      '1 dager igjen av kampanjeperiode',
+    ],
     ['ends in a week', { id: 3, offer_to: at(28, 23, 59).toISOString() }, '7 dager igjen av kampanjeperiode'],
     ['ends tonight', { id: 3, offer_to: at(21, 23, 59).toISOString() }, '0 dager igjen av kampanjeperiode'],
     ['ended an hour ago', { id: 3, offer_to: at(21, 7).toISOString() }, 'Utløpt'],
@@ -93,7 +97,7 @@ describe('the flyer of a store', () => {
     expect(currentFlyer(store, undefined)).toBeUndefined();
   });
 
-  it("opens in the chain record, or in a record made from the store when the chain is not loaded", () => {
+  it('opens in the chain record, or in a record made from the store when the chain is not loaded', () => {
     expect(paperChain(store, chain, storeFlyer)).toEqual({ ...chain, active_offer: storeFlyer });
     expect(paperChain(store, undefined, storeFlyer)).toEqual({
       id: 4,

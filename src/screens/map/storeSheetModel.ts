@@ -33,8 +33,10 @@ export function openingHoursText(openingHours: unknown, now: Date): string {
 }
 
 /** The store's own flyer once the single-store answer has come, else the chain's. */
-export const currentFlyer = (store: Pick<Store, 'active_offer'>, chain: Pick<Chain, 'active_offer'> | undefined): ActiveOffer | undefined =>
-  store.active_offer ?? chain?.active_offer;
+export const currentFlyer = (
+  store: Pick<Store, 'active_offer'>,
+  chain: Pick<Chain, 'active_offer'> | undefined,
+): ActiveOffer | undefined => store.active_offer ?? chain?.active_offer;
 
 export const hasFlyer = (flyer: ActiveOffer | undefined): flyer is ActiveOffer =>
   typeof flyer === 'object' && flyer !== null && isSet(flyer.id) && flyer.id !== 0;

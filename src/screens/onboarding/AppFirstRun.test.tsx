@@ -37,35 +37,38 @@ describe('AppFirstRun', () => {
   it.each([
     { notifications: 'Neste', asked: true, push: true },
     { notifications: 'Ikke nå', asked: false, push: false },
-  ])('walks welcome, consent, notifications ($notifications) and location, then ends once', async ({ notifications, asked, push }) => {
-    const onCompletion = jest.fn();
-    const { probe } = renderWithApp(<AppFirstRun theme={light} onCompletion={onCompletion} />);
+  ])(
+    'walks welcome, consent, notifications ($notifications) and location, then ends once',
+    async ({ notifications, asked, push }) => {
+      const onCompletion = jest.fn();
+      const { probe } = renderWithApp(<AppFirstRun theme={light} onCompletion={onCompletion} />);
 
-    expect(screen.getByText('Velkommen til Tarvo!')).toBeTruthy();
-    press('Fortsett');
-    expect(screen.getByText('Deling av data')).toBeTruthy();
-    press('Nei, det vil jeg ikke');
-    expect(fakes().analytics.calls.collection).toEqual([false]);
-    await screen.findByText('Motta varsler');
+      expect(screen.getByText('Velkommen til Tarvo!')).toBeTruthy();
+      press('Fortsett');
+      expect(screen.getByText('Deling av data')).toBeTruthy();
+      press('Nei, det vil jeg ikke');
+      expect(fakes().analytics.calls.collection).toEqual([false]);
+      await screen.findByText('Motta varsler');
 
-    press(notifications);
-    await screen.findByText('Tilgang til GPS');
-    // "Ikke nå" leaves the system alone: no dialog, no setting changed.
-    expect(fakes().pushMessaging.calls.length + mockPermissions.calls.length > 0).toBe(asked);
-    mockPermissions.calls.length = 0;
+      press(notifications);
+      await screen.findByText('Tilgang til GPS');
+      // "Ikke nå" leaves the system alone: no dialog, no setting changed.
+      expect(fakes().pushMessaging.calls.length + mockPermissions.calls.length > 0).toBe(asked);
+      mockPermissions.calls.length = 0;
 
-    press('Fullfør');
-    await waitFor(() => expect(onCompletion).toHaveBeenCalledTimes(1));
-    expect(mockPermissions.calls).toContain('requestLocation');
-    expect(probe.state.settings).toEqual({
-      ...DEFAULT_SETTINGS,
-      usesAnalytics: false,
-      usesPushNotifications: push,
-      usesLiveLocation: true,
-    });
-    expect(probe.state.location).toEqual({ latitude: 60.3929, longitude: 5.3241 });
-    expect(await storedSettings()).toEqual(probe.state.settings);
-  });
+      press('Fullfør');
+      await waitFor(() => expect(onCompletion).toHaveBeenCalledTimes(1));
+      expect(mockPermissions.calls).toContain('requestLocation');
+      expect(probe.state.settings).toEqual({
+        ...DEFAULT_SETTINGS,
+        usesAnalytics: false,
+        usesPushNotifications: push,
+        usesLiveLocation: true,
+      });
+      expect(probe.state.location).toEqual({ latitude: 60.3929, longitude: 5.3241 });
+      expect(await storedSettings()).toEqual(probe.state.settings);
+    },
+  );
 
   it.each([
     { answer: 'Ja, det kan jeg bidra med', usesAnalytics: true, collection: [true] },

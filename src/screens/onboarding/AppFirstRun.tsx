@@ -20,7 +20,9 @@ type Props = {
 
 /** The first-run pages; the current one is not kept, so a flow left halfway starts over next time. */
 export function AppFirstRun({ theme, onCompletion, onlyPrivacy = false }: Props) {
-  const [page, setPage] = useState<OnboardingState>(onlyPrivacy ? ONBOARDING_STATES.PRIVACY : ONBOARDING_STATES.WELCOME);
+  const [page, setPage] = useState<OnboardingState>(
+    onlyPrivacy ? ONBOARDING_STATES.PRIVACY : ONBOARDING_STATES.WELCOME,
+  );
   const insets = useSafeAreaInsets();
 
   return (

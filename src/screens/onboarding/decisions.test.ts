@@ -55,27 +55,47 @@ describe('runLocationStep', () => {
   it.each<Case>([
     { name: 'permission refused', permission: false, announced: [false], location: null },
     { name: 'permission given, position read', permission: true, read: position, announced: [true], location: BERGEN },
-    { name: 'permission given, no position in time', permission: true, read: refused, announced: [true, false], location: null },
-    { name: 'permission given, then gone at the read', permission: true, read: NO_POSITION, announced: [true, false], location: null },
+    {
+      name: 'permission given, no position in time',
+      permission: true,
+      read: refused,
+      announced: [true, false],
+      location: null,
+    },
+    {
+      name: 'permission given, then gone at the read',
+      permission: true,
+      read: NO_POSITION,
+      announced: [true, false],
+      location: null,
+    },
     { name: 'permission request fails', permission: new Error('no prompt'), announced: [false], location: null },
   ])('$name', async ({ permission, read, announced, location }) => {
     const store = createTestStore({ settings: { usesAnalytics: true, usesLiveLocation: true } });
     const deps: LocationStepDeps = {
       requestPermission: () => (permission instanceof Error ? Promise.reject(permission) : Promise.resolve(permission)),
-      readPosition: jest.fn(() => (read instanceof Error ? Promise.reject(read) : Promise.resolve(read ?? NO_POSITION))),
+      readPosition: jest.fn(() =>
+        read instanceof Error ? Promise.reject(read) : Promise.resolve(read ?? NO_POSITION),
+      ),
     };
 
     await runLocationStep(store.writes, deps);
 
     const settingsAnnounced = store.dispatched.filter((a) => a.type === CONTEXT_STATES.SET_SETTINGS);
-    expect(settingsAnnounced.map((a) => (a.payload as { usesLiveLocation: boolean }).usesLiveLocation)).toEqual(announced);
-    expect(await stored('settings')).toEqual({ usesAnalytics: true, usesLiveLocation: announced[announced.length - 1] });
+    expect(settingsAnnounced.map((a) => (a.payload as { usesLiveLocation: boolean }).usesLiveLocation)).toEqual(
+      announced,
+    );
+    expect(await stored('settings')).toEqual({
+      usesAnalytics: true,
+      usesLiveLocation: announced[announced.length - 1],
+    });
     // Only the two coordinates become the location; without them the default stays.
     expect(await stored('location')).toEqual(location);
     expect(store.state().location).toEqual(location ?? DEFAULT_LOCATION);
     expect(deps.readPosition).toHaveBeenCalledTimes(permission === true ? 1 : 0);
     // The location is announced after the settings that allowed it.
-    if (location) expect(store.dispatched.map((a) => a.type)).toEqual([CONTEXT_STATES.SET_SETTINGS, CONTEXT_STATES.SET_LOCATION]);
+    if (location)
+      expect(store.dispatched.map((a) => a.type)).toEqual([CONTEXT_STATES.SET_SETTINGS, CONTEXT_STATES.SET_LOCATION]);
   });
 
   it('turns live location off when the position cannot be stored', async () => {

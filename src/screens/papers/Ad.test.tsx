@@ -14,7 +14,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 const mockFocus = { focused: true };
 
-
 const ad = (trackingId: string, extra: Partial<AdItem> = {}): AdItem => ({
   trackingId,
   categoryIds: [1, 2],
@@ -40,7 +39,11 @@ describe('Ad', () => {
   it('draws the chosen ad, requested at its height as png, under "ANNONSE"', () => {
     renderAd({ topAd: [ad('no-category', { categoryIds: [5] }), ad('match')] });
     expect(screen.getByText('ANNONSE')).toBeTruthy();
-    expect(getSize).toHaveBeenCalledWith(expect.stringMatching(/abc123-600x100\.png\?h=100&fm=png$/), expect.any(Function), expect.any(Function));
+    expect(getSize).toHaveBeenCalledWith(
+      expect.stringMatching(/abc123-600x100\.png\?h=100&fm=png$/),
+      expect.any(Function),
+      expect.any(Function),
+    );
   });
 
   it.each([
@@ -63,7 +66,9 @@ describe('Ad', () => {
 
   it('shows the whole banner, centred, where the frame is wider than the cap allows', () => {
     renderAd({ topAd: [ad('a')] });
-    fireEvent(screen.getByRole('link', { name: 'Annonse' }), 'layout', { nativeEvent: { layout: { width: 988, height: 55 } } });
+    fireEvent(screen.getByRole('link', { name: 'Annonse' }), 'layout', {
+      nativeEvent: { layout: { width: 988, height: 55 } },
+    });
     const image = screen.UNSAFE_getAllByType(Image)[0]!;
     const cap = 1.5 * 55 - (11 + (isIos ? -1 : -2));
     expect(StyleSheet.flatten(image.props.style).height).toBeCloseTo(cap);

@@ -9,7 +9,12 @@ export function ChainLogo({ chain, height }: { chain: Pick<Chain, 'logo' | 'logo
   const uri = logoAddress(chain);
   if (uri === undefined) return null;
   return (
-    <FittedImage uri={uri} fit="contain" accessibilityLabel={`Logo for ${chain.name}`} style={[styles.logo, { height }]} />
+    <FittedImage
+      uri={uri}
+      fit="contain"
+      accessibilityLabel={`Logo for ${chain.name}`}
+      style={[styles.logo, { height }]}
+    />
   );
 }
 

@@ -51,7 +51,10 @@ describe('Paper in the grid', () => {
     renderWithApp(
       <>
         <Paper chain={chain(1)} onPaperPress={onPaperPress} />
-        <Paper chain={chain(2, { paper_placeholder_text: 'Kommer snart' }, { not_uploaded: true })} onPaperPress={onPaperPress} />
+        <Paper
+          chain={chain(2, { paper_placeholder_text: 'Kommer snart' }, { not_uploaded: true })}
+          onPaperPress={onPaperPress}
+        />
       </>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1, NY!' }), { nativeEvent: {} });

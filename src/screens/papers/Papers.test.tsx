@@ -243,7 +243,9 @@ describe('Papers', () => {
     const first = await renderPapers();
     first.unmount();
     mocked.getPapers.mockRejectedValue(apiError('decode', 'The chains reply is not JSON'));
-    const { probe } = renderWithApp(<Papers />, { state: { ads: { board: [boardAd] }, settings: { hasInternet: true } } });
+    const { probe } = renderWithApp(<Papers />, {
+      state: { ads: { board: [boardAd] }, settings: { hasInternet: true } },
+    });
     expect(await screen.findByText('Feil under innlasting')).toBeTruthy();
     expect(screen.queryByText(/^Ingen nettforbindelse/)).toBeNull();
     expect(probe.state.chains.length).toBeGreaterThan(0);

@@ -140,7 +140,12 @@ export function Papers() {
               viewabilityConfig={VIEWABILITY}
               onViewableItemsChanged={boardAd.onViewableItemsChanged}
               refreshControl={
-                <GridRefreshControl refreshing={pull.refreshing} onRefresh={onPull} tintColor={palette.textDim} discColor={palette.backgroundHighlight} />
+                <GridRefreshControl
+                  refreshing={pull.refreshing}
+                  onRefresh={onPull}
+                  tintColor={palette.textDim}
+                  discColor={palette.backgroundHighlight}
+                />
               }
             />
           </>

@@ -57,8 +57,16 @@ describe('referencedSize', () => {
   it.each([
     ['a reference text', 'image-abc123-1200x200-png', { width: 1200, height: 200 }],
     ['an image object', { asset: { _ref: 'image-abc123-1000x750-jpg' } }, { width: 1000, height: 750 }],
-    ['an image object with an empty crop', { asset: { _ref: 'image-a-600x100-png' }, crop: { top: 0, bottom: 0, left: 0, right: 0 } }, { width: 600, height: 100 }],
-    ['a cropped image (its shape is the crop)', { asset: { _ref: 'image-a-600x100-png' }, crop: { top: 0, bottom: 0, left: 0.1, right: 0 } }, undefined],
+    [
+      'an image object with an empty crop',
+      { asset: { _ref: 'image-a-600x100-png' }, crop: { top: 0, bottom: 0, left: 0, right: 0 } },
+      { width: 600, height: 100 },
+    ],
+    [
+      'a cropped image (its shape is the crop)',
+      { asset: { _ref: 'image-a-600x100-png' }, crop: { top: 0, bottom: 0, left: 0.1, right: 0 } },
+      undefined,
+    ],
     ['an address', 'https://cdn.example/banner.png', undefined],
     ['a zero size', 'image-a-0x100-png', undefined],
     ['no asset', {}, undefined],
@@ -72,7 +80,13 @@ describe('adImageBox', () => {
   it.each([
     ['a phone-wide frame: the full width at the ratio', banner, 354, 55, { height: 59, left: 0 }],
     // 1.5 × 55 less the label's 9 leaves 73.5: the whole banner at that height, centred.
-    ['a wide frame: the whole image at the cap, its edge (and the label\'s) 273.5 in', banner, 988, 55, { width: 441, height: 73.5, left: 273.5 }],
+    [
+      "a wide frame: the whole image at the cap, its edge (and the label's) 273.5 in",
+      banner,
+      988,
+      55,
+      { width: 441, height: 73.5, left: 273.5 },
+    ],
     ['the board row under its cap', { width: 1000, height: 750 }, 354, 230, { height: 265.5, left: 0 }],
     ['the size not known yet', undefined, 988, 55, { height: 55, left: 0 }],
     ['the frame not laid out yet', banner, undefined, 55, { height: 55, left: 0 }],

@@ -7,11 +7,7 @@ export type BannerSlot = 'topAd' | 'board' | 'favorites';
 export type ImageSize = { width: number; height: number };
 
 /** The first ad of the slot, among those meant for the category when one is given. */
-export function chooseAd(
-  ads: AdsBySlot,
-  name: BannerSlot,
-  categoryId?: number | null,
-): AdItem | undefined {
+export function chooseAd(ads: AdsBySlot, name: BannerSlot, categoryId?: number | null): AdItem | undefined {
   const list = (ads as Record<string, AdItem[] | null | undefined>)[name];
   if (!Array.isArray(list)) return undefined;
   if (categoryId === undefined || categoryId === null) return list[0];
@@ -30,7 +26,7 @@ export const adImageUrl = (image: CmsImageRef, height: number): string => cmsIma
  * ratio, so this gives its shape before the image itself has arrived.
  */
 export function referencedSize(image: CmsImageRef): ImageSize | undefined {
-  const ref = typeof image === 'string' ? image : image?.asset?._ref ?? image?.asset?._id;
+  const ref = typeof image === 'string' ? image : (image?.asset?._ref ?? image?.asset?._id);
   const crop = typeof image === 'string' ? undefined : image?.crop;
   if (crop && (crop.top || crop.bottom || crop.left || crop.right)) return undefined;
   const match = typeof ref === 'string' ? /^image-[^-]+-(\d+)x(\d+)-[a-z0-9]+$/i.exec(ref) : null;

@@ -21,9 +21,21 @@ describe('isUnread', () => {
 
 describe('logoAddress', () => {
   it.each([
-    ['the round logo first', { logo: 'http://a.example/l.png', logo_round: 'http://a.example/r.png' }, 'http://a.example/r.png'],
-    ['the plain logo when the round one is empty', { logo: 'http://a.example/l.png', logo_round: '' }, 'http://a.example/l.png'],
-    ['a path on the backend host', { logo: '', logo_round: '/logos/round/1.png' }, 'http://127.0.0.1:8080/logos/round/1.png'],
+    [
+      'the round logo first',
+      { logo: 'http://a.example/l.png', logo_round: 'http://a.example/r.png' },
+      'http://a.example/r.png',
+    ],
+    [
+      'the plain logo when the round one is empty',
+      { logo: 'http://a.example/l.png', logo_round: '' },
+      'http://a.example/l.png',
+    ],
+    [
+      'a path on the backend host',
+      { logo: '', logo_round: '/logos/round/1.png' },
+      'http://127.0.0.1:8080/logos/round/1.png',
+    ],
     ['nothing without either', { logo: '', logo_round: '' }, undefined],
   ])('%s', (_name, chain, address) => {
     expect(logoAddress(chain)).toBe(address);

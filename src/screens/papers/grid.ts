@@ -8,8 +8,7 @@ export const COLUMN_WIDTH = 170;
 export const AD_ROW_INDEX = 3;
 
 /** Whole columns of 170 that fit; a window narrower than one column still shows one. */
-export const columnsFor = (windowWidth: number): number =>
-  Math.max(1, Math.floor(windowWidth / COLUMN_WIDTH));
+export const columnsFor = (windowWidth: number): number => Math.max(1, Math.floor(windowWidth / COLUMN_WIDTH));
 
 export const isAdRow = (row: unknown): row is [AdRowMarker] =>
   Array.isArray(row) && (row[0] as Partial<AdRowMarker> | undefined)?.type === 'ad';
@@ -24,5 +23,4 @@ export function buildGridRows(papers: readonly Chain[], columns: number): GridRo
   return rows;
 }
 
-export const gridItemKey = (chainCategory: number, index: number): string =>
-  `paper_column_${chainCategory}_${index}`;
+export const gridItemKey = (chainCategory: number, index: number): string => `paper_column_${chainCategory}_${index}`;

@@ -17,5 +17,4 @@ export type GridRefreshControlProps = {
 export const PULL_TO_REFRESH_DISTANCE = 70;
 
 /** The indicator follows the finger, slower than it, up to a little past the trigger distance. */
-export const pullOffset = (dragged: number): number =>
-  Math.max(0, Math.min(dragged / 2, PULL_TO_REFRESH_DISTANCE));
+export const pullOffset = (dragged: number): number => Math.max(0, Math.min(dragged / 2, PULL_TO_REFRESH_DISTANCE));

@@ -1,12 +1,6 @@
 import type { Chain, ChainEntry, OnSaleProduct } from '../../state/records';
 import { onSaleProduct } from '../../test/fixtures';
-import {
-  chainsOfCategory,
-  makeUnique,
-  postalCodeAndCityText,
-  processPaperData,
-  reduceOffers,
-} from './paperData';
+import { chainsOfCategory, makeUnique, postalCodeAndCityText, processPaperData, reduceOffers } from './paperData';
 
 const entry = (id: number, distance: number, flyer: number | null, extra: Partial<ChainEntry> = {}): ChainEntry => ({
   id,
@@ -31,7 +25,11 @@ const product = (offerId: number, storeId: number, paperId: number, match = `var
 describe('processPaperData', () => {
   it.each([
     ['same distance keeps response order', [entry(1, 500, 11), entry(2, 500, 12)], [1, 2]],
-    ['a chain without flyer at 200 m after one with a flyer at 9 km', [entry(1, 200, null), entry(2, 9000, 12)], [2, 1]],
+    [
+      'a chain without flyer at 200 m after one with a flyer at 9 km',
+      [entry(1, 200, null), entry(2, 9000, 12)],
+      [2, 1],
+    ],
     [
       'flyer chains nearest first, then the rest nearest first',
       [entry(1, 300, null), entry(2, 800, 12), entry(3, 100, null), entry(4, 50, 0), entry(5, 20, 15)],
@@ -75,7 +73,18 @@ describe('makeUnique', () => {
     ['no type conversion', [a, d], ['k', 's'], [a, d]],
     ['one field', [a, c, b], ['k'], [a]],
     ['NaN is never equal', [n1, n2], ['k', 's'], [n1, n2]],
-    ['texts that would join alike', [{ k: 'a|', s: 'b' }, { k: 'a', s: '|b' }], ['k', 's'], [{ k: 'a|', s: 'b' }, { k: 'a', s: '|b' }]],
+    [
+      'texts that would join alike',
+      [
+        { k: 'a|', s: 'b' },
+        { k: 'a', s: '|b' },
+      ],
+      ['k', 's'],
+      [
+        { k: 'a|', s: 'b' },
+        { k: 'a', s: '|b' },
+      ],
+    ],
     ['objects by identity', [{ k: shared }, { k: shared }, { k: { id: 1 } }], ['k'], [{ k: shared }, { k: { id: 1 } }]],
     ['missing fields count as equal', [{ v: 1 }, { v: 2 }], ['k'], [{ v: 1 }]],
     ['empty field list gives empty', [a, b], [], []],
@@ -92,13 +101,7 @@ describe('makeUnique', () => {
 describe('reduceOffers', () => {
   const chains = [chain(1, true, 100), chain(2, false, 200), chain(3, true, null)];
   it('keeps only the current flyer of regional chains, everything of the others', () => {
-    const feed = [
-      product(1, 1, 100),
-      product(2, 1, 101),
-      product(3, 2, 999),
-      product(4, 3, 300),
-      product(5, 9, 900),
-    ];
+    const feed = [product(1, 1, 100), product(2, 1, 101), product(3, 2, 999), product(4, 3, 300), product(5, 9, 900)];
     expect(reduceOffers({ data: feed }, chains).map((p) => p.offer_id)).toEqual([1, 3, 5]);
   });
 

@@ -3,8 +3,7 @@
 import type { ChainsReply, OnSaleReply, ReverseGeocodingReply } from '../../services/apiReplies';
 import type { Chain, ChainEntry, CurrentLocation, OnSaleProduct } from '../../state/records';
 
-export const hasCurrentFlyer = (chain: Pick<Chain, 'active_offer'>): boolean =>
-  !!chain.active_offer?.id;
+export const hasCurrentFlyer = (chain: Pick<Chain, 'active_offer'>): boolean => !!chain.active_offer?.id;
 
 const toChain = (entry: ChainEntry): Chain => ({
   id: entry.id,
@@ -108,8 +107,7 @@ export function reduceOffers(reply: OnSaleReply, chains: readonly Chain[]): OnSa
     if (chain.has_regions) regionalFlyer.set(chain.id, chain.active_offer?.id);
   }
   const kept = reply.data.filter(
-    (product) =>
-      !regionalFlyer.has(product.store_id) || product.paper_id === regionalFlyer.get(product.store_id),
+    (product) => !regionalFlyer.has(product.store_id) || product.paper_id === regionalFlyer.get(product.store_id),
   );
   return makeUnique(kept, ['offer_id', 'store_id']);
 }
@@ -124,8 +122,7 @@ export const MY_POSITION = 'Min posisjon';
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
-const firstText = (...values: unknown[]): string =>
-  values.map(textOf).find((text) => text !== undefined) ?? '-';
+const firstText = (...values: unknown[]): string => values.map(textOf).find((text) => text !== undefined) ?? '-';
 
 /** The header's place text from a reverse-geocoding reply. */
 export function postalCodeAndCityText(reply: ReverseGeocodingReply, location: CurrentLocation): string {

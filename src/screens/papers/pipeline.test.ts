@@ -79,7 +79,9 @@ describe('refreshPapers', () => {
     await flush();
     expect(mocked.getPapers).toHaveBeenCalledWith(location.latitude, location.longitude);
     expect(events).toEqual([CONTEXT_STATES.SET_CHAINS, 'error:false', 'refreshing:false', CONTEXT_STATES.SET_OFFERS]);
-    const [chains, offers] = dispatch.mock.calls.map(([action]) => action.payload as { id?: number; paper_id?: number }[]);
+    const [chains, offers] = dispatch.mock.calls.map(
+      ([action]) => action.payload as { id?: number; paper_id?: number }[],
+    );
     expect(chains!.map((c) => c.id)).toEqual([2, 1]);
     // Chain 1 is regional: only its current flyer's products stay; chain 2 keeps its first copy.
     expect(offers!.map((p) => p.paper_id)).toEqual([999]);
@@ -145,8 +147,14 @@ describe('flyers kept for offline use', () => {
     const sources: ChainsSource[] = [];
     const events: string[] = [];
     const dispatch = jest.fn((action: AppAction) => events.push(action.type));
-    const done = refreshPapers(spot, (on) => events.push(`error:${on}`), dispatch, false, jest.fn(), undefined, (source) =>
-      sources.push(source),
+    const done = refreshPapers(
+      spot,
+      (on) => events.push(`error:${on}`),
+      dispatch,
+      false,
+      jest.fn(),
+      undefined,
+      (source) => sources.push(source),
     );
     return { done, sources, events, dispatch };
   };
@@ -176,7 +184,11 @@ describe('flyers kept for offline use', () => {
 
   // 0.003° of latitude is about 330 m: another reading of the position in the same shop.
   it.each([
-    ['a later reading of the same spot', { latitude: location.latitude + 0.003, longitude: location.longitude - 0.002 }, true],
+    [
+      'a later reading of the same spot',
+      { latitude: location.latitude + 0.003, longitude: location.longitude - 0.002 },
+      true,
+    ],
     ['a place a kilometre away', { latitude: location.latitude + 0.009, longitude: location.longitude }, false],
     ['another town', { latitude: 60.39, longitude: 5.32 }, false],
   ])('chains kept, then offline at %s', async (_name, spot, shown) => {
@@ -185,13 +197,25 @@ describe('flyers kept for offline use', () => {
     offline();
     const { done, events, sources } = runWithSource(spot);
     await done;
-    expect(events).toEqual(shown ? [CONTEXT_STATES.SET_CHAINS, CONTEXT_STATES.SET_OFFERS, 'error:false'] : ['error:true']);
+    expect(events).toEqual(
+      shown ? [CONTEXT_STATES.SET_CHAINS, CONTEXT_STATES.SET_OFFERS, 'error:false'] : ['error:true'],
+    );
     expect(sources.map((source) => source.kind)).toEqual(shown ? ['kept'] : []);
   });
 
   it.each([
-    ['chains', 'chains', '{"savedAt":"2026-12-23T10:00:00Z","location":{"latitude":59.9169,"longitude":10.7278},"value":[null]}', ['error:true']],
-    ['offers', 'offers', '{"savedAt":"2026-12-23T10:00:00Z","value":[{"offer_id":"x"}]}', [CONTEXT_STATES.SET_CHAINS, 'error:false']],
+    [
+      'chains',
+      'chains',
+      '{"savedAt":"2026-12-23T10:00:00Z","location":{"latitude":59.9169,"longitude":10.7278},"value":[null]}',
+      ['error:true'],
+    ],
+    [
+      'offers',
+      'offers',
+      '{"savedAt":"2026-12-23T10:00:00Z","value":[{"offer_id":"x"}]}',
+      [CONTEXT_STATES.SET_CHAINS, 'error:false'],
+    ],
   ])('kept %s that lost their shape in storage are passed over', async (_name, key, text, expected) => {
     mocked.getPapers.mockResolvedValue({ data: [chainEntry(2, 100)] });
     await runWithSource().done;
@@ -244,7 +268,11 @@ describe('fetchCategories', () => {
 
 describe('updatePostalCodeAndCity', () => {
   it.each([
-    ['the geocoded text', () => Promise.resolve(new Response('{"address":{"postcode":"0180","city":"Oslo"}}')), ['0180 Oslo']],
+    [
+      'the geocoded text',
+      () => Promise.resolve(new Response('{"address":{"postcode":"0180","city":"Oslo"}}')),
+      ['0180 Oslo'],
+    ],
     ['"Min posisjon" on error', () => Promise.resolve(new Response('{"error":"Unable to geocode"}')), ['Min posisjon']],
     ['nothing on failure', () => Promise.reject(new TypeError('Network request failed')), []],
     ['nothing for an unreadable body', () => Promise.resolve(new Response('<html>')), []],
@@ -285,9 +313,17 @@ describe('refreshLiveLocation', () => {
 describe('failed loads other screens tell of', () => {
   const failure = () => Promise.reject(new Error('status 500'));
   it.each([
-    ['the offers feed failing', { papers: () => Promise.resolve({ data: [chainEntry(2, 100)] }), offers: failure }, true],
+    [
+      'the offers feed failing',
+      { papers: () => Promise.resolve({ data: [chainEntry(2, 100)] }), offers: failure },
+      true,
+    ],
     ['the chains failing with nothing kept', { papers: failure, offers: () => Promise.resolve({ data: [] }) }, true],
-    ['both answering', { papers: () => Promise.resolve({ data: [chainEntry(2, 100)] }), offers: () => Promise.resolve({ data: [] }) }, false],
+    [
+      'both answering',
+      { papers: () => Promise.resolve({ data: [chainEntry(2, 100)] }), offers: () => Promise.resolve({ data: [] }) },
+      false,
+    ],
   ])('offers after %s', async (_name, answers, failed) => {
     // An earlier failure is mended by a good answer, and a good state spoilt by a failure.
     mocked.getPapers.mockImplementation(failed ? () => Promise.resolve({ data: [chainEntry(2, 100)] }) : failure);
@@ -347,7 +383,10 @@ describe('refreshFromPull', () => {
     expect(mocked.getPapers).toHaveBeenCalledWith(location.latitude, location.longitude);
     expect(setRefreshing).toHaveBeenLastCalledWith(false);
     expect(mocked.getAds.mock.calls).toEqual([['board'], ['topAd']]);
-    expect(store.dispatched).toContainEqual({ type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: '0550 Oslo' });
+    expect(store.dispatched).toContainEqual({
+      type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY,
+      payload: '0550 Oslo',
+    });
   });
 
   it('with a new position leaves the chains to the location change', async () => {

@@ -11,14 +11,7 @@ import type { AppAction } from '../../state/reducer';
 import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../state/records';
 import type { Writes } from '../../state/writes';
 import { isApiError, REPLY_SHAPES, type ChainsReply, type OnSaleReply } from '../../services/apiReplies';
-import {
-  keepChains,
-  keepOffers,
-  keepPlace,
-  keptChains,
-  keptOffers,
-  keptPlace,
-} from '../../state/keptReplies';
+import { keepChains, keepOffers, keepPlace, keptChains, keptOffers, keptPlace } from '../../state/keptReplies';
 import { chainsOfCategory, postalCodeAndCityText, processPaperData, reduceOffers } from './paperData';
 
 export { makeUnique, processPaperData } from './paperData';
@@ -44,7 +37,8 @@ export function processOffersData(reply: OnSaleReply, chains: readonly Chain[]):
  * Where the chains on screen came from: just now from the backend, or the copy kept at `savedAt`,
  * standing in for a request that got no answer at all (`unanswered`) or a reply that was no use.
  */
-export type ChainsSource = { kind: 'network'; savedAt: string } | { kind: 'kept'; savedAt: string; unanswered: boolean };
+export type ChainsSource =
+  { kind: 'network'; savedAt: string } | { kind: 'kept'; savedAt: string; unanswered: boolean };
 
 /** The feed takes no location; nothing waits for it, and any failure keeps the offers shown. */
 async function refreshOffers(chains: readonly Chain[], dispatch: Dispatch<AppAction>, isCurrent: IsCurrent) {

@@ -49,8 +49,8 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
     const isCurrent = () => currentLocation.current === location;
     void updatePostalCodeAndCity(location, dispatch, isCurrent);
     void fetchCategories(dispatch).finally(() => setCategoriesPending(false));
-    void refreshPapers(location, setLoadError, dispatch, isRefreshing(), setRefreshing, isCurrent, setSource).finally(() =>
-      setChainsPending(false),
+    void refreshPapers(location, setLoadError, dispatch, isRefreshing(), setRefreshing, isCurrent, setSource).finally(
+      () => setChainsPending(false),
     );
   }, [location, dispatch, setRefreshing, isRefreshing, reconnects]);
 

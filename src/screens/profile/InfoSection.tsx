@@ -29,11 +29,7 @@ export function InfoSection({ title, children, style }: Props) {
         <InterMediumText size={18} style={rowStyles.label}>
           {title}
         </InterMediumText>
-        <ChevronIcon
-          height={15}
-          color={palette.textDimmer}
-          style={expanded ? styles.turned : undefined}
-        />
+        <ChevronIcon height={15} color={palette.textDimmer} style={expanded ? styles.turned : undefined} />
       </Pressable>
       {expanded ? (
         <View style={[styles.body, { backgroundColor: palette.backgroundHighlight }]}>{children}</View>

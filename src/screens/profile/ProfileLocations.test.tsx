@@ -14,10 +14,19 @@ jest.mock('../../services/api', () => ({
 const getPostalCode = api.getPostalCode as jest.MockedFunction<typeof api.getPostalCode>;
 
 const oslo: SavedLocation = { id: 1, name: 'Oslo', postalCode: '0180', city: 'Oslo', latitude: 59.9, longitude: 10.7 };
-const hytta: SavedLocation = { id: 2, name: 'Hytta', postalCode: '3530', city: 'Røyse', latitude: 60, longitude: 10.3, checked: true };
+const hytta: SavedLocation = {
+  id: 2,
+  name: 'Hytta',
+  postalCode: '3530',
+  city: 'Røyse',
+  latitude: 60,
+  longitude: 10.3,
+  checked: true,
+};
 
 const ticked = () => screen.queryAllByRole('radio', { checked: true }).map((box) => box.props.accessibilityLabel);
-const deletable = () => screen.queryAllByRole('button', { name: /^Slett / }).map((button) => button.props.accessibilityLabel);
+const deletable = () =>
+  screen.queryAllByRole('button', { name: /^Slett / }).map((button) => button.props.accessibilityLabel);
 
 describe('ProfileLocations', () => {
   it('ticks only the chosen place and offers no delete button for it or for the device position', () => {
@@ -32,7 +41,10 @@ describe('ProfileLocations', () => {
 
   it('with the device position in use, every saved place can be deleted', () => {
     renderWithApp(<ProfileLocations />, {
-      state: { locations: [oslo, { ...hytta, checked: false }], settings: { ...DEFAULT_SETTINGS, usesLiveLocation: true } },
+      state: {
+        locations: [oslo, { ...hytta, checked: false }],
+        settings: { ...DEFAULT_SETTINGS, usesLiveLocation: true },
+      },
     });
     expect(ticked()).toEqual(['Min posisjon']);
     expect(deletable()).toEqual(['Slett Oslo', 'Slett Hytta']);

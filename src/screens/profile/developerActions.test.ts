@@ -23,7 +23,10 @@ describe('the dumps', () => {
 
   it('print storage and state without a token', async () => {
     await AsyncStorage.setItem('favorites', '[2]');
-    await AsyncStorage.setItem('webPush', JSON.stringify({ token: 'secret-token', endpoint: 'https://push.example/x' }));
+    await AsyncStorage.setItem(
+      'webPush',
+      JSON.stringify({ token: 'secret-token', endpoint: 'https://push.example/x' }),
+    );
     await dumpStorage();
     dumpState({ ...DEFAULT_STATE, currentPostalCodeAndCity: '0180 Oslo' });
     const printed = jest.mocked(console.info).mock.calls.flat().join('\n');

@@ -27,9 +27,13 @@ jest.mock('../../services/location', () => ({
   ...jest.requireActual('../../services/location'),
   getLocationTimes: jest.fn(),
 }));
-const getLocationTimes = locationService.getLocationTimes as jest.MockedFunction<typeof locationService.getLocationTimes>;
+const getLocationTimes = locationService.getLocationTimes as jest.MockedFunction<
+  typeof locationService.getLocationTimes
+>;
 
-const place = (city: string, latitude = 59.9, longitude = 10.7) => ({ data: { city, location: { latitude, longitude } } });
+const place = (city: string, latitude = 59.9, longitude = 10.7) => ({
+  data: { city, location: { latitude, longitude } },
+});
 const saved = (id: number, name: string, postalCode: string, city: string, checked?: boolean): SavedLocation => ({
   id,
   name,

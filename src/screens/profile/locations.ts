@@ -23,7 +23,11 @@ export const myPositionEntry = (usesLiveLocation: boolean | undefined): MyPositi
 export const isMyPosition = (entry: LocationEntry): entry is MyPositionEntry => entry.id === null;
 
 /** "0180 Oslo" when the place goes by its city, else "Hytta (3530 Røyse)". */
-export const savedLocationLabel = ({ name, postalCode, city }: Pick<SavedLocation, 'name' | 'postalCode' | 'city'>): string =>
+export const savedLocationLabel = ({
+  name,
+  postalCode,
+  city,
+}: Pick<SavedLocation, 'name' | 'postalCode' | 'city'>): string =>
   name === city ? `${postalCode} ${city}` : `${name} (${postalCode} ${city})`;
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -31,7 +35,6 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 /** The device position's label from its address: postal code and place name, "-" for either one missing. */
 export const positionLabel = (address: GeocodedAddress): string =>
   `${text(address.postcode) ?? '-'} ${text(address.town) ?? text(address.city) ?? text(address.municipality) ?? '-'}`;
-
 
 export type LocationDeps = {
   writes: Pick<Writes, 'many' | 'locations'>;
@@ -126,7 +129,11 @@ export type AddResult = 'added' | 'rejected' | 'unavailable' | 'ignored' | 'fail
 
 /** Only the backend refusing the code (a 4xx answer) makes it an invalid one. */
 const refusesCode = (error: unknown): boolean =>
-  isApiError(error) && error.kind === 'status' && error.status !== undefined && error.status >= 400 && error.status < 500;
+  isApiError(error) &&
+  error.kind === 'status' &&
+  error.status !== undefined &&
+  error.status >= 400 &&
+  error.status < 500;
 
 type Place = { city: string; latitude: number; longitude: number };
 

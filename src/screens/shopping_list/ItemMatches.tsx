@@ -64,7 +64,12 @@ function Matches({ item, hits, onShowAll }: Props) {
         />
       ))}
       {hits.length > SHOWN ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={rest} onPress={() => onShowAll(item.title)} style={styles.rest}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={rest}
+          onPress={() => onShowAll(item.title)}
+          style={styles.rest}
+        >
           <InterText style={styles.underlined}>{rest}</InterText>
         </Pressable>
       ) : null}
@@ -77,7 +82,16 @@ const INDENT = 35;
 
 const styles = StyleSheet.create({
   matches: { paddingLeft: INDENT, paddingBottom: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 6, paddingVertical: 4, paddingHorizontal: 10, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
   down: { transform: [{ rotate: '90deg' }] },
   up: { transform: [{ rotate: '-90deg' }] },
   rest: { alignSelf: 'flex-start', paddingVertical: 8 },

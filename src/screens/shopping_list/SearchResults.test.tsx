@@ -15,15 +15,32 @@ import { backKey, navigation, shownToasts } from './testMocks';
 jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('./testMocks').navigationModule);
 jest.mock('../../platform/backKey', () => jest.requireActual('./testMocks').backKeyModule);
 jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule);
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
 
 const chain = (id: number, name: string, flyer: number | null): Chain =>
-  ({ id, name, logo: '', logo_round: '', distance: 1, has_regions: false, categories: [], active_offer: { id: flyer } }) as Chain;
+  ({
+    id,
+    name,
+    logo: '',
+    logo_round: '',
+    distance: 1,
+    has_regions: false,
+    categories: [],
+    active_offer: { id: flyer },
+  }) as Chain;
 const offer = (offer_id: number, match: string, store_id: number): OnSaleProduct =>
   onSaleProduct({ offer_id, store_id, page: 5, match });
 
 const chains = [chain(1, 'Rema', 11), chain(2, 'Kiwi', null)];
-const offers = [offer(7, 'Lettmelk 1 l', 1), offer(8, 'Melkesjokolade', 2), offer(9, 'Kaffe', 1), offer(10, 'Melk uten flyer', 3)];
+const offers = [
+  offer(7, 'Lettmelk 1 l', 1),
+  offer(8, 'Melkesjokolade', 2),
+  offer(9, 'Kaffe', 1),
+  offer(10, 'Melk uten flyer', 3),
+];
 
 function show(searchText: string, state = {}) {
   const onDisableSearch = jest.fn();
@@ -85,16 +102,21 @@ describe('SearchResults', () => {
     expect(screen.queryByTestId('search_result_9')).toBeNull();
   });
 
-  it('opens the flyer at the hit\'s page, and tells when its chain has no current flyer', () => {
+  it("opens the flyer at the hit's page, and tells when its chain has no current flyer", () => {
     show('melk');
     fireEvent.press(screen.getByRole('button', { name: new RegExp('^Lettmelk 1 l') }));
     expect(navigation.navigate).toHaveBeenCalledWith('paperViewer', { chain: chains[0], scrollToPage: 5 });
-    expect(loggedEvents('paper_opened_from_search')).toEqual([expect.objectContaining({ params: { chainName: 'Rema' } })]);
+    expect(loggedEvents('paper_opened_from_search')).toEqual([
+      expect.objectContaining({ params: { chainName: 'Rema' } }),
+    ]);
 
     fireEvent.press(screen.getByRole('button', { name: new RegExp('^Melkesjokolade') }));
     fireEvent.press(screen.getByRole('button', { name: new RegExp('^Melk uten flyer') }));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(shownToasts.map((toast) => toast.text1)).toEqual(['Kundeavisen er ikke lenger tilgjengelig', 'Kundeavisen er ikke lenger tilgjengelig']);
+    expect(shownToasts.map((toast) => toast.text1)).toEqual([
+      'Kundeavisen er ikke lenger tilgjengelig',
+      'Kundeavisen er ikke lenger tilgjengelig',
+    ]);
   });
 
   it('fills the bookmark of an added hit and empties it again after "Tøm hele listen"', async () => {

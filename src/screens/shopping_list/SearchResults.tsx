@@ -103,7 +103,15 @@ const Results = memo(function Results({ query }: { query: string }) {
   );
 });
 
-function Notice({ Illustration, heading, text }: { Illustration: ComponentType<IconProps>; heading: string; text: string }) {
+function Notice({
+  Illustration,
+  heading,
+  text,
+}: {
+  Illustration: ComponentType<IconProps>;
+  heading: string;
+  text: string;
+}) {
   return (
     <View style={styles.notice}>
       <Illustration />

@@ -13,7 +13,10 @@ jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('./testM
 jest.mock('../../navigation/scrollToTop', () => ({ useScrollToTopOnTabPress: jest.fn() }));
 jest.mock('../../platform/backKey', () => jest.requireActual('./testMocks').backKeyModule);
 jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule);
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
 
 const rema = { id: 1, name: 'Rema', active_offer: { id: 11 } } as Chain;
 const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000).toISOString();
@@ -38,7 +41,8 @@ const kaffe = [
   onSale(30, 'Lettmelk 1 l', 1),
 ];
 
-const showList = (state = {}) => renderWithApp(<ShoppingList />, { state: { shoppingList: list, chains: [rema], ...state } });
+const showList = (state = {}) =>
+  renderWithApp(<ShoppingList />, { state: { shoppingList: list, chains: [rema], ...state } });
 const row = (id: number) => screen.getByTestId(`shopping_list_item_${id}`);
 
 beforeEach(() => {
@@ -80,7 +84,7 @@ describe('ShoppingList', () => {
     expect(view.probe.state.shoppingList.map((entry) => entry.id)).toEqual([2, 3]);
   });
 
-  it('tells when an item\'s chain no longer has a current flyer', () => {
+  it("tells when an item's chain no longer has a current flyer", () => {
     showList({ chains: [{ ...rema, active_offer: { id: null } }] });
     fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk i kundeavisen' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -90,12 +94,17 @@ describe('ShoppingList', () => {
   it('adds what was typed, spaces and all, and stays in search mode with "Valg" hidden', async () => {
     const view = showList({ shoppingList: [] });
     fireEvent(screen.getByLabelText('Søk etter dagligvarer'), 'focus');
-    expect(view.probe.actions).toContainEqual({ type: CONTEXT_STATES.SET_SHOW_SHOPPING_LIST_HEADER_ACTION, payload: false });
+    expect(view.probe.actions).toContainEqual({
+      type: CONTEXT_STATES.SET_SHOW_SHOPPING_LIST_HEADER_ACTION,
+      payload: false,
+    });
     fireEvent.changeText(screen.getByLabelText('Søk etter dagligvarer'), '  ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Legg til «  »' })));
 
     expect(view.probe.state.shoppingList).toEqual([expect.objectContaining({ title: '  ', chain: {} })]);
-    expect(loggedEvents('shopping_list_added_custom')).toEqual([expect.objectContaining({ params: { product: '  ' } })]);
+    expect(loggedEvents('shopping_list_added_custom')).toEqual([
+      expect.objectContaining({ params: { product: '  ' } }),
+    ]);
     expect(screen.getByLabelText('Søk etter dagligvarer').props.value).toBe('');
     expect(screen.getByText('Søk etter dagligvarer')).toBeTruthy();
     expect(view.probe.state.showShoppingListHeaderAction).toBe(false);
@@ -159,15 +168,17 @@ describe('ShoppingList', () => {
   describe('what is on sale for a free-text item', () => {
     const withKaffe = [...list, item(4, 'kaffe'), item(5, 'melk', { completed: true })];
 
-    it('counts the hits, opens to the best five with their chain, and opens a hit\'s flyer or bookmarks it', async () => {
+    it("counts the hits, opens to the best five with their chain, and opens a hit's flyer or bookmarks it", async () => {
       const view = showList({ shoppingList: withKaffe, offers: kaffe, chains: [rema, kiwi] });
       // Dopapir is not on sale and melk is ticked off: only kaffe has a line.
-      expect(screen.getAllByRole('button', { name: /tilbud denne uken$/ }).map((node) => node.props.accessibilityLabel)).toEqual([
-        '6 tilbud denne uken',
-      ]);
+      expect(
+        screen.getAllByRole('button', { name: /tilbud denne uken$/ }).map((node) => node.props.accessibilityLabel),
+      ).toEqual(['6 tilbud denne uken']);
 
       fireEvent.press(screen.getByRole('button', { name: '6 tilbud denne uken' }));
-      expect(screen.getAllByRole('button', { name: /^Legg Kaffe/ }).map((node) => node.props.accessibilityLabel)).toEqual([
+      expect(
+        screen.getAllByRole('button', { name: /^Legg Kaffe/ }).map((node) => node.props.accessibilityLabel),
+      ).toEqual([
         'Legg Kaffe i handlelisten',
         ...[1, 2, 3, 4].map((n) => `Legg Kaffe filtermalt nr ${n} i handlelisten`),
       ]);
@@ -180,7 +191,12 @@ describe('ShoppingList', () => {
       ]);
 
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Legg Kaffe i handlelisten' })));
-      expect(view.probe.state.shoppingList.at(-1)).toMatchObject({ title: 'Kaffe', chain: { id: 2, name: 'Kiwi' }, offerId: 21, pageNumber: 6 });
+      expect(view.probe.state.shoppingList.at(-1)).toMatchObject({
+        title: 'Kaffe',
+        chain: { id: 2, name: 'Kiwi' },
+        offerId: 21,
+        pageNumber: 6,
+      });
       // The custom item stays, with its line, beside the product now under its chain.
       expect(screen.getByRole('button', { name: '6 tilbud denne uken' })).toBeTruthy();
       expect(within(screen.getByTestId('shopping_list_group_Kiwi')).getByText('Kaffe')).toBeTruthy();
@@ -197,7 +213,10 @@ describe('ShoppingList', () => {
     it('follows the feed', () => {
       const view = showList({ shoppingList: withKaffe, offers: kaffe.slice(0, 2), chains: [rema, kiwi] });
       expect(screen.getByRole('button', { name: '2 tilbud denne uken' })).toBeTruthy();
-      view.dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: [onSale(40, 'Dopapir 8 rl', 1), ...kaffe.slice(0, 1)] });
+      view.dispatch({
+        type: CONTEXT_STATES.SET_OFFERS,
+        payload: [onSale(40, 'Dopapir 8 rl', 1), ...kaffe.slice(0, 1)],
+      });
       // Dopapir came on sale; of the kaffe, one is left.
       expect(screen.getAllByRole('button', { name: '1 tilbud denne uken' })).toHaveLength(2);
       expect(screen.queryByRole('button', { name: '2 tilbud denne uken' })).toBeNull();

@@ -92,7 +92,9 @@ export function ShoppingList() {
       },
       remove: (item) => {
         if (!isMeant(item.id)) return;
-        void deleteItem(writes, item.id).then((removed) => offerUndo(removed, `«${item.title}» er slettet`, { writes, toasts }));
+        void deleteItem(writes, item.id).then((removed) =>
+          offerUndo(removed, `«${item.title}» er slettet`, { writes, toasts }),
+        );
       },
       open: (item: ShoppingListItem, chain: Chain) => {
         if (!isMeant(item.id)) return;
@@ -127,7 +129,12 @@ export function ShoppingList() {
           style={searchMode ? styles.searchActive : styles.search}
         />
         {searchMode ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Avbryt søket" onPress={cancelSearch} style={styles.cancel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Avbryt søket"
+            onPress={cancelSearch}
+            style={styles.cancel}
+          >
             <InterText>Avbryt</InterText>
           </Pressable>
         ) : null}

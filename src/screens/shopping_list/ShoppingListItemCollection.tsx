@@ -54,7 +54,9 @@ export const ShoppingListItemCollection = memo(function ShoppingListItemCollecti
         return (
           <Fragment key={item.id}>
             <ItemRow item={item} chains={chains} now={now} actions={actions} />
-            {hits !== undefined && matches !== undefined ? <ItemMatches item={item} hits={hits} onShowAll={matches.showAll} /> : null}
+            {hits !== undefined && matches !== undefined ? (
+              <ItemMatches item={item} hits={hits} onShowAll={matches.showAll} />
+            ) : null}
           </Fragment>
         );
       })}
@@ -62,7 +64,17 @@ export const ShoppingListItemCollection = memo(function ShoppingListItemCollecti
   );
 });
 
-function ItemRow({ item, chains, now, actions }: { item: ShoppingListItem; chains: readonly Chain[]; now: Date; actions: ItemActions }) {
+function ItemRow({
+  item,
+  chains,
+  now,
+  actions,
+}: {
+  item: ShoppingListItem;
+  chains: readonly Chain[];
+  now: Date;
+  actions: ItemActions;
+}) {
   const palette = useTheme();
   const expired = isExpiredOnScreen(item, now);
   const done = expired || item.completed;
@@ -70,11 +82,7 @@ function ItemRow({ item, chains, now, actions }: { item: ShoppingListItem; chain
   const open = actions.open;
   const title = (
     <>
-      <InterText
-        color={done ? 'textDimmer' : 'text'}
-        style={done ? styles.struck : undefined}
-        numberOfLines={3}
-      >
+      <InterText color={done ? 'textDimmer' : 'text'} style={done ? styles.struck : undefined} numberOfLines={3}>
         {item.title}
       </InterText>
       {expired ? (

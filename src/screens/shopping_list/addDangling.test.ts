@@ -11,7 +11,9 @@ function setup(persistFails = false) {
   const deps = {
     writes: store.writes,
     vibration: { vibrate: (ms?: number) => (steps.push(`vibrate ${ms}`), vibration.fake.vibrate(ms)) },
-    toasts: { show: (options: Parameters<typeof toasts.fake.show>[0]) => (steps.push('toast'), toasts.fake.show(options)) },
+    toasts: {
+      show: (options: Parameters<typeof toasts.fake.show>[0]) => (steps.push('toast'), toasts.fake.show(options)),
+    },
     setSearchText: (text: string) => void steps.push(`text "${text}"`),
     focusSearch: () => void steps.push('focus'),
     logAdded: (product: string) => void steps.push(`event ${product}`),
@@ -23,10 +25,18 @@ describe('a free-text item', () => {
   it.each([['Dopapir'], ['   ']])('%p is added as typed, then confirmed in order', async (title) => {
     const { store, steps, toasts, deps } = setup();
     await shoppingListAddDangling(title, deps);
-    expect(store.state().shoppingList).toEqual([expect.objectContaining({ id: 1, title, chain: {}, expiresAt: null, offerId: null })]);
+    expect(store.state().shoppingList).toEqual([
+      expect.objectContaining({ id: 1, title, chain: {}, expiresAt: null, offerId: null }),
+    ]);
     expect(steps).toEqual(['vibrate 100', 'toast', 'text ""', 'focus', `event ${title}`]);
     expect(toasts).toEqual([
-      { type: 'success', text1: `«${title}» lagt til i handlelisten`, visibilityTime: 1500, bottomOffset: 75, position: 'bottom' },
+      {
+        type: 'success',
+        text1: `«${title}» lagt til i handlelisten`,
+        visibilityTime: 1500,
+        bottomOffset: 75,
+        position: 'bottom',
+      },
     ]);
   });
 

@@ -19,7 +19,10 @@ export type AddDanglingDeps = {
  * offer). Only a write that landed is confirmed: buzz, toast, an empty field that keeps the focus
  * for the next item, and the event. A failed write leaves the text in the field.
  */
-export async function shoppingListAddDangling(title: string, deps: AddDanglingDeps): Promise<ShoppingListItem[] | undefined> {
+export async function shoppingListAddDangling(
+  title: string,
+  deps: AddDanglingDeps,
+): Promise<ShoppingListItem[] | undefined> {
   const list = await deps.writes.shoppingList(appendItem({ title }));
   if (list === undefined) return undefined;
   deps.vibration.vibrate(100);

@@ -29,7 +29,14 @@ describe('the bookmark', () => {
     const added = jest.fn(() => void order.push('reported'));
     await toggleInShoppingList(offer(7, 'Egg'), [rema], store.writes, added);
     expect(store.state().shoppingList).toEqual([
-      expect.objectContaining({ id: 1, title: 'Egg', chain: { id: 1, name: 'Rema' }, pageNumber: 3, offerId: 7, expiresAt: '2026-12-27T22:59:59.000Z' }),
+      expect.objectContaining({
+        id: 1,
+        title: 'Egg',
+        chain: { id: 1, name: 'Rema' },
+        pageNumber: 3,
+        offerId: 7,
+        expiresAt: '2026-12-27T22:59:59.000Z',
+      }),
     ]);
     expect(added).toHaveBeenCalledWith('Rema', 'Egg');
     expect(order).toEqual(['reported', 'stored']);

@@ -4,7 +4,8 @@ import { createListMatcher } from './listMatches';
 import { createShoppingListObject } from './listModel';
 import { searchOffersAfresh } from './offerSearch';
 
-const offer = (offer_id: number, match: string, store_id = 1): OnSaleProduct => onSaleProduct({ offer_id, store_id, match });
+const offer = (offer_id: number, match: string, store_id = 1): OnSaleProduct =>
+  onSaleProduct({ offer_id, store_id, match });
 const feed = [
   offer(1, 'Kaffe filtermalt 250 g'),
   offer(2, 'Kaffetrakter', 2),
@@ -28,8 +29,16 @@ describe('the list matches', () => {
     { $name: 'a completed item', item: item(1, 'kaffe', { completed: true }), expected: undefined },
     { $name: 'only spaces', item: item(1, '   '), expected: undefined },
     // A product taken from a flyer whose chain is not nearby sits among the custom items too.
-    { $name: 'a product from an offer', item: item(1, 'Kaffetrakter', { chain: { id: 9 }, offerId: 2 }), expected: undefined },
-    { $name: 'a chain item', item: item(1, 'Kaffetrakter', { chain: { id: 2, name: 'Kornbua' } }), expected: undefined },
+    {
+      $name: 'a product from an offer',
+      item: item(1, 'Kaffetrakter', { chain: { id: 9 }, offerId: 2 }),
+      expected: undefined,
+    },
+    {
+      $name: 'a chain item',
+      item: item(1, 'Kaffetrakter', { chain: { id: 2, name: 'Kornbua' } }),
+      expected: undefined,
+    },
   ])('$name', ({ item: entry, expected }) => {
     const matches = createListMatcher()([entry], feed);
     expect(matches.get(entry.id)).toEqual(expected);

@@ -65,14 +65,21 @@ describe('list actions', () => {
   const at = (ms: number) => new Date(now.getTime() + ms).toISOString();
 
   it('"Fjern utgåtte" removes items that end at or before now; a millisecond later stays, no expiry stays', async () => {
-    const list = [item(1, { expiresAt: at(0) }), item(2, { expiresAt: at(-1) }), item(3, { expiresAt: at(1) }), item(4)];
+    const list = [
+      item(1, { expiresAt: at(0) }),
+      item(2, { expiresAt: at(-1) }),
+      item(3, { expiresAt: at(1) }),
+      item(4),
+    ];
     const store = createTestStore({ shoppingList: list });
     await clearExpired(store.writes, () => now);
     expect(store.state().shoppingList.map((entry) => entry.id)).toEqual([3, 4]);
   });
 
   it('"Fjern fullførte" keeps the open items in their order', async () => {
-    const store = createTestStore({ shoppingList: [item(1, { completed: true }), item(2), item(3, { completed: true }), item(4)] });
+    const store = createTestStore({
+      shoppingList: [item(1, { completed: true }), item(2), item(3, { completed: true }), item(4)],
+    });
     await clearCompleted(store.writes);
     expect(store.state().shoppingList.map((entry) => entry.id)).toEqual([2, 4]);
   });
@@ -123,32 +130,44 @@ describe('the list screen', () => {
     groupShoppingList(list, now).map((group) => [group.key, group.items.map((entry) => entry.id)]);
 
   it.each([
-    ['only chain items: the custom group still comes first, empty', [item(1, { chain: chain(2, 'Rema') })], [
-      ['shopping_list_group_custom', []],
-      ['shopping_list_group_Rema', [1]],
-    ]],
-    ['groups by first occurrence; one chain added at different times stays together', [
-      item(1, { chain: chain(2, 'Rema') }),
-      item(2, { chain: chain(3, 'Kiwi') }),
-      item(3),
-      item(4, { chain: chain(2, 'Rema') }),
-      item(5, { chain: { id: 9 } }),
-    ], [
-      ['shopping_list_group_custom', [3, 5]],
-      ['shopping_list_group_Rema', [1, 4]],
-      ['shopping_list_group_Kiwi', [2]],
-    ]],
-    ['open, then completed, then expired (completed or not), each in stored order', [
-      item(1, { chain: chain(2, 'Rema'), expiresAt: local(22, 12) }),
-      item(2, { chain: chain(2, 'Rema'), completed: true }),
-      item(3, { chain: chain(2, 'Rema') }),
-      item(4, { chain: chain(2, 'Rema'), expiresAt: local(21, 12), completed: true }),
-      item(5, { chain: chain(2, 'Rema'), expiresAt: local(23, 9) }),
-      item(6, { chain: chain(2, 'Rema'), completed: true }),
-    ], [
-      ['shopping_list_group_custom', []],
-      ['shopping_list_group_Rema', [3, 5, 2, 6, 1, 4]],
-    ]],
+    [
+      'only chain items: the custom group still comes first, empty',
+      [item(1, { chain: chain(2, 'Rema') })],
+      [
+        ['shopping_list_group_custom', []],
+        ['shopping_list_group_Rema', [1]],
+      ],
+    ],
+    [
+      'groups by first occurrence; one chain added at different times stays together',
+      [
+        item(1, { chain: chain(2, 'Rema') }),
+        item(2, { chain: chain(3, 'Kiwi') }),
+        item(3),
+        item(4, { chain: chain(2, 'Rema') }),
+        item(5, { chain: { id: 9 } }),
+      ],
+      [
+        ['shopping_list_group_custom', [3, 5]],
+        ['shopping_list_group_Rema', [1, 4]],
+        ['shopping_list_group_Kiwi', [2]],
+      ],
+    ],
+    [
+      'open, then completed, then expired (completed or not), each in stored order',
+      [
+        item(1, { chain: chain(2, 'Rema'), expiresAt: local(22, 12) }),
+        item(2, { chain: chain(2, 'Rema'), completed: true }),
+        item(3, { chain: chain(2, 'Rema') }),
+        item(4, { chain: chain(2, 'Rema'), expiresAt: local(21, 12), completed: true }),
+        item(5, { chain: chain(2, 'Rema'), expiresAt: local(23, 9) }),
+        item(6, { chain: chain(2, 'Rema'), completed: true }),
+      ],
+      [
+        ['shopping_list_group_custom', []],
+        ['shopping_list_group_Rema', [3, 5, 2, 6, 1, 4]],
+      ],
+    ],
   ])('%s', (_name, list, groups) => {
     const stored = list.map((entry) => entry.id);
     expect(grouped(list)).toEqual(groups);
@@ -158,13 +177,19 @@ describe('the list screen', () => {
   it('ticks and deletes by id, against the newest list', async () => {
     const store = createTestStore({ shoppingList: [item(1), item(2), item(3, { completed: true })] });
     await Promise.all([toggleChecked(store.writes, 1), toggleChecked(store.writes, 3), deleteItem(store.writes, 2)]);
-    expect(store.state().shoppingList.map((entry) => [entry.id, entry.completed])).toEqual([[1, true], [3, false]]);
+    expect(store.state().shoppingList.map((entry) => [entry.id, entry.completed])).toEqual([
+      [1, true],
+      [3, false],
+    ]);
   });
 });
 
 describe('"Angre" after a removal', () => {
   const ids = (list: readonly ShoppingListItem[]) => list.map((entry) => [entry.id, entry.title]);
-  const undoAfter = async (removal: (store: ReturnType<typeof createTestStore>) => Promise<Parameters<typeof offerUndo>[0]>, list: ShoppingListItem[]) => {
+  const undoAfter = async (
+    removal: (store: ReturnType<typeof createTestStore>) => Promise<Parameters<typeof offerUndo>[0]>,
+    list: ShoppingListItem[],
+  ) => {
     const store = createTestStore({ shoppingList: list });
     const toasts = createFakeToasts();
     offerUndo(await removal(store), 'fjernet', { writes: store.writes, toasts: toasts.fake });
@@ -212,7 +237,10 @@ describe('"Angre" after a removal', () => {
   it('an "Angre" that cannot be stored says so', async () => {
     const store = createTestStore({ shoppingList: [item(1)] });
     const toasts = createFakeToasts();
-    offerUndo(await deleteItem(store.writes, 1), 'slettet', { writes: { shoppingList: async () => undefined }, toasts: toasts.fake });
+    offerUndo(await deleteItem(store.writes, 1), 'slettet', {
+      writes: { shoppingList: async () => undefined },
+      toasts: toasts.fake,
+    });
     toasts.shown[0]?.action?.onPress();
     await new Promise((done) => setTimeout(done, 0));
     expect(toasts.shown.map((shown) => shown.text1)).toEqual(['slettet', 'Kunne ikke angre']);
@@ -220,12 +248,19 @@ describe('"Angre" after a removal', () => {
 
   it('does not put back an offer that was bookmarked again meanwhile', () => {
     const offer = item(2, { title: 'Kaffe', offerId: 77 });
-    expect(ids(restoreItems([{ item: offer, index: 0 }])([item(1), { ...offer, id: 3 }]))).toEqual([[1, 'vare 1'], [3, 'Kaffe']]);
+    expect(ids(restoreItems([{ item: offer, index: 0 }])([item(1), { ...offer, id: 3 }]))).toEqual([
+      [1, 'vare 1'],
+      [3, 'Kaffe'],
+    ]);
   });
 
   it('keeps what was added since, and gives a restored item a new id when its own was taken', async () => {
     const removed = [{ item: item(2, { title: 'Brød' }), index: 1 }];
     const now = [item(1), item(2, { title: 'Egg' })];
-    expect(ids(restoreItems(removed)(now))).toEqual([[1, 'vare 1'], [3, 'Brød'], [2, 'Egg']]);
+    expect(ids(restoreItems(removed)(now))).toEqual([
+      [1, 'vare 1'],
+      [3, 'Brød'],
+      [2, 'Egg'],
+    ]);
   });
 });

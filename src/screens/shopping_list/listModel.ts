@@ -23,7 +23,10 @@ export function expiryText(expiresAt: ShoppingListInput['expiresAt']): string | 
 }
 
 /** The item for an input; its id is one more than the largest in the list (1 for an empty list). It is not added. */
-export function createShoppingListObject(input: ShoppingListInput, list: readonly ShoppingListItem[]): ShoppingListItem {
+export function createShoppingListObject(
+  input: ShoppingListInput,
+  list: readonly ShoppingListItem[],
+): ShoppingListItem {
   const chain: ShoppingListItem['chain'] = {};
   if (input.chainId !== undefined) chain.id = input.chainId;
   if (input.chainName !== undefined) chain.name = input.chainName;
@@ -110,7 +113,8 @@ export const restoreItems =
     const next = [...list];
     for (const { item, index } of [...removed].sort((a, b) => a.index - b.index)) {
       // An offer put on the list again meanwhile (its bookmark) is there once already.
-      if (item.offerId !== null && item.offerId !== undefined && next.some((other) => other.offerId === item.offerId)) continue;
+      if (item.offerId !== null && item.offerId !== undefined && next.some((other) => other.offerId === item.offerId))
+        continue;
       const taken = next.some((other) => other.id === item.id);
       const restored = taken ? { ...item, id: nextId(next) } : item;
       next.splice(Math.min(index, next.length), 0, restored);
@@ -138,7 +142,8 @@ export type ListGroup = {
 
 const CUSTOM_GROUP_KEY = 'shopping_list_group_custom';
 
-const rank = (item: ShoppingListItem, now: Date) => (isExpiredOnScreen(item, now) ? 2 : 0) + (item.completed === true ? 1 : 0);
+const rank = (item: ShoppingListItem, now: Date) =>
+  (isExpiredOnScreen(item, now) ? 2 : 0) + (item.completed === true ? 1 : 0);
 
 /**
  * The list as the screen shows it: the custom group first (always there), then one group per chain

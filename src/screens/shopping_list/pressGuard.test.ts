@@ -29,7 +29,9 @@ describe('press guard', () => {
   });
 
   it('moves the rows below an item whose offers line goes, as when it is ticked', () => {
-    const groups = [{ key: 'custom', chain: null, items: [1, 2].map((id) => ({ id }) as ShoppingListItem) }] as ListGroup[];
+    const groups = [
+      { key: 'custom', chain: null, items: [1, 2].map((id) => ({ id }) as ShoppingListItem) },
+    ] as ListGroup[];
     const withLine = placeRows(null, rowOrder(groups, new Map([[1, []]])), 1000);
     const lineGone = placeRows(withLine, rowOrder(groups, new Map()), 1100);
     expect([isSettled(lineGone, 1, 1100), isSettled(lineGone, 2, 1100)]).toEqual([true, false]);

@@ -19,7 +19,9 @@ const UNDER_ITEM = -1;
  * under it takes one more place, so the rows below move when that line comes or goes.
  */
 export const rowOrder = (groups: readonly ListGroup[], withLine?: ReadonlyMap<number, unknown>): number[] =>
-  groups.flatMap((group) => group.items.flatMap((item) => (withLine?.has(item.id) ? [item.id, UNDER_ITEM] : [item.id])));
+  groups.flatMap((group) =>
+    group.items.flatMap((item) => (withLine?.has(item.id) ? [item.id, UNDER_ITEM] : [item.id])),
+  );
 
 /**
  * Where each row stands now, and since when. On the first draw every row counts as settled; later,

@@ -12,7 +12,6 @@ type Props = {
   onAdd: (offer: OnSaleProduct) => void;
 };
 
-
 /**
  * The page's products as elements for screen readers and the keyboard, each on its box, in reading
  * order. They draw nothing and let every touch through to the page's own gestures.

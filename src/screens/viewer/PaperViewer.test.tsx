@@ -75,7 +75,12 @@ describe('PaperViewer', () => {
     expect(probe.state.readPapers).toEqual({ '9': 1, '3': 70 });
     expect(probe.actions.map((action) => action.type)).toEqual([CONTEXT_STATES.SET_READ_PAPERS]);
     expect(sizeRequests).toEqual(['https://x/70/1.png']);
-    expect(lastHeader()).toEqual({ chainName: 'Kornbua', expiresDate: 'søn. 14. jan.', viewerIndex: 0, numberOfPages: 3 });
+    expect(lastHeader()).toEqual({
+      chainName: 'Kornbua',
+      expiresDate: 'søn. 14. jan.',
+      viewerIndex: 0,
+      numberOfPages: 3,
+    });
   });
 
   it('pages with the bar buttons, dimmed and inert at the ends', async () => {
@@ -164,7 +169,14 @@ describe('PaperViewer', () => {
 });
 
 describe('the products of the page shown, for screen readers and the keyboard', () => {
-  const product = (offer_id: number, store_id: number, page: number, match: string, x: number, y: number): OnSaleProduct => ({
+  const product = (
+    offer_id: number,
+    store_id: number,
+    page: number,
+    match: string,
+    x: number,
+    y: number,
+  ): OnSaleProduct => ({
     offer_id,
     store_id,
     paper_id: 70,
@@ -220,9 +232,9 @@ describe('the products of the page shown, for screen readers and the keyboard', 
 
     // The next page brings its own products only.
     fireEvent.press(button('Neste side'));
-    expect(screen.getAllByHintText('Legg til i handlelisten').map((element) => element.props.accessibilityLabel)).toEqual([
-      'Norvegia 1 kg',
-    ]);
+    expect(
+      screen.getAllByHintText('Legg til i handlelisten').map((element) => element.props.accessibilityLabel),
+    ).toEqual(['Norvegia 1 kg']);
     shown.mockRestore();
   });
 });

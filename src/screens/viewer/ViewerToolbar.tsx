@@ -29,7 +29,11 @@ export function ViewerToolbar({ canGoBack, canGoForward, onPrevious, onZoomOut, 
         <ToolbarPressableOrView label="Zoom ut" onPress={onZoomOut}>
           <ZoomOutIcon {...ICON} color={palette.text} />
         </ToolbarPressableOrView>
-        <ToolbarPressableOrView label="Lukk" onPress={onClose} style={[styles.close, { backgroundColor: palette.text }]}>
+        <ToolbarPressableOrView
+          label="Lukk"
+          onPress={onClose}
+          style={[styles.close, { backgroundColor: palette.text }]}
+        >
           <CloseIcon {...ICON} color={palette.background} />
         </ToolbarPressableOrView>
         <ToolbarPressableOrView label="Zoom inn" onPress={onZoomIn}>

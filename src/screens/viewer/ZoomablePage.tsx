@@ -121,7 +121,8 @@ export function ZoomablePage({
       scale: () => settledScale.get(),
       minScale,
       maxScale,
-      centerOn: (point, next) => animateTo(centeredZoom(point, Math.min(maxScale, Math.max(minScale, next)), frame, content)),
+      centerOn: (point, next) =>
+        animateTo(centeredZoom(point, Math.min(maxScale, Math.max(minScale, next)), frame, content)),
       reset: () => animateTo(UNZOOMED),
     });
     return () => register(index, null);

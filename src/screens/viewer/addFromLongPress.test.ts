@@ -74,7 +74,13 @@ describe('addFromLongPress', () => {
     ]);
     expect(buzzes).toEqual([70]);
     expect(toasts).toEqual([
-      { type: 'success', text1: '«Norvegia 1 kg» lagt til i handlelisten', visibilityTime: 1500, bottomOffset: 70, position: 'bottom' },
+      {
+        type: 'success',
+        text1: '«Norvegia 1 kg» lagt til i handlelisten',
+        visibilityTime: 1500,
+        bottomOffset: 70,
+        position: 'bottom',
+      },
     ]);
     expect(added).toEqual([['Kornbua', 'Norvegia 1 kg']]);
   });

@@ -31,7 +31,10 @@ const TOAST_MS = 1500;
  * A long press on a page puts the product under the finger on the shopping list. Resolves to the
  * new list, or undefined when nothing was added.
  */
-export async function addFromLongPress(input: LongPressInput, deps: LongPressDeps): Promise<ShoppingListItem[] | undefined> {
+export async function addFromLongPress(
+  input: LongPressInput,
+  deps: LongPressDeps,
+): Promise<ShoppingListItem[] | undefined> {
   if (!input.viewerSize?.width || !input.viewerSize.height) return undefined;
   log.debug('Long press');
   const offer = findPressedOffer(input);

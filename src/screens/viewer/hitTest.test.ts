@@ -2,7 +2,12 @@ import type { Chain, OnSaleProduct } from '../../state/records';
 import { findPressedOffer, type Size } from './hitTest';
 import { toImagePixels, type Zoom } from './zoomMath';
 
-const offer = (offer_id: number, store_id: number, page: number, box: [number, number, number, number]): OnSaleProduct => ({
+const offer = (
+  offer_id: number,
+  store_id: number,
+  page: number,
+  box: [number, number, number, number],
+): OnSaleProduct => ({
   offer_id,
   store_id,
   paper_id: 50,
@@ -54,7 +59,13 @@ describe('findPressedOffer', () => {
     ['a viewer of zero height', PAGE_2, 200, 250, { width: 390, height: 0 }, NATURAL, undefined],
     ['the first page size still 1 by 1', PAGE_2, 200, 250, VIEWER, { width: 1, height: 1 }, undefined],
   ])('%s', (_case, resource, locationX, locationY, viewerSize, firstPageSize, expected) => {
-    const hit = findPressedOffer({ press: { resource, locationX, locationY }, chain, offers, viewerSize, firstPageSize });
+    const hit = findPressedOffer({
+      press: { resource, locationX, locationY },
+      chain,
+      offers,
+      viewerSize,
+      firstPageSize,
+    });
     expect(hit?.offer_id).toBe(expected);
   });
 });

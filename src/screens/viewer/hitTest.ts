@@ -27,7 +27,13 @@ const known = (size: Size | null | undefined): size is Size => !!size && size.wi
  * units by the first page's natural size, and so are the boxes, which the feed gives as fractions
  * of the page.
  */
-export function findPressedOffer({ press, chain, offers, viewerSize, firstPageSize }: HitInput): OnSaleProduct | undefined {
+export function findPressedOffer({
+  press,
+  chain,
+  offers,
+  viewerSize,
+  firstPageSize,
+}: HitInput): OnSaleProduct | undefined {
   if (!known(viewerSize)) return undefined;
   const entry = chain.active_offer?.resources?.find((resource) => resource.resource === press.resource);
   if (!entry) return undefined;

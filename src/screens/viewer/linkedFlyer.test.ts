@@ -7,7 +7,13 @@ const CHAINS = [chain(3, 30), chain(12, 120), chain(7, null)];
 describe('a flyer address', () => {
   it.each([
     { $name: 'waits while the chains are not in', chains: [], answered: false, id: '12', kind: 'wait' },
-    { $name: 'waits for the answer when an older list lacks the chain', chains: [chain(3, 30)], answered: false, id: '12', kind: 'wait' },
+    {
+      $name: 'waits for the answer when an older list lacks the chain',
+      chains: [chain(3, 30)],
+      answered: false,
+      id: '12',
+      kind: 'wait',
+    },
     { $name: 'opens a chain of the place at once', chains: CHAINS, answered: false, id: '12', kind: 'open' },
     { $name: 'is gone for a chain not among them', chains: CHAINS, answered: true, id: '99', kind: 'gone' },
     { $name: 'is gone for a chain without a current flyer', chains: CHAINS, answered: true, id: '7', kind: 'gone' },

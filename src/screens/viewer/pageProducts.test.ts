@@ -3,7 +3,12 @@ import { findPressedOffer, type Size } from './hitTest';
 import { pageLabel, placedProducts, readingOrder } from './pageProducts';
 import { containRect, toImagePixels, type Point, type Rect, type Zoom } from './zoomMath';
 
-const offer = (offer_id: number, store_id: number, page: number, box: [number, number, number, number]): OnSaleProduct => ({
+const offer = (
+  offer_id: number,
+  store_id: number,
+  page: number,
+  box: [number, number, number, number],
+): OnSaleProduct => ({
   offer_id,
   store_id,
   paper_id: 50,
@@ -51,10 +56,25 @@ describe('placedProducts', () => {
   const NATURAL: Size = { width: 800, height: 1130 };
   // Where product 11's middle is drawn on the screen.
   it.each([
-    ['zoom 1, page letterboxed above and below', PHONE, { scale: 1, translateX: 0, translateY: 0 }, { x: 300, y: 180.5 }],
+    [
+      'zoom 1, page letterboxed above and below',
+      PHONE,
+      { scale: 1, translateX: 0, translateY: 0 },
+      { x: 300, y: 180.5 },
+    ],
     ['zoom 2, panned', PHONE, { scale: 2, translateX: -100, translateY: 150 }, { x: 300, y: 161 }],
-    ['zoom 1, page letterboxed left and right', TABLET, { scale: 1, translateX: 0, translateY: 0 }, { x: 635.894, y: 140 }],
-    ['zoom 2, letterboxed left and right, panned', TABLET, { scale: 2, translateX: 0, translateY: 300 }, { x: 759.788, y: 230 }],
+    [
+      'zoom 1, page letterboxed left and right',
+      TABLET,
+      { scale: 1, translateX: 0, translateY: 0 },
+      { x: 635.894, y: 140 },
+    ],
+    [
+      'zoom 2, letterboxed left and right, panned',
+      TABLET,
+      { scale: 2, translateX: 0, translateY: 300 },
+      { x: 759.788, y: 230 },
+    ],
   ])('%s: each product sits where a long press finds it', (_case, frame, zoom, product11) => {
     const placed = placedProducts(offers, 1, 0, containRect(frame, NATURAL));
     const on11 = drawn(middle(placed.find((entry) => entry.offer.offer_id === 11)!.box), frame, zoom);
@@ -70,14 +90,25 @@ describe('placedProducts', () => {
 });
 
 describe('readingOrder', () => {
-  const at = (name: string, left: number, top: number, height = 10) => ({ name, box: { left, top, width: 10, height } });
+  const at = (name: string, left: number, top: number, height = 10) => ({
+    name,
+    box: { left, top, width: 10, height },
+  });
   it.each([
     ['a row whose tops differ a little, then the next row', [at('b', 50, 2), at('a', 0, 4), at('c', 0, 20)], 'abc'],
-    ['a box starting below the first one\'s middle begins a new row', [at('b', 0, 6), at('a', 50, 0)], 'ab'],
-    ['a tall box beside a column of small ones is read first', [at('b', 50, 0), at('c', 50, 12), at('a', 0, 0, 40)], 'abc'],
+    ["a box starting below the first one's middle begins a new row", [at('b', 0, 6), at('a', 50, 0)], 'ab'],
+    [
+      'a tall box beside a column of small ones is read first',
+      [at('b', 50, 0), at('c', 50, 12), at('a', 0, 0, 40)],
+      'abc',
+    ],
     ['equal boxes keep their order', [at('a', 0, 0), at('b', 0, 0)], 'ab'],
   ])('%s', (_case, items, expected) => {
-    expect(readingOrder(items).map((item) => item.name).join('')).toBe(expected);
+    expect(
+      readingOrder(items)
+        .map((item) => item.name)
+        .join(''),
+    ).toBe(expected);
   });
 });
 

@@ -68,8 +68,22 @@ it('counts whole seconds read, the fraction dropped', () => {
 it('sets the header from the chain and the page shown', () => {
   const chain = {
     name: 'Kornbua',
-    active_offer: { offer_to: '2024-01-01T12:00:00', resources: [{ resource: 'a', page: 0 }, { resource: 'b', page: 1 }] },
+    active_offer: {
+      offer_to: '2024-01-01T12:00:00',
+      resources: [
+        { resource: 'a', page: 0 },
+        { resource: 'b', page: 1 },
+      ],
+    },
   } as Chain;
-  expect(headerFor(chain, 1)).toEqual({ chainName: 'Kornbua', expiresDate: 'man. 1. jan.', viewerIndex: 1, numberOfPages: 2 });
-  expect(headerFor({ ...chain, active_offer: { offer_to: 'snart' } }, 0)).toMatchObject({ expiresDate: '', numberOfPages: 0 });
+  expect(headerFor(chain, 1)).toEqual({
+    chainName: 'Kornbua',
+    expiresDate: 'man. 1. jan.',
+    viewerIndex: 1,
+    numberOfPages: 2,
+  });
+  expect(headerFor({ ...chain, active_offer: { offer_to: 'snart' } }, 0)).toMatchObject({
+    expiresDate: '',
+    numberOfPages: 0,
+  });
 });

@@ -20,14 +20,25 @@ type Frame = {
  */
 export function IconFrame({ frame, props, children }: { frame: Frame; props: IconProps; children: ReactNode }) {
   return (
-    <Svg width={frame.width} height={frame.height} viewBox={frame.viewBox} fill="none" {...(props as ComponentProps<typeof Svg>)}>
+    <Svg
+      width={frame.width}
+      height={frame.height}
+      viewBox={frame.viewBox}
+      fill="none"
+      {...(props as ComponentProps<typeof Svg>)}
+    >
       {children}
     </Svg>
   );
 }
 
 /** The rounded stroke in the current colour that the line icons share. */
-export const LINE = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+export const LINE = {
+  stroke: 'currentColor',
+  strokeWidth: 1.6,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 /** A small four-pointed sparkle centred on (x, y), as scattered around the illustrations. */
 export const sparklePath = (x: number, y: number, r: number): string => {

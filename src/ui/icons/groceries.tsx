@@ -45,7 +45,12 @@ function Lettuce() {
   return (
     <G>
       <Path d="M50 158c8-27 48-32 70-13-18 20-50 26-70 13z" fill={LEAF} />
-      <Path d="M55 157c20-7 40-11 61-12M78 152l-6-9M95 149l-4-10" stroke={LEAF_DARK} strokeWidth={2} strokeLinecap="round" />
+      <Path
+        d="M55 157c20-7 40-11 61-12M78 152l-6-9M95 149l-4-10"
+        stroke={LEAF_DARK}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
     </G>
   );
 }
@@ -95,7 +100,17 @@ function NoResultDisc() {
 }
 
 /** The groceries around a centre piece, shared by the search prompt and the empty search result. */
-function Groceries({ width, height, centre, props }: { width: number; height: number; centre: ReactNode; props: IconProps }) {
+function Groceries({
+  width,
+  height,
+  centre,
+  props,
+}: {
+  width: number;
+  height: number;
+  centre: ReactNode;
+  props: IconProps;
+}) {
   return (
     <IconFrame frame={{ width, height }} props={props}>
       <Sparkles />

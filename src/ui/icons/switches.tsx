@@ -10,7 +10,13 @@ export function SwitchOnIcon(props: IconProps) {
     <IconFrame frame={FRAME} props={props}>
       <Rect width={51} height={31} rx={15.5} fill={light.green} />
       <Circle cx={35.5} cy={15.5} r={13} fill="currentColor" />
-      <Path d="M30.5 15.7l3.3 3.3 6.2-6.6" stroke={light.green} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M30.5 15.7l3.3 3.3 6.2-6.6"
+        stroke={light.green}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </IconFrame>
   );
 }

@@ -3,7 +3,8 @@ import { Path, Rect } from 'react-native-svg';
 import { IconFrame, LINE as line, type IconProps } from './IconFrame';
 
 // A newspaper whose left edge rolls into a back column; both flyer tabs draw on it.
-const NEWSPAPER = 'M7.5 3.5h14v15.7a2.8 2.8 0 0 1-2.8 2.8H5.8A2.8 2.8 0 0 1 3 19.2V9.5h4.5M7.5 3.5v15.7a2.8 2.8 0 0 1-2.8 2.8';
+const NEWSPAPER =
+  'M7.5 3.5h14v15.7a2.8 2.8 0 0 1-2.8 2.8H5.8A2.8 2.8 0 0 1 3 19.2V9.5h4.5M7.5 3.5v15.7a2.8 2.8 0 0 1-2.8 2.8';
 
 export function PapersTabIcon(props: IconProps) {
   return (
