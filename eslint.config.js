@@ -8,7 +8,14 @@ const prettierConfig = require('eslint-config-prettier/flat');
  *
  *   app         the root and start-up, the navigators' composition (which screen sits on which
  *               route: src/app/routes.tsx), the overlay host's mount, toasts, splash, error boundary
- *   screens     one folder per screen: views and their plain decision functions
+ *   screens     one folder per screen: views and their plain decision functions. Screen folders do
+ *               not import each other; what two of them use lives in one of the two shared rooms:
+ *                 search   the offer search, its results, the bookmark, the search field and the
+ *                          search mode (`useSearchMode` + SearchBar), used by the overview and the list
+ *                 shared   the flyer cards and ads (also on the favourites), opening a flyer, the
+ *                          back-key hooks; it imports no other screen folder
+ *               Rules used by several screens sit lower: the flyer rules and formats in
+ *               services/flyers.ts and services/formats.ts, the list model in state/shoppingList.ts.
  *   navigation  route types and param lists, the tab and stack tables, headers, navigation hooks,
  *               screen-view logging
  *   ui          palettes, theme, text views, shared views, icons, the overlay portal
@@ -26,6 +33,26 @@ const layerZones = LAYERS.slice(1).map((layer, index) => ({
   from: LAYERS.slice(0, index + 1).map((higher) => `./src/${higher}`),
   message: `${layer} sits below ${LAYERS.slice(0, index + 1).join(', ')} (see eslint.config.js).`,
 }));
+
+// The screen folders, each a room of its own, then the shared rooms they may use, top to bottom: a
+// room imports no room beside it or above it.
+const SCREEN_ROOMS = ['categories', 'favorites', 'map', 'onboarding', 'papers', 'profile', 'shopping_list', 'viewer'];
+const SHARED_ROOMS = ['search', 'shared'];
+const roomZones = [
+  ...SCREEN_ROOMS.map((room) => ({
+    target: `./src/screens/${room}`,
+    from: SCREEN_ROOMS.filter((other) => other !== room).map((other) => `./src/screens/${other}`),
+    message: `Screen folders do not import each other; move what both use to src/screens/shared or lower.`,
+  })),
+  ...SHARED_ROOMS.map((room, index) => ({
+    target: `./src/screens/${room}`,
+    from: [...SCREEN_ROOMS, ...SHARED_ROOMS.slice(0, index)].map((higher) => `./src/screens/${higher}`),
+    message:
+      index + 1 < SHARED_ROOMS.length
+        ? `src/screens/${room} is shared by several screens and imports only ${SHARED_ROOMS.slice(index + 1).join(', ')}.`
+        : `src/screens/${room} is shared by several screens and imports no other screen folder.`,
+  })),
+];
 
 /*
  * Vendor SDKs, each reached only inside its own port or wrapper. The value lists the folders or
@@ -128,10 +155,19 @@ module.exports = [
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [...layerZones, { target: './src', from: './src/test', message: 'Test helpers are for tests only.' }],
+          zones: [
+            ...layerZones,
+            ...roomZones,
+            { target: './src', from: './src/test', message: 'Test helpers are for tests only.' },
+          ],
         },
       ],
     },
+  },
+  {
+    // Tests keep to the rooms as well: a screen's test renders its own folder and the shared rooms.
+    files: ['src/screens/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: roomZones }] },
   },
   ...importRestrictions,
   {

@@ -1,4 +1,4 @@
-import { processPaperData, reduceOffers } from '../src/screens/papers/paperData';
+import { processPaperData, reduceOffers } from '../src/services/flyers';
 import type { ChainsReply, OnSaleReply } from '../src/services/apiReplies';
 import type { OnSaleProduct } from '../src/state/records';
 

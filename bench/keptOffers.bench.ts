@@ -10,7 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { chainsReply, onSaleReply } from '../server/backend';
 import { buildDataset } from '../server/data/seed';
-import { processPaperData, reduceOffers } from '../src/screens/papers/paperData';
+import { processPaperData, reduceOffers } from '../src/services/flyers';
 import type { ChainsReply, OnSaleReply } from '../src/services/apiReplies';
 import type * as KeptReplies from '../src/state/keptReplies';
 import type { OnSaleProduct } from '../src/state/records';

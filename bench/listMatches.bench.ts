@@ -9,7 +9,7 @@ import { performance } from 'node:perf_hooks';
 
 import { createRequestHandler } from '../server/app';
 import { createListMatcher } from '../src/screens/shopping_list/listMatches';
-import { searchOffersAfresh } from '../src/screens/shopping_list/offerSearch';
+import { searchOffersAfresh } from '../src/screens/search/offerSearch';
 import type { OnSaleProduct, ShoppingListItem } from '../src/state/records';
 import { nearbyOffers } from './feed';
 

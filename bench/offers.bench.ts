@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { performance } from 'node:perf_hooks';
 
-import { processPaperData, reduceOffers } from '../src/screens/papers/paperData';
+import { processPaperData, reduceOffers } from '../src/services/flyers';
 import type { ChainsReply, OnSaleReply } from '../src/services/apiReplies';
 import type { Chain, ChainEntry, OnSaleProduct } from '../src/state/records';
 import { naiveMakeUnique } from './naiveMakeUnique';

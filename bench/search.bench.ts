@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium, type Browser } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web.mjs';
-import { createOfferSearch, searchOffersAfresh } from '../src/screens/shopping_list/offerSearch';
+import { createOfferSearch, searchOffersAfresh } from '../src/screens/search/offerSearch';
 import type { OnSaleProduct } from '../src/state/records';
 import { nearbyOffers } from './feed';
 

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { nearbyOffers } from '../bench/feed';
-import { searchOffersAfresh } from '../src/screens/shopping_list/offerSearch';
+import { searchOffersAfresh } from '../src/screens/search/offerSearch';
 import { DEFAULT_PLACE, getJson } from './flyer';
 import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
 

@@ -8,9 +8,9 @@ import type { Chain } from '../../state/records';
 import { MainView } from '../../ui/MainView';
 import { NoFavoritesIllustration } from '../../ui/icons';
 import { InterText } from '../../ui/text';
-import { Ad } from '../papers/Ad';
-import { Paper } from '../papers/Paper';
-import { usePaperPress } from '../papers/usePaperPress';
+import { Ad } from '../shared/Ad';
+import { Paper } from '../shared/Paper';
+import { usePaperPress } from '../shared/usePaperPress';
 import { favoriteEntries, type FavoriteEntry } from './favoriteEntries';
 
 const keyOf = (entry: FavoriteEntry, index: number): string =>

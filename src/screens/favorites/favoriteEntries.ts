@@ -1,5 +1,5 @@
 import type { Chain } from '../../state/records';
-import { byDistance, flyerFirst } from '../papers/paperData';
+import { byDistance, flyerFirst } from '../../services/flyers';
 
 /** A favourite whose chain is not among the chains near the current place has no entry to draw. */
 export type FavoriteEntry = Chain | undefined;

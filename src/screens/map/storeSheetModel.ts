@@ -1,8 +1,8 @@
 import { differenceInDays, isValid, parseISO } from 'date-fns';
 
 import type { ActiveOffer, Chain, ShoppingListItem, Store } from '../../state/records';
-import { shoppingListCount } from '../papers/cards';
-import { printDistance } from '../papers/formats';
+import { shoppingListCount } from '../../state/shoppingList';
+import { printDistance } from '../../services/formats';
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

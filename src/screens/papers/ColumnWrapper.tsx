@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Chain } from '../../state/records';
-import { Ad } from './Ad';
+import { Ad } from '../shared/Ad';
 import { isAdRow } from './grid';
-import { Paper } from './Paper';
-import type { PaperPress } from './PaperImage';
+import { Paper } from '../shared/Paper';
+import type { PaperPress } from '../shared/PaperImage';
 
 type Props = {
   data: unknown;

@@ -12,9 +12,9 @@ import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../stat
 import type { Writes } from '../../state/writes';
 import { isApiError, REPLY_SHAPES, type ChainsReply, type OnSaleReply } from '../../services/apiReplies';
 import { keepChains, keepOffers, keepPlace, keptChains, keptOffers, keptPlace } from '../../state/keptReplies';
-import { chainsOfCategory, postalCodeAndCityText, processPaperData, reduceOffers } from './paperData';
+import { chainsOfCategory, postalCodeAndCityText, processPaperData, reduceOffers } from '../../services/flyers';
 
-export { makeUnique, processPaperData } from './paperData';
+export { makeUnique, processPaperData } from '../../services/flyers';
 export { fetchCategories } from '../../services/categoryLoading';
 
 type SetFlag = (on: boolean) => void;

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEFAULT_STATE } from '../../state/reducer';
 import { fakes } from '../../test/ports';
 import { createTestStore } from '../../test/store';
-import { isKeptAtExpiry } from '../shopping_list/listModel';
+import { isKeptAtExpiry } from '../../state/shoppingList';
 import { addExpiredProduct, clearAndRestart, dumpState, dumpStorage, redactSecrets } from './developerActions';
 
 const DSN = 'https://abc123@errors.example/42';

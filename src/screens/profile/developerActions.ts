@@ -4,7 +4,7 @@ import { restarter } from '../../platform/restarter';
 import type { AppState } from '../../state/reducer';
 import { clear, getAll } from '../../state/storage';
 import type { Writes } from '../../state/writes';
-import { appendItem } from '../shopping_list/listModel';
+import { appendItem } from '../../state/shoppingList';
 
 const REDACTED = '***';
 

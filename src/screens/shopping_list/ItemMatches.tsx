@@ -6,9 +6,9 @@ import type { OnSaleProduct, ShoppingListItem } from '../../state/records';
 import { ChevronIcon } from '../../ui/icons';
 import { InterMediumText, InterText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
-import { chainOf, isInShoppingList } from './bookmark';
-import { OfferRow } from './OfferRow';
-import { useOfferActions } from './useOfferActions';
+import { chainOf, isInShoppingList } from '../search/bookmark';
+import { OfferRow } from '../search/OfferRow';
+import { useOfferActions } from '../search/useOfferActions';
 
 /** How many of an item's matches show under it; the rest are a press away in the search. */
 const SHOWN = 5;

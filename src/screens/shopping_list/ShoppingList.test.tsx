@@ -5,14 +5,14 @@ import type { Chain, OnSaleProduct, ShoppingListItem } from '../../state/records
 import { onSaleProduct } from '../../test/fixtures';
 import { loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
-import { createShoppingListObject } from './listModel';
+import { createShoppingListObject } from '../../state/shoppingList';
 import { ShoppingList } from './ShoppingList';
-import { backKey, navigation, shownToasts } from './testMocks';
+import { backKey, navigation, shownToasts } from '../../test/screenMocks';
 
-jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('./testMocks').navigationModule);
+jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('../../test/screenMocks').navigationModule);
 jest.mock('../../navigation/scrollToTop', () => ({ useScrollToTopOnTabPress: jest.fn() }));
-jest.mock('../../platform/backKey', () => jest.requireActual('./testMocks').backKeyModule);
-jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule);
+jest.mock('../../platform/backKey', () => jest.requireActual('../../test/screenMocks').backKeyModule);
+jest.mock('../../platform/toast', () => jest.requireActual('../../test/screenMocks').toastModule);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,

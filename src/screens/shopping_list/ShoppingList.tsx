@@ -15,17 +15,17 @@ import { BookmarkAddIcon, EmptyListIllustration, EmptyListIllustrationDark } fro
 import { MainView } from '../../ui/MainView';
 import { InterText } from '../../ui/text';
 import { useDarkMode, useInk, useTheme } from '../../ui/theme';
-import { SearchInput } from '../papers/SearchInput';
+import { SearchInput } from '../search/SearchInput';
 import { shoppingListAddDangling } from './addDangling';
 import { createListMatcher } from './listMatches';
-import { deleteItem, groupShoppingList, toggleChecked, type ListGroup } from './listModel';
+import { deleteItem, groupShoppingList, toggleChecked, type ListGroup } from '../../state/shoppingList';
 import { offerUndo } from './undo';
-import { openFlyerAt } from './openFlyer';
+import { openFlyerAt } from '../shared/openFlyer';
 import { rowOrder, usePressGuard } from './pressGuard';
-import { SearchResults } from './SearchResults';
+import { SearchResults } from '../search/SearchResults';
 import { ShoppingListActionsSheet } from './ShoppingListActionsSheet';
 import { ShoppingListItemCollection, type ItemActions } from './ShoppingListItemCollection';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '../shared/useBackKey';
 
 /** The "shopping-list" tab: the list grouped by chain, free-text items and the product search. */
 export function ShoppingList() {

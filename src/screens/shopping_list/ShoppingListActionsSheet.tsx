@@ -11,7 +11,7 @@ import { ShareIcon, TrashIcon } from '../../ui/icons';
 import { PLAIN_SHEET, PlainSheetBackground, PlainSheetHandle } from '../../ui/sheetAccessibility';
 import { DisplaySemiboldText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
-import { clear, clearCompleted, clearExpired, type RemovedItems } from './listModel';
+import { clear, clearCompleted, clearExpired, type RemovedItems } from '../../state/shoppingList';
 import { shareShoppingList } from './shareList';
 import { offerUndo } from './undo';
 

@@ -8,7 +8,7 @@ import { InterText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
 import { ItemMatches } from './ItemMatches';
 import type { ListMatches } from './listMatches';
-import { isExpiredOnScreen } from './listModel';
+import { isExpiredOnScreen } from '../../state/shoppingList';
 
 export type ItemActions = {
   toggle(item: ShoppingListItem): void;

@@ -2,7 +2,7 @@ import type { Toasts } from '../../platform/toast';
 import type { Vibration } from '../../platform/vibration';
 import type { ShoppingListItem } from '../../state/records';
 import type { Writes } from '../../state/writes';
-import { appendItem } from './listModel';
+import { appendItem } from '../../state/shoppingList';
 import { isolateBidi } from '../../core/bidi';
 
 export type AddDanglingDeps = {

@@ -1,8 +1,8 @@
 import type { OnSaleProduct, ShoppingListItem } from '../../state/records';
 import { onSaleProduct } from '../../test/fixtures';
 import { createListMatcher } from './listMatches';
-import { createShoppingListObject } from './listModel';
-import { searchOffersAfresh } from './offerSearch';
+import { createShoppingListObject } from '../../state/shoppingList';
+import { searchOffersAfresh } from '../search/offerSearch';
 
 const offer = (offer_id: number, match: string, store_id = 1): OnSaleProduct =>
   onSaleProduct({ offer_id, store_id, match });

@@ -1,5 +1,5 @@
 import type { OnSaleProduct, ShoppingListItem } from '../../state/records';
-import { createOfferSearch, type OfferSearch } from './offerSearch';
+import { createOfferSearch, type OfferSearch } from '../search/offerSearch';
 
 /** The products on sale for each open free-text item that has any, by item id, best first. */
 export type ListMatches = ReadonlyMap<number, readonly OnSaleProduct[]>;

@@ -1,5 +1,5 @@
 import type { ShoppingListItem } from '../../state/records';
-import type { ListGroup } from './listModel';
+import type { ListGroup } from '../../state/shoppingList';
 import { isSettled, placeRows, rowOrder, SETTLE_MS, type RowPlaces } from './pressGuard';
 
 describe('press guard', () => {

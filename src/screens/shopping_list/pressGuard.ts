@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import type { ListGroup } from './listModel';
+import type { ListGroup } from '../../state/shoppingList';
 
 // A row acts at once (a delete asks nothing), and the rows below move up when it goes. The second
 // tap of a quick double tap then lands on the row that has just slid under the finger; a row that

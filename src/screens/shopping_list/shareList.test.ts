@@ -1,7 +1,7 @@
 import { createFakeShare } from '../../platform/share/fake';
 import { createFakeToasts } from '../../platform/toast/fake';
 import type { ShoppingListItem } from '../../state/records';
-import { createShoppingListObject } from './listModel';
+import { createShoppingListObject } from '../../state/shoppingList';
 import { NOTHING_TO_SHARE_TEXT, shareShoppingList, shoppingListText } from './shareList';
 
 const NOW = new Date(2026, 2, 10, 12);

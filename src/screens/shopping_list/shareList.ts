@@ -1,9 +1,8 @@
 import { log } from '../../core/log';
 import type { Share } from '../../platform/share';
 import type { Toasts } from '../../platform/toast';
-import { flyerPath, websiteAddress } from '../../navigation/addresses';
-import type { OnSaleProduct, ShoppingListItem } from '../../state/records';
-import { groupShoppingList, isExpiredOnScreen } from './listModel';
+import type { ShoppingListItem } from '../../state/records';
+import { groupShoppingList, isExpiredOnScreen } from '../../state/shoppingList';
 
 export const LIST_COPIED_TEXT = 'Handlelisten er kopiert';
 export const NOTHING_TO_SHARE_TEXT = 'Ingen varer å dele';
@@ -41,9 +40,3 @@ export async function shareShoppingList(
     log.info('[ShoppingList] Not shared', error);
   }
 }
-
-/** A product found in the search: its name and chain, with its flyer's address at its page. */
-export const offerShareLink = (offer: OnSaleProduct, chainName: string): { url: string; text: string } => ({
-  url: websiteAddress(flyerPath(offer.store_id, offer.page)),
-  text: chainName ? `${offer.match} – ${chainName}` : offer.match,
-});

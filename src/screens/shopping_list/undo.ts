@@ -1,6 +1,6 @@
 import type { Toasts } from '../../platform/toast';
 import type { Writes } from '../../state/writes';
-import { restoreItems, type RemovedItems } from './listModel';
+import { restoreItems, type RemovedItems } from '../../state/shoppingList';
 
 export const UNDO_VISIBLE_MS = 5000;
 

@@ -6,7 +6,7 @@ import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation
 import { useAppContext } from '../../state/AppContext';
 import { MainView } from '../../ui/MainView';
 import { useTheme } from '../../ui/theme';
-import { GONE_TEXT } from '../shopping_list/openFlyer';
+import { GONE_TEXT } from '../shared/openFlyer';
 import { linkedFlyer } from './linkedFlyer';
 
 // A place whose chains never come (no connection, no kept copy) ends the wait after this long.

@@ -3,7 +3,7 @@ import type { Vibration } from '../../platform/vibration';
 import type { Toasts } from '../../platform/toast';
 import type { Chain, OnSaleProduct, ShoppingListItem } from '../../state/records';
 import type { Writes } from '../../state/writes';
-import { appendItem, offerInput } from '../shopping_list/listModel';
+import { appendItem, offerInput } from '../../state/shoppingList';
 import { findPressedOffer, type PagePress, type Size } from './hitTest';
 import { isolateBidi } from '../../core/bidi';
 

@@ -1,5 +1,5 @@
 import type { Chain } from '../../state/records';
-import { hasCurrentFlyer } from '../papers/paperData';
+import { hasCurrentFlyer } from '../../services/flyers';
 
 export type LinkedFlyer = { kind: 'wait' } | { kind: 'open'; chain: Chain } | { kind: 'gone' };
 

@@ -7,14 +7,13 @@ import type { Chain, OnSaleProduct } from '../../state/records';
 import { onSaleProduct } from '../../test/fixtures';
 import { loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
-import { createShoppingListObject } from './listModel';
+import { createShoppingListObject } from '../../state/shoppingList';
 import { SearchResults } from './SearchResults';
-import { ShoppingListActionsSheet } from './ShoppingListActionsSheet';
-import { backKey, navigation, shownToasts } from './testMocks';
+import { backKey, navigation, shownToasts } from '../../test/screenMocks';
 
-jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('./testMocks').navigationModule);
-jest.mock('../../platform/backKey', () => jest.requireActual('./testMocks').backKeyModule);
-jest.mock('../../platform/toast', () => jest.requireActual('./testMocks').toastModule);
+jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('../../test/screenMocks').navigationModule);
+jest.mock('../../platform/backKey', () => jest.requireActual('../../test/screenMocks').backKeyModule);
+jest.mock('../../platform/toast', () => jest.requireActual('../../test/screenMocks').toastModule);
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
@@ -117,25 +116,6 @@ describe('SearchResults', () => {
       'Kundeavisen er ikke lenger tilgjengelig',
       'Kundeavisen er ikke lenger tilgjengelig',
     ]);
-  });
-
-  it('fills the bookmark of an added hit and empties it again after "Tøm hele listen"', async () => {
-    const view = renderWithApp(
-      <View>
-        <SearchResults searchText="melk" onDisableSearch={jest.fn()} />
-        <ShoppingListActionsSheet />
-      </View>,
-      { state: { offers, chains } },
-    );
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Legg Lettmelk 1 l i handlelisten' })));
-    expect(screen.getByRole('button', { name: 'Fjern Lettmelk 1 l fra handlelisten' })).toBeTruthy();
-    expect(view.probe.state.shoppingList).toEqual([expect.objectContaining({ title: 'Lettmelk 1 l', offerId: 7 })]);
-    expect(loggedEvents('shopping_list_added_from_search')).toEqual([
-      expect.objectContaining({ params: { chainName: 'Rema', product: 'Lettmelk 1 l' } }),
-    ]);
-
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Tøm hele listen' })));
-    expect(screen.getByRole('button', { name: 'Legg Lettmelk 1 l i handlelisten' })).toBeTruthy();
   });
 
   it('keeps the bookmark filled while a second item of the same offer is left', async () => {

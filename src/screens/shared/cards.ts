@@ -1,8 +1,8 @@
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { log } from '../../core/log';
-import type { Chain, ReadPapers, ShoppingListItem } from '../../state/records';
+import type { Chain, ReadPapers } from '../../state/records';
 import type { Writes } from '../../state/writes';
-import { hasCurrentFlyer } from './paperData';
+import { hasCurrentFlyer } from '../../services/flyers';
 
 /**
  * Unread until the viewer has stored this very flyer for the chain. A chain without a current
@@ -12,9 +12,6 @@ import { hasCurrentFlyer } from './paperData';
 export const isUnread = (chain: Pick<Chain, 'id' | 'active_offer'>, readPapers: ReadPapers): boolean =>
   hasCurrentFlyer(chain) &&
   (!Object.hasOwn(readPapers, String(chain.id)) || readPapers[String(chain.id)] !== chain.active_offer?.id);
-
-export const shoppingListCount = (list: readonly ShoppingListItem[], chainId: number): number =>
-  list.filter((item) => item?.chain?.id === chainId).length;
 
 /** The round logo when there is one, else the plain one; a bare path lives on the backend host. */
 export function logoAddress(chain: Pick<Chain, 'logo' | 'logo_round'>): string | undefined {

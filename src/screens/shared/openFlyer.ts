@@ -1,6 +1,6 @@
 import type { Toasts } from '../../platform/toast';
 import type { Chain } from '../../state/records';
-import { hasCurrentFlyer } from '../papers/paperData';
+import { hasCurrentFlyer } from '../../services/flyers';
 
 export const GONE_TEXT = 'Kundeavisen er ikke lenger tilgjengelig';
 

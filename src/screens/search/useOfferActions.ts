@@ -7,7 +7,7 @@ import { logPaperOpened, logShoppingListAddedFromSearch } from '../../services/a
 import { useAppContext, useWrites } from '../../state/AppContext';
 import type { OnSaleProduct } from '../../state/records';
 import { chainOf, toggleInShoppingList } from './bookmark';
-import { openFlyerAt } from './openFlyer';
+import { openFlyerAt } from '../shared/openFlyer';
 
 /**
  * What a product on sale does when pressed: its chain's flyer opens at its page, logged as opened

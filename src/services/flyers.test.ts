@@ -1,6 +1,6 @@
-import type { Chain, ChainEntry, OnSaleProduct } from '../../state/records';
-import { onSaleProduct } from '../../test/fixtures';
-import { chainsOfCategory, makeUnique, postalCodeAndCityText, processPaperData, reduceOffers } from './paperData';
+import type { Chain, ChainEntry, OnSaleProduct } from '../state/records';
+import { onSaleProduct } from '../test/fixtures';
+import { chainsOfCategory, makeUnique, postalCodeAndCityText, processPaperData, reduceOffers } from './flyers';
 
 const entry = (id: number, distance: number, flyer: number | null, extra: Partial<ChainEntry> = {}): ChainEntry => ({
   id,

@@ -9,7 +9,7 @@ import { chainOf, isInShoppingList } from './bookmark';
 import { createOfferSearch } from './offerSearch';
 import { OfferRow } from './OfferRow';
 import { useAfterPaint } from './useAfterPaint';
-import { useBackKeyWhileFocused } from './useBackKey';
+import { useBackKeyWhileFocused } from '../shared/useBackKey';
 import { useOfferActions } from './useOfferActions';
 
 type Props = {

@@ -1,7 +1,7 @@
 // The flyer data rules as plain functions over backend replies. Nothing here logs or touches I/O,
 // so the same code runs in the app, in tests and in the benchmark under plain Node.
-import type { ChainsReply, OnSaleReply, ReverseGeocodingReply } from '../../services/apiReplies';
-import type { Chain, ChainEntry, CurrentLocation, OnSaleProduct } from '../../state/records';
+import type { ChainsReply, OnSaleReply, ReverseGeocodingReply } from './apiReplies';
+import type { Chain, ChainEntry, CurrentLocation, OnSaleProduct } from '../state/records';
 
 export const hasCurrentFlyer = (chain: Pick<Chain, 'active_offer'>): boolean => !!chain.active_offer?.id;
 

@@ -1,16 +1,22 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { flyerPath, websiteAddress } from '../../navigation/addresses';
 import { shareAddress } from '../../navigation/shareAddress';
 import type { OnSaleProduct } from '../../state/records';
 import { BookmarkFilledIcon, BookmarkIcon } from '../../ui/icons';
 import { InterText } from '../../ui/text';
 import { useInk } from '../../ui/theme';
-import { offerShareLink } from './shareList';
 
 const OUTLINED = '#333333';
 const FILLED = '#EE2727';
 const SHARE_ACTIONS = [{ name: 'share', label: 'Del tilbudet' }];
+
+/** A product found in the search: its name and chain, with its flyer's address at its page. */
+const offerShareLink = (offer: OnSaleProduct, chainName: string): { url: string; text: string } => ({
+  url: websiteAddress(flyerPath(offer.store_id, offer.page)),
+  text: chainName ? `${offer.match} – ${chainName}` : offer.match,
+});
 
 type Props = {
   offer: OnSaleProduct;

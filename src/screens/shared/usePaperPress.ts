@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { logPaperOpened } from '../../services/analytics';
-import { hasCurrentFlyer } from './paperData';
+import { hasCurrentFlyer } from '../../services/flyers';
 import type { PaperPress } from './PaperImage';
 
 /** A press on a card opens its chain's current flyer (a card without one is no button); `source` is where it was pressed. */

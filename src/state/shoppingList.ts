@@ -1,8 +1,8 @@
 import { endOfDay, isValid, parseISO } from 'date-fns';
 
-import { log } from '../../core/log';
-import { nextId, type OnSaleProduct, type ShoppingListChain, type ShoppingListItem } from '../../state/records';
-import type { Writes } from '../../state/writes';
+import { log } from '../core/log';
+import { nextId, type OnSaleProduct, type ShoppingListChain, type ShoppingListItem } from './records';
+import type { Writes } from './writes';
 
 export type ShoppingListInput = {
   title: string;
@@ -178,3 +178,6 @@ export const toggleChecked = (writes: ListWrites, id: number) =>
 
 /** Deletes an item at once, without asking ("Angre" brings it back). */
 export const deleteItem = (writes: ListWrites, id: number) => removeWhere(writes, (item) => item.id === id);
+
+export const shoppingListCount = (list: readonly ShoppingListItem[], chainId: number): number =>
+  list.filter((item) => item?.chain?.id === chainId).length;

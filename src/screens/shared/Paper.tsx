@@ -6,8 +6,9 @@ import type { Chain } from '../../state/records';
 import { CalendarIcon, CartIcon, DirectionIcon } from '../../ui/icons';
 import { InterText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
-import { isOnlineOnly, isUnread, shoppingListCount } from './cards';
-import { getExpiresDate, getExpiresIn, getUnit, printDistance } from './formats';
+import { shoppingListCount } from '../../state/shoppingList';
+import { isOnlineOnly, isUnread } from './cards';
+import { getExpiresDate, getExpiresIn, getUnit, printDistance } from '../../services/formats';
 import { PaperImage, type PaperPress } from './PaperImage';
 
 export type PaperProps = {

@@ -7,7 +7,7 @@ import { useTheme } from '../../ui/theme';
 import { ChainLogo } from './ChainLogo';
 import { FavoriteToggle } from './FavoriteToggle';
 import { NoPaper } from './NoPaper';
-import { hasCurrentFlyer } from './paperData';
+import { hasCurrentFlyer } from '../../services/flyers';
 import { UnreadBadge } from './UnreadBadge';
 
 export type PaperPress = (event: GestureResponderEvent, chain: Chain) => void;

@@ -1,6 +1,6 @@
 import type { Chain, OnSaleProduct, ShoppingListItem } from '../../state/records';
 import type { Writes } from '../../state/writes';
-import { appendItem, offerInput } from './listModel';
+import { appendItem, offerInput } from '../../state/shoppingList';
 
 export const chainOf = (offer: Pick<OnSaleProduct, 'store_id'>, chains: readonly Chain[]): Chain | undefined =>
   chains.find((chain) => chain.id === offer.store_id);

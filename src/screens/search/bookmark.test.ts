@@ -2,7 +2,7 @@ import type { Chain, OnSaleProduct, ShoppingListItem } from '../../state/records
 import { onSaleProduct } from '../../test/fixtures';
 import { createTestStore } from '../../test/store';
 import { isInShoppingList, toggleInShoppingList } from './bookmark';
-import { createShoppingListObject } from './listModel';
+import { createShoppingListObject } from '../../state/shoppingList';
 
 const offer = (offer_id: number, match: string, store_id = 1): OnSaleProduct =>
   onSaleProduct({ offer_id, store_id, paper_id: 100 + store_id, page: 3, match });
