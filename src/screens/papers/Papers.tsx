@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScrollToTopOnTabPress } from '../../navigation/scrollToTop';
 import { useAppContext } from '../../state/AppContext';
@@ -14,8 +14,9 @@ import { GridRefreshControl } from './GridRefreshControl';
 import { buildGridRows, columnsFor, gridItemKey, type GridRow } from './grid';
 import { offlineLine } from './offlineLine';
 import { LoadingCards } from './LoadingCards';
+import { SearchBar } from '../search/SearchBar';
 import { SearchResults } from '../search/SearchResults';
-import { SearchInput } from '../search/SearchInput';
+import { useSearchMode } from '../search/useSearchMode';
 import { useBoardAdSeen } from './useBoardAdSeen';
 import { usePaperPress } from '../shared/usePaperPress';
 import { usePaperTriggers } from './usePaperTriggers';
@@ -42,10 +43,7 @@ export function Papers() {
   const columns = columnsFor(width);
   const rows = useMemo(() => buildGridRows(categoryPapers, columns), [categoryPapers, columns]);
 
-  const [searchMode, setSearchMode] = useState(false);
-  const searchState = useState('');
-  const setSearchText = searchState[1];
-  const searchRef = useRef<TextInput>(null);
+  const search = useSearchMode();
   const listRef = useRef<FlatList<GridRow>>(null);
   useScrollToTopOnTabPress(listRef);
 
@@ -62,38 +60,26 @@ export function Papers() {
 
   const onPaperPress = usePaperPress('overview');
 
-  const leaveSearch = useCallback(() => {
-    setSearchMode(false);
-    setSearchText('');
-    Keyboard.dismiss();
-  }, [setSearchText]);
   // Passing through the empty field with the keyboard is not a search: the chips and the flyers
   // come back before the focus moves on, so Tab reaches them.
   const onSearchKey = (key: string) => {
-    if (key === 'Tab' && searchState[0] === '') setSearchMode(false);
+    if (key === 'Tab' && search.searchText === '') search.leave();
   };
 
   return (
     <AdSeenScope>
       <MainView style={styles.body}>
         {SEARCH_CATEGORIES.includes(chainCategory) ? (
-          <View style={styles.searchRow}>
-            <SearchInput
-              inputState={searchState}
-              inputRef={searchRef}
-              onFocus={() => setSearchMode(true)}
-              onKey={onSearchKey}
-              style={[styles.search, searchMode && styles.searchActive]}
-            />
-            {searchMode ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Avbryt søket" onPress={leaveSearch}>
-                <InterText>Avbryt</InterText>
-              </Pressable>
-            ) : null}
-          </View>
+          <SearchBar
+            search={search}
+            onKey={onSearchKey}
+            style={styles.searchRow}
+            inputStyle={styles.search}
+            activeInputStyle={styles.searchActive}
+          />
         ) : null}
-        {searchMode ? (
-          <SearchResults searchText={searchState[0]} onDisableSearch={leaveSearch} style={styles.results} />
+        {search.searchMode ? (
+          <SearchResults searchText={search.searchText} onDisableSearch={search.cancel} style={styles.results} />
         ) : (
           <>
             {loadingCategories ? (
@@ -181,13 +167,7 @@ function LoadError() {
 
 const styles = StyleSheet.create({
   body: { paddingTop: 0, flex: 1, minHeight: '100%', justifyContent: 'flex-start' },
-  searchRow: {
-    height: 50,
-    marginTop: 12,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
+  searchRow: { height: 50, marginTop: 12 },
   search: { marginHorizontal: 8, flexGrow: 1 },
   searchActive: { width: '80%', flexGrow: 0 },
   chips: { marginLeft: 8, marginTop: 5, marginRight: 8, flexGrow: 0 },

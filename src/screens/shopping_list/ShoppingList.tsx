@@ -1,72 +1,38 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, type FlatList } from 'react-native';
 
-import { Overlay } from '../../ui/overlay';
-import type { PaperViewerParams } from '../../navigation/routes';
 import { useScrollToTopOnTabPress } from '../../navigation/scrollToTop';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { toasts } from '../../platform/toast';
 import { vibration } from '../../platform/vibration';
 import { logShoppingListAddedCustom } from '../../services/analytics';
 import { CONTEXT_STATES } from '../../state/actions';
 import { useAppContext, useWrites } from '../../state/AppContext';
-import type { Chain, ShoppingListItem } from '../../state/records';
-import { BookmarkAddIcon, EmptyListIllustration, EmptyListIllustrationDark } from '../../ui/icons';
+import type { ListGroup } from '../../state/shoppingList';
 import { MainView } from '../../ui/MainView';
-import { InterText } from '../../ui/text';
-import { useDarkMode, useInk, useTheme } from '../../ui/theme';
-import { SearchInput } from '../search/SearchInput';
-import { shoppingListAddDangling } from './addDangling';
-import { createListMatcher } from './listMatches';
-import { deleteItem, groupShoppingList, toggleChecked, type ListGroup } from '../../state/shoppingList';
-import { offerUndo } from './undo';
-import { openFlyerAt } from '../shared/openFlyer';
-import { rowOrder, usePressGuard } from './pressGuard';
+import { SearchBar } from '../search/SearchBar';
 import { SearchResults } from '../search/SearchResults';
-import { ShoppingListActionsSheet } from './ShoppingListActionsSheet';
-import { ShoppingListItemCollection, type ItemActions } from './ShoppingListItemCollection';
-import { useBackKey } from '../shared/useBackKey';
+import { useSearchMode } from '../search/useSearchMode';
+import { AddTypedItem } from './AddTypedItem';
+import { shoppingListAddDangling } from './addDangling';
+import { ListBody } from './ListBody';
+import { ListSheet } from './ListSheet';
+import { useListBody } from './useListBody';
 
 /** The "shopping-list" tab: the list grouped by chain, free-text items and the product search. */
 export function ShoppingList() {
-  const [{ shoppingList, showBottomSheetList, chains, offers }, dispatch] = useAppContext();
+  const [, dispatch] = useAppContext();
   const writes = useWrites();
-  const navigation = useAppNavigation();
-  const palette = useTheme();
-
-  const [searchMode, setSearchMode] = useState(false);
-  const searchState = useState('');
-  const [searchText, setSearchText] = searchState;
-  const searchRef = useRef<TextInput>(null);
   const listRef = useRef<FlatList<ListGroup>>(null);
   useScrollToTopOnTabPress(listRef);
 
+  // "Valg" is the list's, so it steps aside while the search runs.
   const showHeaderAction = useCallback(
-    (shown: boolean) => dispatch({ type: CONTEXT_STATES.SET_SHOW_SHOPPING_LIST_HEADER_ACTION, payload: shown }),
+    (searching: boolean) =>
+      dispatch({ type: CONTEXT_STATES.SET_SHOW_SHOPPING_LIST_HEADER_ACTION, payload: !searching }),
     [dispatch],
   );
-  const showSheet = useCallback(
-    (shown: boolean) => dispatch({ type: CONTEXT_STATES.SET_SHOW_BOTTOM_SHEET_LIST, payload: shown }),
-    [dispatch],
-  );
-
-  // For the screen's whole life, other tabs included: the back key closes the sheet and goes on.
-  const closeSheetOnBack = useCallback(() => {
-    showSheet(false);
-    return false;
-  }, [showSheet]);
-  useBackKey(closeSheetOnBack);
-
-  const enterSearch = useCallback(() => {
-    showHeaderAction(false);
-    setSearchMode(true);
-  }, [showHeaderAction]);
-  const cancelSearch = useCallback(() => {
-    showHeaderAction(true);
-    setSearchMode(false);
-    setSearchText('');
-    Keyboard.dismiss();
-  }, [showHeaderAction, setSearchText]);
+  const search = useSearchMode(showHeaderAction);
+  const { searchMode, searchText, setSearchText, inputRef, enter } = search;
 
   const addDangling = () =>
     void shoppingListAddDangling(searchText, {
@@ -74,148 +40,47 @@ export function ShoppingList() {
       vibration,
       toasts,
       setSearchText,
-      focusSearch: () => searchRef.current?.focus(),
+      focusSearch: () => inputRef.current?.focus(),
       logAdded: logShoppingListAddedCustom,
     });
-
-  const [matchList] = useState(createListMatcher);
-  const hits = searchMode ? undefined : matchList(shoppingList, offers);
-
-  const now = new Date();
-  const groups = groupShoppingList(shoppingList, now);
-  const isMeant = usePressGuard(rowOrder(groups, hits));
-
-  const actions = useMemo<ItemActions>(
-    () => ({
-      toggle: (item) => {
-        if (isMeant(item.id)) void toggleChecked(writes, item.id);
-      },
-      remove: (item) => {
-        if (!isMeant(item.id)) return;
-        void deleteItem(writes, item.id).then((removed) =>
-          offerUndo(removed, `«${item.title}» er slettet`, { writes, toasts }),
-        );
-      },
-      open: (item: ShoppingListItem, chain: Chain) => {
-        if (!isMeant(item.id)) return;
-        openFlyerAt(chain, item.pageNumber, {
-          navigate: (route: 'paperViewer', params: PaperViewerParams) => navigation.navigate(route, params),
-          toasts,
-        });
-      },
-    }),
-    [writes, navigation, isMeant],
-  );
-  const customActions = useMemo<ItemActions>(() => ({ toggle: actions.toggle, remove: actions.remove }), [actions]);
 
   // "Vis alle": every hit of an item's text, in the search as if it had been typed.
   const showAllMatches = useCallback(
     (text: string) => {
-      enterSearch();
+      enter();
       setSearchText(text);
     },
-    [enterSearch, setSearchText],
+    [enter, setSearchText],
   );
-  const matches = useMemo(() => hits && { hits, showAll: showAllMatches }, [hits, showAllMatches]);
+  const body = useListBody(searchMode, showAllMatches);
 
   return (
     <MainView style={styles.body}>
-      <View style={styles.searchBar}>
-        <SearchInput
-          inputState={searchState}
-          inputRef={searchRef}
-          onFocus={enterSearch}
-          onSubmit={searchText !== '' ? addDangling : undefined}
-          style={searchMode ? styles.searchActive : styles.search}
-        />
-        {searchMode ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Avbryt søket"
-            onPress={cancelSearch}
-            style={styles.cancel}
-          >
-            <InterText>Avbryt</InterText>
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchBar
+        search={search}
+        onSubmit={searchText !== '' ? addDangling : undefined}
+        style={styles.searchBar}
+        inputStyle={styles.search}
+        activeInputStyle={styles.searchActive}
+        cancelStyle={styles.cancel}
+      />
       {searchMode ? (
         <>
-          {searchText !== '' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Legg til «${searchText}»`}
-              onPress={addDangling}
-              style={styles.custom}
-            >
-              <BookmarkAddIcon color={palette.text} />
-              <InterText style={styles.customText}>{`Legg til «${searchText}»`}</InterText>
-            </Pressable>
-          ) : null}
-          <SearchResults searchText={searchText} onDisableSearch={cancelSearch} />
+          {searchText !== '' ? <AddTypedItem text={searchText} onPress={addDangling} /> : null}
+          <SearchResults searchText={searchText} onDisableSearch={search.cancel} />
         </>
-      ) : shoppingList.length > 0 ? (
-        <FlatList
-          ref={listRef}
-          testID="shopping_list"
-          data={groups}
-          keyExtractor={(group) => group.key}
-          renderItem={({ item: group }) => (
-            <ShoppingListItemCollection
-              testID={group.key}
-              chain={group.chain}
-              items={group.items}
-              chains={chains}
-              now={now}
-              actions={group.chain === null ? customActions : actions}
-              matches={group.chain === null ? matches : undefined}
-            />
-          )}
-          contentContainerStyle={styles.listContent}
-        />
       ) : (
-        <EmptyList />
+        <ListBody body={body} listRef={listRef} />
       )}
-      {showBottomSheetList ? (
-        <Overlay>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Lukk valg"
-            onPress={() => showSheet(false)}
-            style={styles.backdrop}
-            testID="shopping_list_backdrop"
-          />
-          <ShoppingListActionsSheet />
-        </Overlay>
-      ) : null}
+      <ListSheet />
     </MainView>
-  );
-}
-
-function EmptyList() {
-  const palette = useTheme();
-  const Illustration = useDarkMode() ? EmptyListIllustrationDark : EmptyListIllustration;
-  const disc = useInk(palette.background);
-  return (
-    <View style={styles.empty}>
-      <Illustration color={disc} />
-      <InterText color="textDim" style={styles.emptyText}>
-        Her er det tomt!
-      </InterText>
-    </View>
   );
 }
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  searchBar: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  searchBar: { width: '100%' },
   search: { width: '100%' },
   searchActive: { width: '85%' },
   cancel: { paddingHorizontal: 8, paddingVertical: 10 },
-  custom: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 8 },
-  customText: { textDecorationLine: 'underline', flexShrink: 1 },
-  listContent: { paddingBottom: 40 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 12 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
 });
