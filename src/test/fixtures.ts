@@ -1,4 +1,4 @@
-import type { OnSaleProduct } from '../state/records';
+import type { Chain, OnSaleProduct } from '../state/records';
 
 /** A product on sale with a small box at the top left of its page; a test gives the fields it is about. */
 export const onSaleProduct = (
@@ -15,3 +15,27 @@ export const onSaleProduct = (
   relative_height: 0.1,
   ...fields,
 });
+
+// What the search tests look through: Rema with a current flyer, Kiwi without one, and a hit of a chain
+// that is not nearby.
+const chain = (id: number, name: string, flyer: number | null): Chain =>
+  ({
+    id,
+    name,
+    logo: '',
+    logo_round: '',
+    distance: 1,
+    has_regions: false,
+    categories: [],
+    active_offer: { id: flyer },
+  }) as Chain;
+const offer = (offer_id: number, match: string, store_id: number): OnSaleProduct =>
+  onSaleProduct({ offer_id, store_id, page: 5, match });
+
+export const searchChains = [chain(1, 'Rema', 11), chain(2, 'Kiwi', null)];
+export const searchOffers = [
+  offer(7, 'Lettmelk 1 l', 1),
+  offer(8, 'Melkesjokolade', 2),
+  offer(9, 'Kaffe', 1),
+  offer(10, 'Melk uten flyer', 3),
+];

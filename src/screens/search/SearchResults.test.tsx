@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { markLoad } from '../../services/loadFailures';
-import type { Chain, OnSaleProduct } from '../../state/records';
-import { onSaleProduct } from '../../test/fixtures';
+import { searchChains as chains, searchOffers as offers } from '../../test/fixtures';
 import { loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { createShoppingListObject } from '../../state/shoppingList';
@@ -18,28 +17,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
-
-const chain = (id: number, name: string, flyer: number | null): Chain =>
-  ({
-    id,
-    name,
-    logo: '',
-    logo_round: '',
-    distance: 1,
-    has_regions: false,
-    categories: [],
-    active_offer: { id: flyer },
-  }) as Chain;
-const offer = (offer_id: number, match: string, store_id: number): OnSaleProduct =>
-  onSaleProduct({ offer_id, store_id, page: 5, match });
-
-const chains = [chain(1, 'Rema', 11), chain(2, 'Kiwi', null)];
-const offers = [
-  offer(7, 'Lettmelk 1 l', 1),
-  offer(8, 'Melkesjokolade', 2),
-  offer(9, 'Kaffe', 1),
-  offer(10, 'Melk uten flyer', 3),
-];
 
 function show(searchText: string, state = {}) {
   const onDisableSearch = jest.fn();
