@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 
+import type { IsLatest } from '../../core/latest';
 import { log } from '../../core/log';
 import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
 import { logMapStoreClicked } from '../../services/analytics';
@@ -15,23 +16,6 @@ export const CENTRE_RETRY_MS = 1000;
 export const RECENTRE_MS = 250;
 export const CLUSTER_ZOOM_MS = 500;
 
-/**
- * Answers can arrive in any order; only the request started last may change the screen. Each
- * `next()` gives the new request its check; `cancel()` makes every open request stale.
- */
-export function createLatest() {
-  let current = 0;
-  return {
-    next(): () => boolean {
-      const mine = (current += 1);
-      return () => mine === current;
-    },
-    cancel(): void {
-      current += 1;
-    },
-  };
-}
-
 export type StoreLoad = {
   setStores(stores: Store[]): void;
   map: Pick<StoreMapHandle, 'getCenter'>;
@@ -40,7 +24,7 @@ export type StoreLoad = {
   setLocationHasChanged(changed: boolean): void;
   /** Absent: every store; a list (also empty): the stores of those chain categories. */
   categories?: readonly number[];
-  isLatest?: () => boolean;
+  isLatest?: IsLatest;
   /** Told how the load ended, so the screen can say that the stores could not be loaded. */
   setLoadFailed?(failed: boolean): void;
 };
@@ -163,7 +147,7 @@ export type StoreOpening = {
   store: Store;
   setSelectedStore(store: Store): void;
   hideStoreSheet(): void;
-  isLatest?: () => boolean;
+  isLatest?: IsLatest;
 };
 
 /** Fills in the store's current flyer; a failed lookup closes the sheet. */

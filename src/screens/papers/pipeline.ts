@@ -5,6 +5,7 @@ import { getOffers, getPapers, getReverseGeocoding } from '../../services/api';
 import { fetchCategories } from '../../services/categoryLoading';
 import { markLoad } from '../../services/loadFailures';
 import { getLocation, hasPosition } from '../../services/location';
+import type { IsLatest } from '../../core/latest';
 import { log } from '../../core/log';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
@@ -20,10 +21,11 @@ export { fetchCategories } from '../../services/categoryLoading';
 type SetFlag = (on: boolean) => void;
 
 /**
- * Whether the location a step was started for is still the current one. Answers for a replaced
- * location are dropped, so a slow reply can never put another place's flyers on screen.
+ * Whether the location a step was started for is still the current one (see `createLatest`).
+ * Answers for a replaced location are dropped, so a slow reply can never put another place's
+ * flyers on screen.
  */
-export type IsCurrent = () => boolean;
+type IsCurrent = IsLatest;
 
 const always: IsCurrent = () => true;
 
