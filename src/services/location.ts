@@ -7,6 +7,7 @@ import type { Coordinates, Geolocation, PositionError } from '../platform/geoloc
 import { permissions as systemPermissions } from '../platform/permissions';
 import type { Permissions } from '../platform/permissions/types';
 import type { GeoPoint } from '../state/records';
+import type { Writes } from '../state/writes';
 import { log } from '../core/log';
 
 export const isIos = deviceInfo.os === 'ios';
@@ -37,6 +38,29 @@ export const FALLBACK_POSITION: GeoPoint = { latitude: 59.91, longitude: 10.74 }
 export const NO_POSITION: GeoPoint = { latitude: 0, longitude: 0 };
 
 export const hasPosition = (point: GeoPoint): boolean => point.latitude !== 0 && point.longitude !== 0;
+
+/** The two coordinates of a read that found the device, the only part of a position kept as a location. */
+export const positionAsLocation = (position: GeoPoint | undefined): GeoPoint | undefined =>
+  position !== undefined && hasPosition(position)
+    ? { latitude: position.latitude, longitude: position.longitude }
+    : undefined;
+
+/**
+ * The device's position, as `read` answers, becomes the current location. Resolves the location once
+ * stored; undefined when the read found no position (its answer while permission is missing) or the
+ * location could not be stored. `found` hears of the location before it is stored. A failed read
+ * rejects, for the caller to tell.
+ */
+export async function storeDevicePosition(
+  read: Promise<GeoPoint | undefined>,
+  writes: Pick<Writes, 'location'>,
+  found: (location: GeoPoint) => void = () => undefined,
+): Promise<GeoPoint | undefined> {
+  const location = positionAsLocation(await read);
+  if (location === undefined) return undefined;
+  found(location);
+  return (await writes.location(() => location)) === undefined ? undefined : location;
+}
 
 export const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 10000, maximumAge: 5000 } as const;
 

@@ -5,7 +5,7 @@ import { log } from '../../core/log';
 import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
 import { logMapStoreClicked } from '../../services/analytics';
 import { getStore, getStoresNearby } from '../../services/api';
-import { getLocation, hasPosition, sleep } from '../../services/location';
+import { getLocation, sleep, storeDevicePosition } from '../../services/location';
 import type { Writes } from '../../state/writes';
 import type { GeoPoint, Store } from '../../state/records';
 
@@ -83,11 +83,10 @@ export async function refreshLocation({
   setLocationHasChanged,
 }: LocationRefresh): Promise<void> {
   try {
-    const position = await getLocation(usesLiveLocation);
-    if (!hasPosition(position)) return;
-    const location: GeoPoint = { latitude: position.latitude, longitude: position.longitude };
-    map.moveCamera({ center: location, duration: RECENTRE_MS });
-    if ((await writes.location(() => location)) !== undefined) setLocationHasChanged(false);
+    const recentre = (center: GeoPoint) => map.moveCamera({ center, duration: RECENTRE_MS });
+    if ((await storeDevicePosition(getLocation(usesLiveLocation), writes, recentre)) !== undefined) {
+      setLocationHasChanged(false);
+    }
   } catch (error) {
     log.warn('[Map] No device position', error);
   }

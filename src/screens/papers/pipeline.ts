@@ -4,12 +4,12 @@ import { loadAds } from '../../services/adLoading';
 import { getOffers, getPapers, getReverseGeocoding } from '../../services/api';
 import { fetchCategories } from '../../services/categoryLoading';
 import { markLoad } from '../../services/loadFailures';
-import { getLocation, hasPosition } from '../../services/location';
+import { getLocation, storeDevicePosition } from '../../services/location';
 import type { IsLatest } from '../../core/latest';
 import { log } from '../../core/log';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
-import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../state/records';
+import type { Chain, CurrentLocation, OnSaleProduct } from '../../state/records';
 import type { Writes } from '../../state/writes';
 import { isApiError, REPLY_SHAPES, type ChainsReply, type OnSaleReply } from '../../services/apiReplies';
 import { keepChains, keepOffers, keepPlace, keptChains, keptOffers, keptPlace } from '../../state/keptReplies';
@@ -165,10 +165,8 @@ export function filterCategoryPapers(
  */
 export async function refreshLiveLocation(writes: Pick<Writes, 'location'>): Promise<boolean> {
   try {
-    const position = await getLocation(true);
-    if (!hasPosition(position)) return false;
-    const location: GeoPoint = { latitude: position.latitude, longitude: position.longitude };
-    if ((await writes.location(() => location)) === undefined) return false;
+    const location = await storeDevicePosition(getLocation(true), writes);
+    if (location === undefined) return false;
     log.debug(`[Papers] Got new location: ${location.latitude},${location.longitude}`);
     return true;
   } catch (error) {
