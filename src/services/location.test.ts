@@ -1,26 +1,24 @@
-import { createFakeAlerts } from '../platform/alert/fake';
+import type { createFakeAlerts } from '../platform/alert/fake';
 import { createFakeGeolocation, fix } from '../platform/geolocation/fake';
 import type { Position, PositionError } from '../platform/geolocation/types';
 import type { PermissionStatus } from '../platform/permissions/types';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { DEFAULT_LOCATION } from '../state/reducer';
+import { fakes, replaceFake } from '../test/ports';
 import { createTestStore } from '../test/store';
-import { createLocationService, debounce, storeDevicePosition } from './location';
+import { debounce, getLocation, getLocationTimes, storeDevicePosition } from './location';
 import { log } from '../core/log';
 
 const setup = (
   options: { os?: 'ios' | 'android'; location?: PermissionStatus; reads?: (Position | PositionError)[] } = {},
 ) => {
-  const permissions = createFakePermissions({ location: options.location ?? 'granted' });
-  const geolocation = createFakeGeolocation(...(options.reads ?? [fix(59.91688238159352, 10.727848273421468)]));
-  const alerts = createFakeAlerts();
-  const service = createLocationService({
-    os: options.os ?? 'ios',
-    permissions: permissions.fake,
-    geolocation: geolocation.fake,
-    alerts: alerts.fake,
-  });
-  return { ...service, permissions, geolocation, alerts };
+  const permissions = replaceFake('permissions', createFakePermissions({ location: options.location ?? 'granted' }));
+  const geolocation = replaceFake(
+    'geolocation',
+    createFakeGeolocation(...(options.reads ?? [fix(59.91688238159352, 10.727848273421468)])),
+  );
+  fakes().deviceInfo.fake.os = options.os ?? 'ios';
+  return { getLocation, getLocationTimes, permissions, geolocation, alerts: fakes().alert };
 };
 
 beforeEach(() => {
