@@ -5,6 +5,8 @@ import type * as DeviceInfoPort from '../platform/deviceInfo';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { createFakeErrorReporting } from '../platform/errorReporting/fake';
 import { createFakeGeolocation, fix } from '../platform/geolocation/fake';
+import type * as HttpPort from '../platform/http';
+import { createFakeHttp } from '../platform/http/fake';
 import { createFakeLinking } from '../platform/linking/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePushMessaging } from '../platform/pushMessaging/fake';
@@ -17,6 +19,7 @@ import { createFakeVibration } from '../platform/vibration/fake';
 
 // The system the test project runs as (iOS or Android), as the app's own device port tells it.
 const PROJECT_OS = jest.requireActual<typeof DeviceInfoPort>('../platform/deviceInfo').deviceInfo.os;
+const realHttpFetch = jest.requireActual<typeof HttpPort>('../platform/http').httpFetch;
 
 const createFakes = () => ({
   alert: createFakeAlerts(),
@@ -26,6 +29,8 @@ const createFakes = () => ({
   errorReporting: createFakeErrorReporting(),
   // A read answers at once with a fix in central Oslo, so code that awaits a position goes on.
   geolocation: createFakeGeolocation(fix(59.91688238159352, 10.727848273421468, { accuracy: 5 })),
+  // The requests go out as the app sends them (a test answers them at fetch) and are recorded.
+  http: createFakeHttp(realHttpFetch),
   linking: createFakeLinking(),
   // Everything allowed, as on a device where the user said yes; iOS has no post-notification permission.
   permissions: createFakePermissions({
@@ -74,6 +79,7 @@ export const portModules = {
   deviceInfo: () => ({ deviceInfo: forward((all) => all.deviceInfo.fake) }),
   errorReporting: () => ({ errorReporting: forward((all) => all.errorReporting.fake) }),
   geolocation: () => ({ geolocation: forward((all) => all.geolocation.fake) }),
+  http: () => ({ httpFetch: (url: string, init?: RequestInit) => current.http.fake(url, init) }),
   linking: () => ({ linking: forward((all) => all.linking.fake) }),
   permissions: () => ({ permissions: forward((all) => all.permissions.fake) }),
   pushMessaging: () => ({ pushMessaging: forward((all) => all.pushMessaging.fake) }),

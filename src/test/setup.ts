@@ -65,6 +65,7 @@ jest.mock('../platform/copyStore', () => require('./ports').portModules.copyStor
 jest.mock('../platform/deviceInfo', () => require('./ports').portModules.deviceInfo());
 jest.mock('../platform/errorReporting', () => require('./ports').portModules.errorReporting());
 jest.mock('../platform/geolocation', () => require('./ports').portModules.geolocation());
+jest.mock('../platform/http', () => require('./ports').portModules.http());
 jest.mock('../platform/linking', () => require('./ports').portModules.linking());
 jest.mock('../platform/permissions', () => require('./ports').portModules.permissions());
 jest.mock('../platform/pushMessaging', () => require('./ports').portModules.pushMessaging());

@@ -4,7 +4,7 @@ import type { IsLatest } from '../../core/latest';
 import { log } from '../../core/log';
 import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
 import { logMapStoreClicked } from '../../services/analytics';
-import { getStore, getStoresNearby } from '../../services/api';
+import { api } from '../../services/api';
 import { getLocation, sleep, storeDevicePosition } from '../../services/location';
 import type { Writes } from '../../state/writes';
 import type { GeoPoint, Store } from '../../state/records';
@@ -47,7 +47,7 @@ export async function onSearchLocation({
       if (!isLatest()) return;
       center = await map.getCenter();
     }
-    const reply = await getStoresNearby(
+    const reply = await api.getStoresNearby(
       center.latitude,
       center.longitude,
       SEARCH_DISTANCE,
@@ -157,7 +157,7 @@ export async function loadSelectedStore({
   isLatest = () => true,
 }: StoreOpening) {
   try {
-    const reply = await getStore(store.id);
+    const reply = await api.getStore(store.id);
     if (!isLatest()) return;
     setSelectedStore({ ...store, active_offer: reply.active_offer });
     logMapStoreClicked(store.name);

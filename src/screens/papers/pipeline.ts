@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 
 import { loadAds } from '../../services/adLoading';
-import { getOffers, getPapers, getReverseGeocoding } from '../../services/api';
+import { api } from '../../services/api';
 import { fetchCategories } from '../../services/categoryLoading';
 import { markLoad } from '../../services/loadFailures';
 import { getLocation, storeDevicePosition } from '../../services/location';
@@ -45,7 +45,7 @@ export type ChainsSource =
 /** The feed takes no location; nothing waits for it, and any failure keeps the offers shown. */
 async function refreshOffers(chains: readonly Chain[], dispatch: Dispatch<AppAction>, isCurrent: IsCurrent) {
   try {
-    const offers = processOffersData(await getOffers(), chains);
+    const offers = processOffersData(await api.getOffers(), chains);
     if (!isCurrent()) return;
     dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers });
     markLoad('offers', true);
@@ -96,7 +96,7 @@ export async function refreshPapers(
   try {
     let reply: ChainsReply;
     try {
-      reply = await getPapers(location.latitude, location.longitude);
+      reply = await api.getPapers(location.latitude, location.longitude);
     } catch (error) {
       log.error('[Papers] ERR!', error);
       // No answer at all is how a lost connection shows; an answer that was no use is not one.
@@ -137,7 +137,7 @@ export async function updatePostalCodeAndCity(
     if (isCurrent()) dispatch({ type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: text });
   };
   try {
-    const text = postalCodeAndCityText(await getReverseGeocoding(location.latitude, location.longitude), location);
+    const text = postalCodeAndCityText(await api.getReverseGeocoding(location.latitude, location.longitude), location);
     show(text);
     void keepPlace(location, text);
   } catch (error) {

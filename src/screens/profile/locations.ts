@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 
 import { log } from '../../core/log';
-import { getPostalCode, getReverseGeocoding, isApiError, type GeocodedAddress } from '../../services/api';
+import { api, isApiError, type GeocodedAddress } from '../../services/api';
 import { getLocationTimes, positionAsLocation } from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction, AppState } from '../../state/reducer';
@@ -91,7 +91,7 @@ async function chooseMyPosition({ writes, dispatch, getState }: LocationDeps): P
   }
   let address: GeocodedAddress;
   try {
-    const reply = await getReverseGeocoding(location.latitude, location.longitude);
+    const reply = await api.getReverseGeocoding(location.latitude, location.longitude);
     if (!reply.address) throw new Error('No address for the position');
     address = reply.address;
   } catch (error) {
@@ -156,7 +156,7 @@ export async function onAddLocation(
 ): Promise<AddResult> {
   let reply: unknown;
   try {
-    reply = await getPostalCode(postalCode);
+    reply = await api.getPostalCode(postalCode);
   } catch (error) {
     if (refusesCode(error)) {
       log.info('[Locations] Postal code rejected', error);
