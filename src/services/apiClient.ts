@@ -2,11 +2,11 @@
 // tests can drive the very same request forms and decoders against a local server.
 import { apiError, REPLY_SHAPES, type AdsReply, type ReplyName } from './apiReplies';
 
-export type QueryValue = string | number | boolean | null | undefined;
+type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
-export type ExtraHeaders = Record<string, string>;
+type ExtraHeaders = Record<string, string>;
 
-export type ApiConfig = {
+type ApiConfig = {
   /** Scheme and host of the backend, no trailing slash. */
   apiHost: string;
   nominatimBase: string;
@@ -20,19 +20,19 @@ export type ApiConfig = {
 /** Shortest decimal that reads back as the same double; null (and an absent value) as "null". */
 const writeValue = (value: QueryValue): string => (value === null || value === undefined ? 'null' : String(value));
 
-export const encodeQuery = (query: Query): string =>
+const encodeQuery = (query: Query): string =>
   Object.entries(query)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(writeValue(value))}`)
     .join('&');
 
-export function withQuery(url: string, query: Query): string {
+function withQuery(url: string, query: Query): string {
   const encoded = encodeQuery(query);
   if (!encoded) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${encoded}`;
 }
 
 /** "/stores/nearby", or with a category list "/stores/nearby?categories[]=2&categories[]=5". */
-export const storesNearbyPath = (categories: unknown): string =>
+const storesNearbyPath = (categories: unknown): string =>
   Array.isArray(categories)
     ? `/stores/nearby?categories[]=${categories.map((id) => String(id)).join('&categories[]=')}`
     : '/stores/nearby';

@@ -29,12 +29,12 @@ export function debounce<A extends unknown[]>(fn: (...args: A) => void, wait: nu
 }
 
 /** Central Oslo, used when the user does not let the app use the position. */
-export const FALLBACK_POSITION: GeoPoint = { latitude: 59.91, longitude: 10.74 };
+const FALLBACK_POSITION: GeoPoint = { latitude: 59.91, longitude: 10.74 };
 
 /** What a read without permission gives: callers treat it as no position. */
 export const NO_POSITION: GeoPoint = { latitude: 0, longitude: 0 };
 
-export const hasPosition = (point: GeoPoint): boolean => point.latitude !== 0 && point.longitude !== 0;
+const hasPosition = (point: GeoPoint): boolean => point.latitude !== 0 && point.longitude !== 0;
 
 /** The two coordinates of a read that found the device, the only part of a position kept as a location. */
 export const positionAsLocation = (position: GeoPoint | undefined): GeoPoint | undefined =>
@@ -59,12 +59,12 @@ export async function storeDevicePosition(
   return (await writes.location(() => location)) === undefined ? undefined : location;
 }
 
-export const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 10000, maximumAge: 5000 } as const;
+const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 10000, maximumAge: 5000 } as const;
 
 /** About 11 m: the app needs no finer position, and coarser values make steadier requests. */
 const round4 = (value: number): number => Math.round(value * 10000) / 10000;
 
-export type LocationResult = GeoPoint & Omit<Coordinates, 'latitude' | 'longitude'>;
+type LocationResult = GeoPoint & Omit<Coordinates, 'latitude' | 'longitude'>;
 
 export const hasLocationPermission = async (): Promise<boolean> => (await permissions.checkLocation()) === 'granted';
 

@@ -10,12 +10,12 @@ import { logPushOpened, logPushOpenedFromExitState } from './analytics';
 import { log } from '../core/log';
 
 /** The settings write of the store's write path: an update of the newest record, stored, then dispatched. */
-export type SettingsWriter = Writes['settings'];
+type SettingsWriter = Writes['settings'];
 
-export type PushListeners = { onTap(message: PushMessage): void; onForeground(message: PushMessage): void };
+type PushListeners = { onTap(message: PushMessage): void; onForeground(message: PushMessage): void };
 
 /** The onboarding's page switch; the permission step always goes on to the location page. */
-export type OnboardingPageSwitch = (page: 'location') => void;
+type OnboardingPageSwitch = (page: 'location') => void;
 
 // A failed platform call ends its operation where it happened: nothing further is stored or
 // announced, and the user is told nothing. The failure still must not escape as an unhandled one.
