@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log } from '../core/log';
+import { CONTEXT_SETTINGS } from '../state/actions';
 import { getIsFirstRun, getSettings, storeIsFirstRun } from '../state/storage';
 
-export type OnboardingFlags = { firstRun: boolean; privacyPending: boolean };
+type OnboardingFlags = { firstRun: boolean; privacyPending: boolean };
 
 /**
  * What the stored values call for: the full flow only for a flag of exactly true, the consent page
@@ -14,7 +15,7 @@ function onboardingFlags(isFirstRun: unknown, settings: unknown): OnboardingFlag
   const privacyPending =
     typeof settings === 'object' &&
     settings !== null &&
-    Object.hasOwn(settings, 'usesAnalytics') &&
+    Object.hasOwn(settings, CONTEXT_SETTINGS.USES_ANALYTICS) &&
     (settings as { usesAnalytics: unknown }).usesAnalytics === null;
   return { firstRun: isFirstRun === true, privacyPending };
 }

@@ -24,7 +24,7 @@ const pathsOf = <E extends { name: string; path?: string }>(entries: readonly E[
   Object.fromEntries(entries.flatMap((entry) => (entry.path === undefined ? [] : [[entry.name, entry.path]])));
 
 /** The addresses of the screens, read off the tab and stack tables; the stack starts at the tabs. */
-export const LINKING_CONFIG: Config = {
+const LINKING_CONFIG: Config = {
   initialRouteName: 'home',
   screens: {
     home: { path: '', screens: pathsOf(TABS) },

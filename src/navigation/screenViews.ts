@@ -20,5 +20,3 @@ export function createScreenViewTracker(report: (screenName: string) => void = l
     },
   };
 }
-
-export type ScreenViewTracker = ReturnType<typeof createScreenViewTracker>;

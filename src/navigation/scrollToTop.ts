@@ -1,7 +1,7 @@
 import { useScrollToTop } from '@react-navigation/native';
 
 /** A ref to a ScrollView, FlatList or SectionList (anything that can scroll itself to an offset). */
-export type ScrollHandleRef = Parameters<typeof useScrollToTop>[0];
+type ScrollHandleRef = Parameters<typeof useScrollToTop>[0];
 
 /**
  * A tab screen registers the handle of its scroll view or list here; pressing the tab that is

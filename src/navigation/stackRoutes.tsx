@@ -7,7 +7,7 @@ import type { PaperViewerParams, RootStackParamList, StackRoute } from './routes
 
 type StackScreenRoute = Exclude<StackRoute, 'home'>;
 
-export type StackRouteEntry = {
+type StackRouteEntry = {
   name: StackScreenRoute;
   /** The screen's address; none for a screen that has no address of its own. */
   path?: string;

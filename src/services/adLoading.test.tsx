@@ -3,10 +3,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { CONTEXT_STATES } from '../state/actions';
 import type { AdItem } from '../state/records';
-import * as api from './api';
+import { api } from './api';
 import { useAdLoading } from './adLoading';
 
-jest.mock('./api', () => ({ getAds: jest.fn() }));
+jest.mock('./api', () => ({ api: { getAds: jest.fn() } }));
 const getAds = jest.mocked(api.getAds);
 
 const ad = (trackingId: string) => ({

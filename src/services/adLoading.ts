@@ -1,7 +1,7 @@
 import { useEffect, type Dispatch } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { getAds } from './api';
+import { api } from './api';
 import { log } from '../core/log';
 import { CONTEXT_STATES } from '../state/actions';
 import type { AppAction } from '../state/reducer';
@@ -15,7 +15,7 @@ const store = (dispatch: Dispatch<AppAction>, [board, topAd]: Lists) =>
 /** Both slots at once; a failure of either keeps the ads shown. */
 export async function loadAds(dispatch: Dispatch<AppAction>): Promise<void> {
   try {
-    store(dispatch, await Promise.all([getAds('board'), getAds('topAd')]));
+    store(dispatch, await Promise.all([api.getAds('board'), api.getAds('topAd')]));
   } catch (error) {
     log.warn('[INIT] Ads not loaded', error);
   }
@@ -24,8 +24,8 @@ export async function loadAds(dispatch: Dispatch<AppAction>): Promise<void> {
 /** Back in the foreground: the board slot, then the top slot. */
 async function reloadAds(dispatch: Dispatch<AppAction>): Promise<void> {
   try {
-    const board = await getAds('board');
-    store(dispatch, [board, await getAds('topAd')]);
+    const board = await api.getAds('board');
+    store(dispatch, [board, await api.getAds('topAd')]);
   } catch (error) {
     log.warn('[INIT] Ads not reloaded', error);
   }

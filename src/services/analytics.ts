@@ -28,8 +28,8 @@ export const logShoppingListAddedFromPaper = (chainName: string | undefined, pro
 export const logShoppingListAddedCustom = (product: string): void =>
   analyticsClient.logEvent('shopping_list_added_custom', { product });
 
-export const PAPER_SOURCES = ['overview', 'favorites', 'search', 'map'] as const;
-export type PaperSource = (typeof PAPER_SOURCES)[number];
+const PAPER_SOURCES = ['overview', 'favorites', 'search', 'map'] as const;
+type PaperSource = (typeof PAPER_SOURCES)[number];
 
 const isPaperSource = (source: string): source is PaperSource => (PAPER_SOURCES as readonly string[]).includes(source);
 
@@ -39,7 +39,7 @@ export function logPaperOpened(chainName: string, source: string): void {
   if (isPaperSource(source)) analyticsClient.logEvent(`paper_opened_from_${source}`, { chainName });
 }
 
-export type CategorySource = 'frontpage' | 'bottom-menu';
+type CategorySource = 'frontpage' | 'bottom-menu';
 
 export const logCategoryClick = (category: string, source: CategorySource): void =>
   analyticsClient.logEvent('category_click', { category, source });

@@ -1,4 +1,11 @@
-import {
+import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
+import { createFakeHttp, type SentRequest } from '../platform/http/fake';
+import { replaceFake } from '../test/ports';
+import { api } from './api';
+import { isApiError } from './apiReplies';
+import { log } from '../core/log';
+
+const {
   API_BASE,
   API_HOST,
   API_V1_BASE,
@@ -14,24 +21,18 @@ import {
   getStore,
   getStoresNearby,
   getVersion,
-} from './api';
-import { isApiError } from './apiReplies';
-import type { createFakeHttp } from '../platform/http/fake';
-import { log } from '../core/log';
+} = api;
 
-jest.mock('../platform/deviceInfo', () => ({
-  deviceInfo: jest.requireActual('../platform/deviceInfo/fake').createFakeDeviceInfo('15.3.4', '42').fake,
-}));
-jest.mock('../platform/http', () => {
-  const http = jest.requireActual('../platform/http/fake').createFakeHttp();
-  return { http, httpFetch: http.fake };
-});
-const { http } = jest.requireMock('../platform/http') as { http: ReturnType<typeof createFakeHttp> };
-const { sent } = http;
+let http: ReturnType<typeof createFakeHttp>;
+let sent: SentRequest[];
 const answer = (body: string | null, status = 200) =>
   http.answerWith(() => Promise.resolve(new Response(body, { status })));
 
-beforeEach(() => http.reset());
+beforeEach(() => {
+  replaceFake('deviceInfo', createFakeDeviceInfo('15.3.4', '42'));
+  http = replaceFake('http', createFakeHttp());
+  sent = http.sent;
+});
 
 const lastUrl = () => sent[sent.length - 1]!.url;
 const lastHeaders = () => sent[sent.length - 1]!.init?.headers as Record<string, string> | undefined;

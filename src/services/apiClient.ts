@@ -2,11 +2,11 @@
 // tests can drive the very same request forms and decoders against a local server.
 import { apiError, REPLY_SHAPES, type AdsReply, type ReplyName } from './apiReplies';
 
-export type QueryValue = string | number | boolean | null | undefined;
+type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
-export type ExtraHeaders = Record<string, string>;
+type ExtraHeaders = Record<string, string>;
 
-export type ApiConfig = {
+type ApiConfig = {
   /** Scheme and host of the backend, no trailing slash. */
   apiHost: string;
   nominatimBase: string;
@@ -20,19 +20,19 @@ export type ApiConfig = {
 /** Shortest decimal that reads back as the same double; null (and an absent value) as "null". */
 const writeValue = (value: QueryValue): string => (value === null || value === undefined ? 'null' : String(value));
 
-export const encodeQuery = (query: Query): string =>
+const encodeQuery = (query: Query): string =>
   Object.entries(query)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(writeValue(value))}`)
     .join('&');
 
-export function withQuery(url: string, query: Query): string {
+function withQuery(url: string, query: Query): string {
   const encoded = encodeQuery(query);
   if (!encoded) return url;
   return `${url}${url.includes('?') ? '&' : '?'}${encoded}`;
 }
 
 /** "/stores/nearby", or with a category list "/stores/nearby?categories[]=2&categories[]=5". */
-export const storesNearbyPath = (categories: unknown): string =>
+const storesNearbyPath = (categories: unknown): string =>
   Array.isArray(categories)
     ? `/stores/nearby?categories[]=${categories.map((id) => String(id)).join('&categories[]=')}`
     : '/stores/nearby';
@@ -41,7 +41,8 @@ type ReplyOf<N extends ReplyName> = (typeof REPLY_SHAPES)[N] extends (body: unkn
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-export function createApi(config: ApiConfig) {
+/** The backend's requests; `Slot` names the ad slots the caller asks for. */
+export function createApi<Slot extends string = string>(config: ApiConfig) {
   const API_HOST = config.apiHost;
   const API_BASE = `${API_HOST}/tarvo/api`;
   const API_V1_BASE = `${API_HOST}/api/v1`;
@@ -116,51 +117,6 @@ export function createApi(config: ApiConfig) {
   const reply = async <N extends ReplyName>(name: N, request: Promise<Response>): Promise<ReplyOf<N>> =>
     decode(name, await request);
 
-  const getVersion = (v: string) => reply('version', get(`${API_HOST}/api/check-version`, { v }));
-
-  // A blank or slash in the code stays inside the one path segment.
-  const getPostalCode = (code: string) =>
-    reply('postalCode', apiGet(`/postal-code/to-place/${encodeURIComponent(code)}`));
-
-  const getPapers = (latitude: number, longitude: number) =>
-    reply('chains', apiGet('/stores', { latitude, longitude, category: 'all' }));
-
-  const getOffers = () => reply('onSale', apiGet('/products/v2/on-sale'));
-
-  const getStoresNearby = (
-    latitude: number,
-    longitude: number,
-    distance = 5000,
-    distance_from_latitude: number | null = null,
-    distance_from_longitude: number | null = null,
-    categories: readonly number[] | null = null,
-  ) =>
-    reply(
-      'storesNearby',
-      apiV1Get(storesNearbyPath(categories), {
-        latitude,
-        longitude,
-        distance,
-        distance_from_latitude,
-        distance_from_longitude,
-      }),
-    );
-
-  const getCategories = () => reply('categories', apiV1Get('/categories?withCount=1'));
-
-  const getStore = (id: number | string) => reply('store', apiV1Get(`/stores/${id}`));
-
-  /** The ads come without the app's headers and whatever the status: the body alone decides. */
-  const getAds = async (slot: string): Promise<AdsReply> => {
-    return decode('ads', await send(`${API_V1_BASE}/ads/${slot}`));
-  };
-
-  const getReverseGeocoding = (lat: number, lon: number) =>
-    reply(
-      'reverseGeocoding',
-      get(`${NOMINATIM_BASE}/reverse?lat=${writeValue(lat)}&lon=${writeValue(lon)}&format=json`),
-    );
-
   return {
     API_HOST,
     API_BASE,
@@ -171,16 +127,47 @@ export function createApi(config: ApiConfig) {
     apiGet,
     apiV1Get,
     apiPost,
-    getVersion,
-    getPostalCode,
-    getPapers,
-    getOffers,
-    getStoresNearby,
-    getCategories,
-    getStore,
-    getAds,
-    getReverseGeocoding,
+
+    getVersion: (v: string) => reply('version', get(`${API_HOST}/api/check-version`, { v })),
+
+    // A blank or slash in the code stays inside the one path segment.
+    getPostalCode: (code: string) => reply('postalCode', apiGet(`/postal-code/to-place/${encodeURIComponent(code)}`)),
+
+    getPapers: (latitude: number, longitude: number) =>
+      reply('chains', apiGet('/stores', { latitude, longitude, category: 'all' })),
+
+    getOffers: () => reply('onSale', apiGet('/products/v2/on-sale')),
+
+    getStoresNearby: (
+      latitude: number,
+      longitude: number,
+      distance = 5000,
+      distance_from_latitude: number | null = null,
+      distance_from_longitude: number | null = null,
+      categories: readonly number[] | null = null,
+    ) =>
+      reply(
+        'storesNearby',
+        apiV1Get(storesNearbyPath(categories), {
+          latitude,
+          longitude,
+          distance,
+          distance_from_latitude,
+          distance_from_longitude,
+        }),
+      ),
+
+    getCategories: () => reply('categories', apiV1Get('/categories?withCount=1')),
+
+    getStore: (id: number | string) => reply('store', apiV1Get(`/stores/${id}`)),
+
+    /** The ads come without the app's headers and whatever the status: the body alone decides. */
+    getAds: async (slot: Slot): Promise<AdsReply> => decode('ads', await send(`${API_V1_BASE}/ads/${slot}`)),
+
+    getReverseGeocoding: (lat: number, lon: number) =>
+      reply(
+        'reverseGeocoding',
+        get(`${NOMINATIM_BASE}/reverse?lat=${writeValue(lat)}&lon=${writeValue(lon)}&format=json`),
+      ),
   };
 }
-
-export type Api = ReturnType<typeof createApi>;

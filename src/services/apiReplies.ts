@@ -4,19 +4,19 @@
 // null list breaks every filter). Fields the app does not read are not required.
 import type { ActiveOffer, AdItem, Category, ChainEntry, GeoPoint, OnSaleProduct, Store } from '../state/records';
 
-export type VersionReply = { outdated?: boolean };
+type VersionReply = { outdated?: boolean };
 
-export type PostalCodeReply = { data: { city: string; location: GeoPoint } };
+type PostalCodeReply = { data: { city: string; location: GeoPoint } };
 
 export type ChainsReply = { data: ChainEntry[] };
 
 export type OnSaleReply = { data: OnSaleProduct[] };
 
-export type StoresNearbyReply = { data: Store[] };
+type StoresNearbyReply = { data: Store[] };
 
-export type StoreReply = { active_offer: ActiveOffer };
+type StoreReply = { active_offer: ActiveOffer };
 
-export type CategoriesReply = Category[];
+type CategoriesReply = Category[];
 
 /** A slot without ads answers null. */
 export type AdsReply = AdItem[] | null;
@@ -36,7 +36,7 @@ export type ReverseGeocodingReply = { error?: unknown; address?: GeocodedAddress
  * (no connection, DNS, TLS, the web build's timeout); 'decode': the body is not JSON or lacks the
  * shape its readers need.
  */
-export type ApiErrorKind = 'status' | 'network' | 'decode';
+type ApiErrorKind = 'status' | 'network' | 'decode';
 
 export type ApiError = Error & { name: 'ApiError'; kind: ApiErrorKind; status?: number };
 

@@ -4,7 +4,7 @@ import { log } from '../core/log';
 import { CONTEXT_STATES } from '../state/actions';
 import { keepCategories, keptCategories } from '../state/keptReplies';
 import type { AppAction } from '../state/reducer';
-import { getCategories } from './api';
+import { api } from './api';
 import { REPLY_SHAPES } from './apiReplies';
 import { markLoad } from './loadFailures';
 
@@ -14,7 +14,7 @@ import { markLoad } from './loadFailures';
  */
 export async function fetchCategories(dispatch: Dispatch<AppAction>): Promise<void> {
   try {
-    const categories = await getCategories();
+    const categories = await api.getCategories();
     log.debug('[Papers] Got categories');
     dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: categories });
     markLoad('categories', true);

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
  * Which of the shared loads failed the last time they were tried, so a screen other than the one
  * that loads them can say so instead of showing an empty result as if it were the answer.
  */
-export type LoadName = 'offers' | 'categories';
+type LoadName = 'offers' | 'categories';
 
 let failed: ReadonlySet<LoadName> = new Set();
 const listeners = new Set<() => void>();

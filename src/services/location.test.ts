@@ -1,24 +1,24 @@
-import { createFakeAlerts } from '../platform/alert/fake';
+import type { createFakeAlerts } from '../platform/alert/fake';
 import { createFakeGeolocation, fix } from '../platform/geolocation/fake';
 import type { Position, PositionError } from '../platform/geolocation/types';
 import type { PermissionStatus } from '../platform/permissions/types';
 import { createFakePermissions } from '../platform/permissions/fake';
-import { createLocationService, debounce } from './location';
+import { DEFAULT_LOCATION } from '../state/reducer';
+import { fakes, replaceFake } from '../test/ports';
+import { createTestStore } from '../test/store';
+import { debounce, getLocation, getLocationTimes, storeDevicePosition } from './location';
 import { log } from '../core/log';
 
 const setup = (
   options: { os?: 'ios' | 'android'; location?: PermissionStatus; reads?: (Position | PositionError)[] } = {},
 ) => {
-  const permissions = createFakePermissions({ location: options.location ?? 'granted' });
-  const geolocation = createFakeGeolocation(...(options.reads ?? [fix(59.91688238159352, 10.727848273421468)]));
-  const alerts = createFakeAlerts();
-  const service = createLocationService({
-    os: options.os ?? 'ios',
-    permissions: permissions.fake,
-    geolocation: geolocation.fake,
-    alerts: alerts.fake,
-  });
-  return { ...service, permissions, geolocation, alerts };
+  const permissions = replaceFake('permissions', createFakePermissions({ location: options.location ?? 'granted' }));
+  const geolocation = replaceFake(
+    'geolocation',
+    createFakeGeolocation(...(options.reads ?? [fix(59.91688238159352, 10.727848273421468)])),
+  );
+  fakes().deviceInfo.fake.os = options.os ?? 'ios';
+  return { getLocation, getLocationTimes, permissions, geolocation, alerts: fakes().alert };
 };
 
 beforeEach(() => {
@@ -109,6 +109,29 @@ describe('getLocationTimes', () => {
     const s = setup({ reads: [{ code: 3, message: 'timeout' }, fix(60.1, 11.2)] });
     await expect(s.getLocationTimes()).resolves.toEqual({ latitude: 60.1, longitude: 11.2 });
     expect(s.geolocation.reads).toHaveLength(2);
+  });
+});
+
+describe('storeDevicePosition', () => {
+  const TRONDHEIM = { latitude: 63.4305, longitude: 10.3951 };
+
+  it.each([
+    { name: 'a position: its two coordinates', read: { ...TRONDHEIM, accuracy: 5 }, stored: TRONDHEIM },
+    { name: 'the no-position answer: nothing', read: { latitude: 0, longitude: 0 }, stored: undefined },
+    { name: 'no read at all: nothing', read: undefined, stored: undefined },
+  ])('$name becomes the location', async ({ read, stored }) => {
+    const store = createTestStore();
+    const found = jest.fn();
+    await expect(storeDevicePosition(Promise.resolve(read), store.writes, found)).resolves.toEqual(stored);
+    expect(store.state().location).toEqual(stored ?? DEFAULT_LOCATION);
+    expect(found.mock.calls).toEqual(stored ? [[stored]] : []);
+  });
+
+  it('gives nothing when the location cannot be stored, and passes a failed read on', async () => {
+    const store = createTestStore({}, { location: () => Promise.reject(new Error('disk full')) });
+    await expect(storeDevicePosition(Promise.resolve(TRONDHEIM), store.writes)).resolves.toBeUndefined();
+    expect(store.state().location).toEqual(DEFAULT_LOCATION);
+    await expect(storeDevicePosition(Promise.reject(new Error('timeout')), store.writes)).rejects.toThrow('timeout');
   });
 });
 

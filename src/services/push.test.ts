@@ -1,16 +1,14 @@
 import { inspect } from 'util';
 
-import { createFakeLinking } from '../platform/linking/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePushMessaging } from '../platform/pushMessaging/fake';
 import type { AuthorizationStatus } from '../platform/pushMessaging/types';
-import { createFakeShare } from '../platform/share/fake';
 import type { Settings } from '../state/records';
 import { DEFAULT_STATE, applyAction, type AppAction, type AppState } from '../state/reducer';
 import { createWrites, PERSIST } from '../state/writes';
 import { log } from '../core/log';
-import { loggedEvents } from '../test/ports';
-import { createPush } from './push';
+import { fakes, loggedEvents, replaceFake } from '../test/ports';
+import * as service from './push';
 
 type Options = {
   os?: 'ios' | 'android';
@@ -22,19 +20,12 @@ type Options = {
 const START: Settings = { usesAnalytics: true, usesPushNotifications: false, darkMode: null };
 
 function setup({ os = 'ios', permissions = {}, messaging = {}, storeFails = false }: Options = {}) {
-  const perms = createFakePermissions(permissions);
-  const push = createFakePushMessaging(messaging);
-  const linking = createFakeLinking();
-  const share = createFakeShare();
+  const perms = replaceFake('permissions', createFakePermissions(permissions));
+  const push = replaceFake('pushMessaging', createFakePushMessaging(messaging));
+  fakes().deviceInfo.fake.os = os;
+  const { linking, share } = fakes();
   const stored: Settings[] = [];
   const dispatched: AppAction[] = [];
-  const service = createPush({
-    os,
-    messaging: push.fake,
-    permissions: perms.fake,
-    linking: linking.fake,
-    share: share.fake,
-  });
   let state: AppState = DEFAULT_STATE;
   const writes = createWrites({
     getState: () => state,

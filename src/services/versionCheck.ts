@@ -1,4 +1,4 @@
-import { getVersion } from './api';
+import { api } from './api';
 import { APP_VERSION } from '../core/buildSettings';
 import { log } from '../core/log';
 
@@ -8,7 +8,7 @@ import { log } from '../core/log';
  */
 export async function checkAppVersion(): Promise<void> {
   try {
-    if ((await getVersion(APP_VERSION)).outdated === true) log.warn('APP IS OUTDATED');
+    if ((await api.getVersion(APP_VERSION)).outdated === true) log.warn('APP IS OUTDATED');
   } catch {
     // Offline, a failed status or an unreadable reply: the check simply has nothing to say.
   }

@@ -1,8 +1,14 @@
 import { createFakeAlerts } from '../platform/alert/fake';
 import { createFakeAnalytics } from '../platform/analytics/fake';
 import { createFakeCopyStore } from '../platform/copyStore/fake';
+import type * as DeviceInfoPort from '../platform/deviceInfo';
+import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { createFakeErrorReporting } from '../platform/errorReporting/fake';
+import { createFakeGeolocation, fix } from '../platform/geolocation/fake';
+import type * as HttpPort from '../platform/http';
+import { createFakeHttp } from '../platform/http/fake';
 import { createFakeLinking } from '../platform/linking/fake';
+import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePushMessaging } from '../platform/pushMessaging/fake';
 import { createFakeReachability } from '../platform/reachability/fake';
 import { createFakeRestarter } from '../platform/restarter/fake';
@@ -11,12 +17,27 @@ import { createFakeStoreMap } from '../platform/storeMap/fake';
 import type { StoreMapProps } from '../platform/storeMap/types';
 import { createFakeVibration } from '../platform/vibration/fake';
 
+// The system the test project runs as (iOS or Android), as the app's own device port tells it.
+const PROJECT_OS = jest.requireActual<typeof DeviceInfoPort>('../platform/deviceInfo').deviceInfo.os;
+const realHttpFetch = jest.requireActual<typeof HttpPort>('../platform/http').httpFetch;
+
 const createFakes = () => ({
   alert: createFakeAlerts(),
   analytics: createFakeAnalytics(),
   copyStore: createFakeCopyStore(),
+  deviceInfo: createFakeDeviceInfo(undefined, undefined, PROJECT_OS),
   errorReporting: createFakeErrorReporting(),
+  // A read answers at once with a fix in central Oslo, so code that awaits a position goes on.
+  geolocation: createFakeGeolocation(fix(59.91688238159352, 10.727848273421468, { accuracy: 5 })),
+  // The requests go out as the app sends them (a test answers them at fetch) and are recorded.
+  http: createFakeHttp(realHttpFetch),
   linking: createFakeLinking(),
+  // Everything allowed, as on a device where the user said yes; iOS has no post-notification permission.
+  permissions: createFakePermissions({
+    location: 'granted',
+    notifications: 'granted',
+    postNotifications: PROJECT_OS === 'android' ? 'granted' : 'unavailable',
+  }),
   pushMessaging: createFakePushMessaging(),
   reachability: createFakeReachability(),
   restarter: createFakeRestarter(),
@@ -39,6 +60,12 @@ export const renewFakes = (): void => {
   current = createFakes();
 };
 
+/** Puts a fake made for the running test in place of the port's usual one, until the next test. */
+export function replaceFake<K extends keyof Fakes>(port: K, fake: Fakes[K]): Fakes[K] {
+  current[port] = fake;
+  return fake;
+}
+
 // The port's export reads the fake of the running test on every access, so code that imported
 // the port once still reaches the fresh fake.
 const forward = <T extends object>(pick: (all: Fakes) => T): T =>
@@ -49,8 +76,12 @@ export const portModules = {
   alert: () => ({ alerts: forward((all) => all.alert.fake) }),
   analytics: () => ({ analyticsClient: forward((all) => all.analytics.fake) }),
   copyStore: () => ({ copyStore: forward((all) => all.copyStore.fake) }),
+  deviceInfo: () => ({ deviceInfo: forward((all) => all.deviceInfo.fake) }),
   errorReporting: () => ({ errorReporting: forward((all) => all.errorReporting.fake) }),
+  geolocation: () => ({ geolocation: forward((all) => all.geolocation.fake) }),
+  http: () => ({ httpFetch: (url: string, init?: RequestInit) => current.http.fake(url, init) }),
   linking: () => ({ linking: forward((all) => all.linking.fake) }),
+  permissions: () => ({ permissions: forward((all) => all.permissions.fake) }),
   pushMessaging: () => ({ pushMessaging: forward((all) => all.pushMessaging.fake) }),
   reachability: () => ({ reachability: forward((all) => all.reachability.fake) }),
   restarter: () => ({ restarter: forward((all) => all.restarter.fake) }),

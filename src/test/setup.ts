@@ -25,7 +25,7 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
 }));
 
-// A read answers at once with a fix in central Oslo, so code that awaits a position goes on.
+// The geolocation port's phone side runs on this; the app meets the port's fake (below).
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
   getLastKnownPositionAsync: jest.fn(() => Promise.resolve(null)),
@@ -62,8 +62,12 @@ jest.mock('@react-native-firebase/messaging', () => ({
 jest.mock('../platform/alert', () => require('./ports').portModules.alert());
 jest.mock('../platform/analytics', () => require('./ports').portModules.analytics());
 jest.mock('../platform/copyStore', () => require('./ports').portModules.copyStore());
+jest.mock('../platform/deviceInfo', () => require('./ports').portModules.deviceInfo());
 jest.mock('../platform/errorReporting', () => require('./ports').portModules.errorReporting());
+jest.mock('../platform/geolocation', () => require('./ports').portModules.geolocation());
+jest.mock('../platform/http', () => require('./ports').portModules.http());
 jest.mock('../platform/linking', () => require('./ports').portModules.linking());
+jest.mock('../platform/permissions', () => require('./ports').portModules.permissions());
 jest.mock('../platform/pushMessaging', () => require('./ports').portModules.pushMessaging());
 jest.mock('../platform/reachability', () => require('./ports').portModules.reachability());
 jest.mock('../platform/restarter', () => require('./ports').portModules.restarter());

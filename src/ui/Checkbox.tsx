@@ -21,7 +21,7 @@ type Props = {
   testID?: string;
 };
 
-export type CheckboxMark = 'alert' | 'circle' | 'checkCircle' | 'dashedCircle';
+type CheckboxMark = 'alert' | 'circle' | 'checkCircle' | 'dashedCircle';
 
 /** Which mark a box shows: disabled beats checked, and a dashed box ticks with a filled check. */
 export const checkboxMark = ({ checked = false, disabled = false, dashed = false }: Props): CheckboxMark => {

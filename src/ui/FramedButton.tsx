@@ -5,7 +5,7 @@ import { light } from './palettes';
 import { DisplayText } from './text';
 import { useTheme } from './theme';
 
-export type FramedButtonType = 'success' | 'danger' | 'transparent';
+type FramedButtonType = 'success' | 'danger' | 'transparent';
 
 // The type colours come from the light palette on purpose: a danger button is the same red in both schemes.
 const TYPE_STYLES: Record<FramedButtonType, ViewStyle> = {

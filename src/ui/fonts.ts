@@ -9,7 +9,7 @@ export const INTER_FACES = [
   'Inter-Bold',
   'Inter-ExtraBold',
 ] as const;
-export const DISPLAY_FACES = ['SFProDisplay-Regular', 'SFProDisplay-Semibold', 'SFProDisplay-Heavy'] as const;
+const DISPLAY_FACES = ['SFProDisplay-Regular', 'SFProDisplay-Semibold', 'SFProDisplay-Heavy'] as const;
 
 /** Every face name the app draws with, in the order the developer menu lists them. */
 export const FONT_NAMES = [...INTER_FACES, ...DISPLAY_FACES] as const;

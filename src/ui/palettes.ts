@@ -15,7 +15,7 @@ export type Palette = {
   borderDimmer: string;
 };
 
-export type PaletteKey = keyof Palette;
+type PaletteKey = keyof Palette;
 
 const common = {
   red: '#e04137',

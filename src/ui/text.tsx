@@ -6,7 +6,7 @@ import { faceStyle, type FontName } from './fonts';
 import { isPaletteKey, type Palette } from './palettes';
 import { useTheme } from './theme';
 
-export type FontTextProps = Omit<TextProps, 'style'> & {
+type FontTextProps = Omit<TextProps, 'style'> & {
   font: FontName;
   color?: string;
   size?: number | string;
@@ -16,7 +16,7 @@ export type FontTextProps = Omit<TextProps, 'style'> & {
   children?: ReactNode;
 };
 
-export type TextViewProps = Omit<FontTextProps, 'font'>;
+type TextViewProps = Omit<FontTextProps, 'font'>;
 
 /** Builds the text style: explicit color and size beat the style's, the style's colour beats the palette default. */
 export function buildTextStyle(

@@ -2,7 +2,7 @@ import { APP_VERSION } from '../../core/buildSettings';
 import type { DeviceInfo } from './types';
 
 /** The web build has no store build number; this one stands for it wherever the app shows or sends it. */
-export const WEB_BUILD_NUMBER = 'web';
+const WEB_BUILD_NUMBER = 'web';
 
 type NavigatorWithUserAgentData = Navigator & { userAgentData?: { platform?: string } };
 

@@ -39,7 +39,7 @@ export function scrubText(text: string): string {
 const MAX_DEPTH = 12;
 
 /** A copy of any reply-like value with every text in it scrubbed; cycles and depth are cut. */
-export function scrubValue<T>(value: T): T {
+function scrubValue<T>(value: T): T {
   const walk = (node: unknown, seen: WeakSet<object>, depth: number): unknown => {
     if (typeof node === 'string') return scrubText(node);
     if (typeof node !== 'object' || node === null) return node;
@@ -58,7 +58,7 @@ export function scrubValue<T>(value: T): T {
 }
 
 /** The fields of a breadcrumb that the scrubbing reads; the clients' own types are wider. */
-export type Crumb = { category?: string; message?: string; data?: Record<string, unknown> };
+type Crumb = { category?: string; message?: string; data?: Record<string, unknown> };
 
 /**
  * A breadcrumb fit to leave: a log line keeps only its first text (the tagged line, never the
@@ -79,7 +79,7 @@ export function scrubBreadcrumb<C extends Crumb>(crumb: C): C {
 }
 
 /** An error event or a trace, with the breadcrumbs it carries, fit to leave. */
-export function scrubEvent<E extends { breadcrumbs?: Crumb[] }>(event: E): E {
+function scrubEvent<E extends { breadcrumbs?: Crumb[] }>(event: E): E {
   const breadcrumbs = event.breadcrumbs?.map(scrubBreadcrumb);
   return scrubValue(breadcrumbs ? { ...event, breadcrumbs } : event);
 }

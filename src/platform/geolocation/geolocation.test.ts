@@ -1,7 +1,10 @@
 import * as Location from 'expo-location';
 
-import { geolocation } from '.';
+import type * as Port from '.';
 import type { Position, PositionError } from './types';
+
+// The port's own phone side over expo-location's mock, not the fake the app's tests meet.
+const { geolocation } = jest.requireActual<typeof Port>('.');
 
 const mocked = jest.mocked(Location);
 const OPTIONS = { enableHighAccuracy: true, timeout: 10_000, maximumAge: 5_000 };

@@ -2,10 +2,16 @@ import type { HttpFetch } from './types';
 
 export type SentRequest = { url: string; init: RequestInit | undefined };
 
-/** Records every request and answers with whatever the test set last (an empty 200 at first). */
-export function createFakeHttp() {
+type Answer = (request: SentRequest) => Promise<Response>;
+
+/**
+ * Records every request and answers with whatever the test set last: at first an empty 200, or
+ * with `through` what that answers (the real requests, which a test answers at fetch).
+ */
+export function createFakeHttp(through?: HttpFetch) {
   const sent: SentRequest[] = [];
-  let answer: (request: SentRequest) => Promise<Response> = () => Promise.resolve(new Response('{}'));
+  const initial: Answer = through ? ({ url, init }) => through(url, init) : () => Promise.resolve(new Response('{}'));
+  let answer = initial;
   const fake: HttpFetch = (url, init) => {
     const request = { url, init };
     sent.push(request);
@@ -14,12 +20,12 @@ export function createFakeHttp() {
   return {
     fake,
     sent,
-    answerWith(next: (request: SentRequest) => Promise<Response>) {
+    answerWith(next: Answer) {
       answer = next;
     },
     reset() {
       sent.length = 0;
-      answer = () => Promise.resolve(new Response('{}'));
+      answer = initial;
     },
   };
 }

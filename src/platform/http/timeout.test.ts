@@ -1,6 +1,9 @@
-import { httpFetch } from '.';
+import type * as Port from '.';
 import { withTimeout } from './timeout';
 import type { HttpFetch } from './types';
+
+// The port itself, not the recording fake the app's tests meet.
+const { httpFetch } = jest.requireActual<typeof Port>('.');
 
 const MS = 60_000;
 

@@ -4,7 +4,7 @@ import type { Alerts } from '../alert/types';
  * What a phone's settings page would let the user change, told instead: a web page cannot open the
  * browser's settings for the site. Undefined for a settings page the app never sends the user to.
  */
-export function siteSettingsHelp(url: string): { title: string; message: string } | undefined {
+function siteSettingsHelp(url: string): { title: string; message: string } | undefined {
   if (url === 'app-settings:notifications') {
     return {
       title: 'Varsler er blokkert',

@@ -2,9 +2,9 @@ import type { OfflineCache } from './types';
 import { APP_WORKER_URL, keepsImage } from './worker';
 
 /** An image the page has drawn: its address and natural size. */
-export type DrawnImage = { src: string; width: number; height: number };
+type DrawnImage = { src: string; width: number; height: number };
 
-export type WebOfflineCacheEnv = {
+type WebOfflineCacheEnv = {
   serviceWorker: ServiceWorkerContainer | undefined;
   /** The page's origin. */
   origin: string;

@@ -10,7 +10,7 @@ import type { GenerateSWOptions } from 'workbox-build';
 export const APP_WORKER_URL = '/sw.js';
 
 /** The push handlers live in a script of their own, which the worker imports. */
-export const PUSH_HANDLERS_URL = '/push-sw.js';
+const PUSH_HANDLERS_URL = '/push-sw.js';
 
 export const IMAGE_CACHE = 'tarvo-images';
 
@@ -18,7 +18,7 @@ export const IMAGE_CACHE = 'tarvo-images';
  * A flyer runs for a week or two; past that its pages are worth nothing. The count bounds the
  * space (a flyer page is some tens of kB); past it, the image used longest ago goes first.
  */
-export const IMAGE_CACHE_LIMITS = { maxEntries: 400, maxAgeSeconds: 14 * 24 * 60 * 60 } as const;
+const IMAGE_CACHE_LIMITS = { maxEntries: 400, maxAgeSeconds: 14 * 24 * 60 * 60 } as const;
 
 /** What the worker knows of a request when it decides whether to keep the image. */
 export type ImageQuestion = {
@@ -28,7 +28,7 @@ export type ImageQuestion = {
 };
 
 /** The build settings that name hosts the app draws images from. */
-export type ImageHostSettings = { API_HOST: string; CMS_CDN_BASE: string; DEFAULT_ROUND_LOGO: string };
+type ImageHostSettings = { API_HOST: string; CMS_CDN_BASE: string; DEFAULT_ROUND_LOGO: string };
 
 /**
  * The origins besides the page's own whose images are kept: the backend's (flyer pages, covers,
@@ -95,7 +95,7 @@ export const BACKEND_PATHS =
   /^\/(?:tarvo|api|nominatim|collect|__dev|map|px|annonse|personvern|cms|images|logos|pins|icons|media|\.well-known)(?:[/?]|$)/;
 
 /** What makes the app start without a connection: the page, the bundle, fonts and assets. */
-export const SHELL_FILES = ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico}'];
+const SHELL_FILES = ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico}'];
 
 /** The worker itself, and the push handlers it imports (the browser keeps those with it). */
 const NOT_SHELL = ['sw.js', 'workbox-*.js', PUSH_HANDLERS_URL.slice(1)];

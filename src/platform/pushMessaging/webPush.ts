@@ -3,7 +3,7 @@
 import { APP_WORKER_URL } from '../offlineCache/worker';
 import type { AuthorizationStatus, PushMessage, PushMessaging } from './types';
 
-export type WebPushEnv = {
+type WebPushEnv = {
   publicKey: string;
   notification:
     { permission: NotificationPermission; requestPermission(): Promise<NotificationPermission> } | undefined;
@@ -13,7 +13,7 @@ export type WebPushEnv = {
 
 // Until the user allows them a page may show no notification at all, so a prompt never answered
 // ("default") is no permission here, unlike a phone's not-determined state.
-export const fromBrowserPermission = (permission: NotificationPermission): AuthorizationStatus =>
+const fromBrowserPermission = (permission: NotificationPermission): AuthorizationStatus =>
   permission === 'granted' ? 'authorized' : 'denied';
 
 /** The push key in the URL-safe base64 the Push API is given it in, as bytes. */

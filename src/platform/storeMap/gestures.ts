@@ -2,8 +2,8 @@ import type { MapLayer } from './types';
 
 // Phone-side rules of the map port, kept apart from the SDK so they can be checked without it.
 
-export type RegionChange = { properties?: { isUserInteraction?: boolean } | null };
-export type CameraState = { gestures?: { isGestureActive?: boolean } | null };
+type RegionChange = { properties?: { isUserInteraction?: boolean } | null };
+type CameraState = { gestures?: { isGestureActive?: boolean } | null };
 
 /** How long the camera must rest before a burst of camera changes counts as one move on iOS. */
 export const CAMERA_SETTLE_MS = 250;

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type LngLat = [longitude: number, latitude: number];
+type LngLat = [longitude: number, latitude: number];
 
-export type PointFeature<P = Record<string, unknown>> = {
+type PointFeature<P = Record<string, unknown>> = {
   type: 'Feature';
   geometry: { type: 'Point'; coordinates: LngLat };
   properties: P;

@@ -12,8 +12,8 @@ jest.mock('../../navigation/useAppNavigation', () => {
   return { useAppNavigation: () => navigation, navigation };
 });
 const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
-jest.mock('../../services/api', () => ({ getCategories: jest.fn() }));
-const { getCategories } = jest.requireMock('../../services/api');
+jest.mock('../../services/api', () => ({ api: { getCategories: jest.fn() } }));
+const { getCategories } = jest.requireMock('../../services/api').api;
 
 const category = (id: number, name: string, number_of_papers?: number): Category => ({
   id,

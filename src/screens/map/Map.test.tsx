@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../core/buildSettings';
-import * as api from '../../services/api';
+import { api } from '../../services/api';
 import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { Category, Chain, Store } from '../../state/records';
@@ -24,7 +24,7 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
-jest.mock('../../services/api', () => ({ getStoresNearby: jest.fn(), getStore: jest.fn() }));
+jest.mock('../../services/api', () => ({ api: { getStoresNearby: jest.fn(), getStore: jest.fn() } }));
 jest.mock('../../services/location', () => ({
   ...jest.requireActual('../../services/location'),
   getLocation: jest.fn(),

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../core/buildSettings';
+import { createLatest } from '../../core/latest';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { backKey } from '../../platform/backKey';
 import { StoreMap } from '../../platform/storeMap';
@@ -16,7 +17,6 @@ import { ActionButtons } from './ActionButtons';
 import { CategoryFilterSheet } from './CategoryFilterSheet';
 import type { StoreFilter } from './filter';
 import {
-  createLatest,
   loadSelectedStore,
   onSearchLocation,
   prefetchPins,

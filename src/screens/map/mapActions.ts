@@ -1,10 +1,11 @@
 import { Image } from 'react-native';
 
+import type { IsLatest } from '../../core/latest';
 import { log } from '../../core/log';
 import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
 import { logMapStoreClicked } from '../../services/analytics';
-import { getStore, getStoresNearby } from '../../services/api';
-import { getLocation, hasPosition, sleep } from '../../services/location';
+import { api } from '../../services/api';
+import { getLocation, sleep, storeDevicePosition } from '../../services/location';
 import type { Writes } from '../../state/writes';
 import type { GeoPoint, Store } from '../../state/records';
 
@@ -15,23 +16,6 @@ export const CENTRE_RETRY_MS = 1000;
 export const RECENTRE_MS = 250;
 export const CLUSTER_ZOOM_MS = 500;
 
-/**
- * Answers can arrive in any order; only the request started last may change the screen. Each
- * `next()` gives the new request its check; `cancel()` makes every open request stale.
- */
-export function createLatest() {
-  let current = 0;
-  return {
-    next(): () => boolean {
-      const mine = (current += 1);
-      return () => mine === current;
-    },
-    cancel(): void {
-      current += 1;
-    },
-  };
-}
-
 export type StoreLoad = {
   setStores(stores: Store[]): void;
   map: Pick<StoreMapHandle, 'getCenter'>;
@@ -40,7 +24,7 @@ export type StoreLoad = {
   setLocationHasChanged(changed: boolean): void;
   /** Absent: every store; a list (also empty): the stores of those chain categories. */
   categories?: readonly number[];
-  isLatest?: () => boolean;
+  isLatest?: IsLatest;
   /** Told how the load ended, so the screen can say that the stores could not be loaded. */
   setLoadFailed?(failed: boolean): void;
 };
@@ -63,7 +47,7 @@ export async function onSearchLocation({
       if (!isLatest()) return;
       center = await map.getCenter();
     }
-    const reply = await getStoresNearby(
+    const reply = await api.getStoresNearby(
       center.latitude,
       center.longitude,
       SEARCH_DISTANCE,
@@ -99,11 +83,10 @@ export async function refreshLocation({
   setLocationHasChanged,
 }: LocationRefresh): Promise<void> {
   try {
-    const position = await getLocation(usesLiveLocation);
-    if (!hasPosition(position)) return;
-    const location: GeoPoint = { latitude: position.latitude, longitude: position.longitude };
-    map.moveCamera({ center: location, duration: RECENTRE_MS });
-    if ((await writes.location(() => location)) !== undefined) setLocationHasChanged(false);
+    const recentre = (center: GeoPoint) => map.moveCamera({ center, duration: RECENTRE_MS });
+    if ((await storeDevicePosition(getLocation(usesLiveLocation), writes, recentre)) !== undefined) {
+      setLocationHasChanged(false);
+    }
   } catch (error) {
     log.warn('[Map] No device position', error);
   }
@@ -163,7 +146,7 @@ export type StoreOpening = {
   store: Store;
   setSelectedStore(store: Store): void;
   hideStoreSheet(): void;
-  isLatest?: () => boolean;
+  isLatest?: IsLatest;
 };
 
 /** Fills in the store's current flyer; a failed lookup closes the sheet. */
@@ -174,7 +157,7 @@ export async function loadSelectedStore({
   isLatest = () => true,
 }: StoreOpening) {
   try {
-    const reply = await getStore(store.id);
+    const reply = await api.getStore(store.id);
     if (!isLatest()) return;
     setSelectedStore({ ...store, active_offer: reply.active_offer });
     logMapStoreClicked(store.name);

@@ -1,36 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { createFakeGeolocation } from '../../platform/geolocation/fake';
-import type { createFakePermissions } from '../../platform/permissions/fake';
+import { createFakeGeolocation, fix } from '../../platform/geolocation/fake';
+import { createFakePermissions } from '../../platform/permissions/fake';
 import type { PermissionStatus } from '../../platform/permissions/types';
 import { DEFAULT_SETTINGS } from '../../state/reducer';
-import { fakes } from '../../test/ports';
+import { fakes, replaceFake } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { dark, light } from '../../ui/palettes';
 import { AppFirstRun } from './AppFirstRun';
 import { OnboardingLocation } from './OnboardingLocation';
 
-jest.mock('../../platform/permissions', () => {
-  const fake: ReturnType<typeof createFakePermissions> = jest
-    .requireActual('../../platform/permissions/fake')
-    .createFakePermissions({ location: 'granted' });
-  return { permissions: fake.fake, fake };
-});
-jest.mock('../../platform/geolocation', () => {
-  const fake: ReturnType<typeof createFakeGeolocation> = jest
-    .requireActual('../../platform/geolocation/fake')
-    .createFakeGeolocation(jest.requireActual('../../platform/geolocation/fake').fix(60.3929, 5.3241));
-  return { geolocation: fake.fake, fake };
-});
-const mockPermissions: ReturnType<typeof createFakePermissions> = jest.requireMock('../../platform/permissions').fake;
+let mockPermissions: ReturnType<typeof createFakePermissions>;
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const storedSettings = async () => JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null');
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockPermissions.calls.length = 0;
+  mockPermissions = replaceFake('permissions', createFakePermissions({ location: 'granted' }));
+  replaceFake('geolocation', createFakeGeolocation(fix(60.3929, 5.3241)));
 });
 
 describe('AppFirstRun', () => {

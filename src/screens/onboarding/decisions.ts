@@ -1,6 +1,6 @@
 import { log } from '../../core/log';
 import { setAnalyticsCollection } from '../../services/analytics';
-import { getLocation, hasPosition, requestLocationPermission } from '../../services/location';
+import { getLocation, requestLocationPermission, storeDevicePosition } from '../../services/location';
 import type { GeoPoint, Settings } from '../../state/records';
 import type { Writes } from '../../state/writes';
 
@@ -46,11 +46,10 @@ export async function runLocationStep(
     const allowed = await requestPermission();
     if ((await writes.settings(withLiveLocation(allowed))) === undefined) throw new Error('Settings not stored');
     if (!allowed) return;
-    const position = await readPosition(true);
     // The permission just given can be gone again by the time the position is read.
-    if (!hasPosition(position)) throw new Error('No position');
-    const location: GeoPoint = { latitude: position.latitude, longitude: position.longitude };
-    if ((await writes.location(() => location)) === undefined) throw new Error('Location not stored');
+    if ((await storeDevicePosition(readPosition(true), writes)) === undefined) {
+      throw new Error('No position, or it could not be stored');
+    }
   } catch (error) {
     log.warn('Access rejected. Store in context', error);
     await writes.settings(withLiveLocation(false));

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList, Image } from 'react-native';
 
-import * as api from '../../services/api';
+import { api } from '../../services/api';
 import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AdItem, Category, Chain } from '../../state/records';
@@ -24,10 +24,7 @@ jest.mock('@react-navigation/native', () => ({
 const mockFocus = { focused: true };
 
 jest.mock('../../services/api', () => ({
-  getPapers: jest.fn(),
-  getOffers: jest.fn(),
-  getCategories: jest.fn(),
-  getReverseGeocoding: jest.fn(),
+  api: { getPapers: jest.fn(), getOffers: jest.fn(), getCategories: jest.fn(), getReverseGeocoding: jest.fn() },
 }));
 const mocked = api as jest.Mocked<typeof api>;
 jest.mock('../../services/location', () => ({

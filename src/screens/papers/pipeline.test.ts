@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as api from '../../services/api';
-import type { OnSaleReply } from '../../services/api';
+import { api, type OnSaleReply } from '../../services/api';
 import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
@@ -21,11 +20,13 @@ import {
 } from './pipeline';
 
 jest.mock('../../services/api', () => ({
-  getPapers: jest.fn(),
-  getOffers: jest.fn(),
-  getCategories: jest.fn(),
-  getReverseGeocoding: jest.fn(),
-  getAds: jest.fn(),
+  api: {
+    getPapers: jest.fn(),
+    getOffers: jest.fn(),
+    getCategories: jest.fn(),
+    getReverseGeocoding: jest.fn(),
+    getAds: jest.fn(),
+  },
 }));
 
 jest.mock('../../services/location', () => ({
@@ -35,7 +36,7 @@ jest.mock('../../services/location', () => ({
 
 const mocked = api as jest.Mocked<typeof api>;
 const getLocation = locationService.getLocation as jest.MockedFunction<typeof locationService.getLocation>;
-const actualApi = jest.requireActual<typeof api>('../../services/api');
+const actualApi = jest.requireActual<{ api: typeof api }>('../../services/api').api;
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
 const chainEntry = (id: number, distance: number, hasRegions = false): ChainEntry => ({

@@ -1,14 +1,15 @@
 import type { Dispatch } from 'react';
 
 import { loadAds } from '../../services/adLoading';
-import { getOffers, getPapers, getReverseGeocoding } from '../../services/api';
+import { api } from '../../services/api';
 import { fetchCategories } from '../../services/categoryLoading';
 import { markLoad } from '../../services/loadFailures';
-import { getLocation, hasPosition } from '../../services/location';
+import { getLocation, storeDevicePosition } from '../../services/location';
+import type { IsLatest } from '../../core/latest';
 import { log } from '../../core/log';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
-import type { Chain, CurrentLocation, GeoPoint, OnSaleProduct } from '../../state/records';
+import type { Chain, CurrentLocation, OnSaleProduct } from '../../state/records';
 import type { Writes } from '../../state/writes';
 import { isApiError, REPLY_SHAPES, type ChainsReply, type OnSaleReply } from '../../services/apiReplies';
 import { keepChains, keepOffers, keepPlace, keptChains, keptOffers, keptPlace } from '../../state/keptReplies';
@@ -20,10 +21,11 @@ export { fetchCategories } from '../../services/categoryLoading';
 type SetFlag = (on: boolean) => void;
 
 /**
- * Whether the location a step was started for is still the current one. Answers for a replaced
- * location are dropped, so a slow reply can never put another place's flyers on screen.
+ * Whether the location a step was started for is still the current one (see `createLatest`).
+ * Answers for a replaced location are dropped, so a slow reply can never put another place's
+ * flyers on screen.
  */
-export type IsCurrent = () => boolean;
+type IsCurrent = IsLatest;
 
 const always: IsCurrent = () => true;
 
@@ -43,7 +45,7 @@ export type ChainsSource =
 /** The feed takes no location; nothing waits for it, and any failure keeps the offers shown. */
 async function refreshOffers(chains: readonly Chain[], dispatch: Dispatch<AppAction>, isCurrent: IsCurrent) {
   try {
-    const offers = processOffersData(await getOffers(), chains);
+    const offers = processOffersData(await api.getOffers(), chains);
     if (!isCurrent()) return;
     dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers });
     markLoad('offers', true);
@@ -94,7 +96,7 @@ export async function refreshPapers(
   try {
     let reply: ChainsReply;
     try {
-      reply = await getPapers(location.latitude, location.longitude);
+      reply = await api.getPapers(location.latitude, location.longitude);
     } catch (error) {
       log.error('[Papers] ERR!', error);
       // No answer at all is how a lost connection shows; an answer that was no use is not one.
@@ -135,7 +137,7 @@ export async function updatePostalCodeAndCity(
     if (isCurrent()) dispatch({ type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: text });
   };
   try {
-    const text = postalCodeAndCityText(await getReverseGeocoding(location.latitude, location.longitude), location);
+    const text = postalCodeAndCityText(await api.getReverseGeocoding(location.latitude, location.longitude), location);
     show(text);
     void keepPlace(location, text);
   } catch (error) {
@@ -163,10 +165,8 @@ export function filterCategoryPapers(
  */
 export async function refreshLiveLocation(writes: Pick<Writes, 'location'>): Promise<boolean> {
   try {
-    const position = await getLocation(true);
-    if (!hasPosition(position)) return false;
-    const location: GeoPoint = { latitude: position.latitude, longitude: position.longitude };
-    if ((await writes.location(() => location)) === undefined) return false;
+    const location = await storeDevicePosition(getLocation(true), writes);
+    if (location === undefined) return false;
     log.debug(`[Papers] Got new location: ${location.latitude},${location.longitude}`);
     return true;
   } catch (error) {

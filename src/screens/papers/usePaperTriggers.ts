@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createLatest } from '../../core/latest';
 import { useAppContext, useWrites } from '../../state/AppContext';
 import { useBackOnline } from '../../ui/useBackOnline';
 import {
@@ -43,16 +44,16 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
   const [reconnects, setReconnects] = useState(0);
   useBackOnline(useCallback(() => setReconnects((count) => count + 1), []));
 
-  const currentLocation = useRef(location);
+  // Answers for a replaced location are dropped; a refresh for the same location joins its requests.
+  const [places] = useState(createLatest);
   useEffect(() => {
-    currentLocation.current = location;
-    const isCurrent = () => currentLocation.current === location;
+    const isCurrent = places.next(location);
     void updatePostalCodeAndCity(location, dispatch, isCurrent);
     void fetchCategories(dispatch).finally(() => setCategoriesPending(false));
     void refreshPapers(location, setLoadError, dispatch, isRefreshing(), setRefreshing, isCurrent, setSource).finally(
       () => setChainsPending(false),
     );
-  }, [location, dispatch, setRefreshing, isRefreshing, reconnects]);
+  }, [location, dispatch, setRefreshing, isRefreshing, reconnects, places]);
 
   const filterRun = useRef(onFilterRun);
   useEffect(() => {
@@ -72,7 +73,7 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
       writes,
       setLoadError,
       setRefreshing,
-      isCurrent: () => currentLocation.current === location,
+      isCurrent: places.next(location),
       onSource: setSource,
     });
   };

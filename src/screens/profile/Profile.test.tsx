@@ -3,11 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../core/buildSettings';
+import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import * as push from '../../services/push';
 import { CONTEXT_STATES } from '../../state/actions';
 import { DEFAULT_SETTINGS } from '../../state/reducer';
 import { renderWithApp } from '../../test/render';
-import { fakes, loggedEvents } from '../../test/ports';
+import { fakes, loggedEvents, replaceFake } from '../../test/ports';
 import { Profile } from './Profile';
 
 jest.mock('../../navigation/useAppNavigation', () => {
@@ -15,9 +16,6 @@ jest.mock('../../navigation/useAppNavigation', () => {
   return { useAppNavigation: () => navigation, navigation };
 });
 const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
-jest.mock('../../platform/deviceInfo', () => ({
-  deviceInfo: jest.requireActual('../../platform/deviceInfo/fake').createFakeDeviceInfo('15.3.4', '1503004').fake,
-}));
 jest.mock('../../services/push', () => ({
   setPushStatus: jest.fn(() => Promise.resolve()),
   checkPushPermission: jest.fn(() => Promise.resolve()),
@@ -38,6 +36,7 @@ let emitAppState: (state: AppStateStatus) => void = () => undefined;
 const removeAppState = jest.fn();
 
 beforeEach(async () => {
+  replaceFake('deviceInfo', createFakeDeviceInfo('15.3.4', '1503004'));
   jest.clearAllMocks();
   mockedPush.canReceivePushes.mockReturnValue(true);
   await AsyncStorage.clear();

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as api from '../../services/api';
+import { api } from '../../services/api';
 import { apiError } from '../../services/apiReplies';
 import { DEFAULT_SETTINGS } from '../../state/reducer';
 import type { SavedLocation } from '../../state/records';
 import { renderWithApp } from '../../test/render';
 import { ProfileLocations } from './ProfileLocations';
 
-jest.mock('../../services/api', () => ({
-  ...jest.requireActual('../../services/api'),
-  getPostalCode: jest.fn(),
-}));
+jest.mock('../../services/api', () => {
+  const actual = jest.requireActual('../../services/api');
+  return { ...actual, api: { ...actual.api, getPostalCode: jest.fn() } };
+});
 const getPostalCode = api.getPostalCode as jest.MockedFunction<typeof api.getPostalCode>;
 
 const oslo: SavedLocation = { id: 1, name: 'Oslo', postalCode: '0180', city: 'Oslo', latitude: 59.9, longitude: 10.7 };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as api from '../../services/api';
+import { api } from '../../services/api';
 import { apiError } from '../../services/apiReplies';
 import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
@@ -17,11 +17,10 @@ import {
   setCurrentLocation,
 } from './locations';
 
-jest.mock('../../services/api', () => ({
-  ...jest.requireActual('../../services/api'),
-  getPostalCode: jest.fn(),
-  getReverseGeocoding: jest.fn(),
-}));
+jest.mock('../../services/api', () => {
+  const actual = jest.requireActual('../../services/api');
+  return { ...actual, api: { ...actual.api, getPostalCode: jest.fn(), getReverseGeocoding: jest.fn() } };
+});
 const mocked = api as jest.Mocked<typeof api>;
 jest.mock('../../services/location', () => ({
   ...jest.requireActual('../../services/location'),

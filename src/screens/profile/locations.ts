@@ -1,8 +1,8 @@
 import type { Dispatch } from 'react';
 
 import { log } from '../../core/log';
-import { getPostalCode, getReverseGeocoding, isApiError, type GeocodedAddress } from '../../services/api';
-import { getLocationTimes, hasPosition } from '../../services/location';
+import { api, isApiError, type GeocodedAddress } from '../../services/api';
+import { getLocationTimes, positionAsLocation } from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction, AppState } from '../../state/reducer';
 import { nextId, type SavedLocation } from '../../state/records';
@@ -83,14 +83,15 @@ async function chooseMyPosition({ writes, dispatch, getState }: LocationDeps): P
   dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { ...shown.settings, usesLiveLocation: true } });
   dispatch({ type: CONTEXT_STATES.SET_LOCATIONS, payload: uncheckAll(shown.locations) });
 
-  const position = await getLocationTimes();
-  if (position === undefined || !hasPosition(position)) {
+  // Stored together with the list and the settings, once the place has a name.
+  const location = positionAsLocation(await getLocationTimes());
+  if (location === undefined) {
     log.info('[Locations] No device position; the place stays as it was');
     return;
   }
   let address: GeocodedAddress;
   try {
-    const reply = await getReverseGeocoding(position.latitude, position.longitude);
+    const reply = await api.getReverseGeocoding(location.latitude, location.longitude);
     if (!reply.address) throw new Error('No address for the position');
     address = reply.address;
   } catch (error) {
@@ -101,7 +102,7 @@ async function chooseMyPosition({ writes, dispatch, getState }: LocationDeps): P
   const stored = await writes.many(
     CURRENT_PLACE_KEYS,
     (current) => ({
-      location: { latitude: position.latitude, longitude: position.longitude },
+      location,
       locations: uncheckAll(current.locations),
       settings: { ...current.settings, usesLiveLocation: true },
     }),
@@ -155,7 +156,7 @@ export async function onAddLocation(
 ): Promise<AddResult> {
   let reply: unknown;
   try {
-    reply = await getPostalCode(postalCode);
+    reply = await api.getPostalCode(postalCode);
   } catch (error) {
     if (refusesCode(error)) {
       log.info('[Locations] Postal code rejected', error);

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { createLatest } from '../../core/latest';
 import { log } from '../../core/log';
 import { images } from '../../platform/images';
 import { toasts } from '../../platform/toast';
@@ -59,18 +60,17 @@ export function PaperViewer() {
   useEffect(() => {
     const first = pages[0];
     if (first === undefined) return;
-    let open = true;
+    const sizes = createLatest();
+    const isOpen = sizes.next();
     images
       .getSize(first)
       .then((size) => {
-        if (!open) return;
+        if (!isOpen()) return;
         log.debug('Got first image size', size);
         setFirstPageSize(size);
       })
       .catch((error: unknown) => log.debug('[PaperViewer] No size for the first page', error));
-    return () => {
-      open = false;
-    };
+    return sizes.cancel;
   }, [pages]);
 
   // The header is drawn from this route's parameters (the navigation's composed type offers only the tabs' setParams).
