@@ -9,7 +9,7 @@ import { toasts } from '../../platform/toast';
 import { vibration } from '../../platform/vibration';
 import { logShoppingListAddedCustom } from '../../services/analytics';
 import { CONTEXT_STATES } from '../../state/actions';
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppDispatch, useAppFields, useWrites } from '../../state/AppContext';
 import type { Chain, ShoppingListItem } from '../../state/records';
 import { BookmarkAddIcon, EmptyListIllustration, EmptyListIllustrationDark } from '../../ui/icons';
 import { MainView } from '../../ui/MainView';
@@ -29,7 +29,13 @@ import { useBackKey } from './useBackKey';
 
 /** The "shopping-list" tab: the list grouped by chain, free-text items and the product search. */
 export function ShoppingList() {
-  const [{ shoppingList, showBottomSheetList, chains, offers }, dispatch] = useAppContext();
+  const { shoppingList, showBottomSheetList, chains, offers } = useAppFields(
+    'shoppingList',
+    'showBottomSheetList',
+    'chains',
+    'offers',
+  );
+  const dispatch = useAppDispatch();
   const writes = useWrites();
   const navigation = useAppNavigation();
   const palette = useTheme();
