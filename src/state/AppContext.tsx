@@ -66,7 +66,7 @@ export function useAppFields<K extends keyof AppState>(...names: K[]): Pick<AppS
   return useAppState(pick);
 }
 
-/** The store's dispatch, for fields that are not persisted (persisted ones change through `useWrites`). */
+/** The store's dispatch; a persisted field changes through `useWrites` instead, which stores it first. */
 export const useAppDispatch = (): Dispatch<AppAction> => useContext(AppContext).dispatch;
 
 /** The write path of the store around the calling view. */
