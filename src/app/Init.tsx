@@ -5,7 +5,7 @@ import { reachability } from '../platform/reachability';
 import { useAdLoading } from '../services/adLoading';
 import { log } from '../core/log';
 import { CONTEXT_STATES } from '../state/actions';
-import { useAppContext } from '../state/AppContext';
+import { useAppDispatch, useAppFields } from '../state/AppContext';
 import { useDarkMode } from '../ui/theme';
 
 /**
@@ -13,7 +13,8 @@ import { useDarkMode } from '../ui/theme';
  * status bar in the style of the current palette. Draws nothing else.
  */
 export function Init() {
-  const [{ settings }, dispatch] = useAppContext();
+  const { settings } = useAppFields('settings');
+  const dispatch = useAppDispatch();
   const darkMode = useDarkMode();
   const settingsRef = useRef(settings);
   useAdLoading(dispatch);

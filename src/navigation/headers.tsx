@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CONTEXT_STATES } from '../state/actions';
-import { useAppContext } from '../state/AppContext';
+import { useAppDispatch, useAppFields } from '../state/AppContext';
 import { MapPinIcon, ProfileIcon, ShareIcon } from '../ui/icons';
 import { DisplaySemiboldText, DisplayText, InterText } from '../ui/text';
 import { useInk, useTheme } from '../ui/theme';
@@ -74,7 +74,7 @@ export function MapButton() {
 /** The flyer tab's title is the current place; pressing it lets the user pick another. */
 export function PlaceTitle() {
   const navigation = useAppNavigation();
-  const [{ currentPostalCodeAndCity }] = useAppContext();
+  const { currentPostalCodeAndCity } = useAppFields('currentPostalCodeAndCity');
   return (
     <Pressable
       accessibilityRole="button"
@@ -99,7 +99,8 @@ export function TabTitle({ children }: { children: string }) {
 
 /** "Valg" opens the shopping list's action sheet, while the list screen wants it shown. */
 export function ShoppingListAction() {
-  const [{ showShoppingListHeaderAction }, dispatch] = useAppContext();
+  const { showShoppingListHeaderAction } = useAppFields('showShoppingListHeaderAction');
+  const dispatch = useAppDispatch();
   if (!showShoppingListHeaderAction) return null;
   return (
     <Pressable

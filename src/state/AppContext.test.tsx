@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 
 import { log } from '../core/log';
 import { CONTEXT_STATES } from './actions';
-import { AppContextProvider, useAppContext, useWrites } from './AppContext';
+import { AppContextProvider, useAppDispatch, useAppFields, useAppState, useWrites } from './AppContext';
 import { appReducer, DEFAULT_STATE, linkStoredLocation, type AppAction, type AppState } from './reducer';
 import type { SavedLocation } from './records';
 import type { Writes } from './writes';
@@ -60,7 +60,7 @@ describe('linkStoredLocation', () => {
 describe('AppContextProvider start-up merge', () => {
   let seen: AppState = DEFAULT_STATE;
   const Probe = () => {
-    seen = useAppContext()[0];
+    seen = useAppState((state) => state);
     return null;
   };
 
@@ -117,5 +117,47 @@ describe('AppContextProvider start-up merge', () => {
     expect(await AsyncStorage.getItem('favorites')).toBe('[4,8,15]');
     expect(await AsyncStorage.getItem('readPapers')).toBe('{bad');
     error.mockRestore();
+  });
+});
+
+describe('slices of the store', () => {
+  it('redraws a view for the fields it reads, with their newest values, and for no other', () => {
+    const drawn: { fields: string[]; online: boolean[] } = { fields: [], online: [] };
+    const Fields = () => {
+      const { chains, chainCategory } = useAppFields('chains', 'chainCategory');
+      drawn.fields.push(`${chains.length}/${chainCategory}`);
+      return null;
+    };
+    const Online = () => {
+      drawn.online.push(useAppState((state) => state.settings.hasInternet !== false));
+      return null;
+    };
+    let dispatch: (action: AppAction) => void = () => undefined;
+    const Dispatcher = () => {
+      dispatch = useAppDispatch();
+      return null;
+    };
+    render(
+      <AppContextProvider mergeStorage={false}>
+        <Fields />
+        <Online />
+        <Dispatcher />
+      </AppContextProvider>,
+    );
+    const steps: [AppAction, fields: string[], online: boolean[]][] = [
+      [{ type: CONTEXT_STATES.SET_SHOW_BOTTOM_SHEET_LIST, payload: true }, ['0/1'], [true]],
+      [{ type: CONTEXT_STATES.SET_CHAIN_CATEGORY, payload: 2 }, ['0/1', '0/2'], [true]],
+      [
+        { type: CONTEXT_STATES.SET_SETTINGS, payload: { ...DEFAULT_STATE.settings, darkMode: true } },
+        ['0/1', '0/2'],
+        [true],
+      ],
+      [{ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: false } }, ['0/1', '0/2'], [true, false]],
+      [{ type: CONTEXT_STATES.SET, payload: { chains: [] } }, ['0/1', '0/2', '0/2'], [true, false]],
+    ];
+    for (const [action, fields, online] of steps) {
+      act(() => dispatch(action));
+      expect(drawn).toEqual({ fields, online });
+    }
   });
 });

@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useState, type Dispatch, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type Dispatch,
+  type ReactNode,
+} from 'react';
 
 import { log } from '../core/log';
 import { CONTEXT_STATES } from './actions';
@@ -6,12 +15,18 @@ import { appReducer, DEFAULT_STATE, linkStoredLocation, type AppAction, type App
 import { getContextStore } from './storage';
 import { createWrites, type Writes } from './writes';
 
-export type AppContextValue = [AppState, Dispatch<AppAction>];
+/** What a view reads the store through: the newest state, and a call when it changes. */
+type Source = {
+  getState: () => AppState;
+  subscribe: (onChange: () => void) => () => void;
+  dispatch: Dispatch<AppAction>;
+};
 
-export const AppContext = createContext<AppContextValue>([
-  DEFAULT_STATE,
-  () => log.warn('[AppContext] dispatch outside AppContextProvider'),
-]);
+export const AppContext = createContext<Source>({
+  getState: () => DEFAULT_STATE,
+  subscribe: () => () => undefined,
+  dispatch: () => log.warn('[AppContext] dispatch outside AppContextProvider'),
+});
 
 const WritesContext = createContext<Writes | null>(null);
 
@@ -24,7 +39,35 @@ const StoreReadyContext = createContext(true);
  */
 export const useStoreReady = (): boolean => useContext(StoreReadyContext);
 
-export const useAppContext = (): AppContextValue => useContext(AppContext);
+/**
+ * One slice of the store: the view redraws when what `select` returns changes (by identity), and
+ * not for other fields. Select fields or values of them, not objects made anew on every call.
+ */
+export function useAppState<T>(select: (state: AppState) => T): T {
+  const { getState, subscribe } = useContext(AppContext);
+  return useSyncExternalStore(subscribe, () => select(getState()));
+}
+
+/** Picks `names` out of a state; while none of them has changed it hands out the same object again. */
+function fieldPicker<K extends keyof AppState>(names: readonly K[]): (state: AppState) => Pick<AppState, K> {
+  let last: Pick<AppState, K> | undefined;
+  return (state) => {
+    if (last === undefined || names.some((name) => last?.[name] !== state[name])) {
+      last = Object.fromEntries(names.map((name) => [name, state[name]])) as Pick<AppState, K>;
+    }
+    return last;
+  };
+}
+
+/** Several fields of the store; the view redraws when one of them changes. */
+export function useAppFields<K extends keyof AppState>(...names: K[]): Pick<AppState, K> {
+  const joined = names.join(',');
+  const pick = useMemo(() => fieldPicker(joined.split(',') as K[]), [joined]);
+  return useAppState(pick);
+}
+
+/** The store's dispatch; a persisted field changes through `useWrites` instead, which stores it first. */
+export const useAppDispatch = (): Dispatch<AppAction> => useContext(AppContext).dispatch;
 
 /** The write path of the store around the calling view. */
 export function useWrites(): Writes {
@@ -63,29 +106,35 @@ type Props = {
   onAction?: (action: AppAction, next: AppState) => void;
 };
 
-type Store = {
-  /** The newest state, ahead of React's drawing: the write path reads it, so an update queued right after a dispatch sees that dispatch. */
+type Store = Source & {
+  /** The newest state: the write path and the views read it, so an update queued right after a dispatch sees that dispatch. */
   latest: AppState;
   onAction?: Props['onAction'];
   watch(onAction: Props['onAction']): void;
-  dispatch: Dispatch<AppAction>;
   writes: Writes;
   merged: () => void;
 };
 
-/** `draw` hands the newest state to React; an action that changes nothing keeps the same object, so nothing is redrawn. */
-function createStore(initialState: AppState, draw: (state: AppState) => void, onAction: Props['onAction']): Store {
+/** Views are told of every action that changes the state; one that changes nothing keeps the same object and tells no one. */
+function createStore(initialState: AppState, onAction: Props['onAction']): Store {
   let merged: () => void = () => undefined;
   const ready = new Promise<void>((resolve) => (merged = resolve));
+  const listeners = new Set<() => void>();
   const store: Store = {
     latest: initialState,
     // Known from the start, so the actions of the children's first effects (which run before this
     // provider's own) are seen too.
     onAction,
+    getState: () => store.latest,
+    subscribe: (onChange) => {
+      listeners.add(onChange);
+      return () => listeners.delete(onChange);
+    },
     dispatch: (action) => {
-      store.latest = appReducer(store.latest, action);
+      const before = store.latest;
+      store.latest = appReducer(before, action);
       store.onAction?.(action, store.latest);
-      draw(store.latest);
+      if (store.latest !== before) for (const onChange of [...listeners]) onChange();
     },
     writes: createWrites({ getState: () => store.latest, dispatch: (action) => store.dispatch(action), ready }),
     merged: () => merged(),
@@ -97,8 +146,7 @@ function createStore(initialState: AppState, draw: (state: AppState) => void, on
 }
 
 export function AppContextProvider({ children, initialState = DEFAULT_STATE, mergeStorage = true, onAction }: Props) {
-  const [state, draw] = useState(initialState);
-  const [store] = useState(() => createStore(initialState, draw, onAction));
+  const [store] = useState(() => createStore(initialState, onAction));
   const { dispatch, writes } = store;
   const [ready, setReady] = useState(!mergeStorage);
 
@@ -117,9 +165,8 @@ export function AppContextProvider({ children, initialState = DEFAULT_STATE, mer
     });
   }, [dispatch, store, mergeStorage]);
 
-  const value = useMemo<AppContextValue>(() => [state, dispatch], [state, dispatch]);
   return (
-    <AppContext.Provider value={value}>
+    <AppContext.Provider value={store}>
       <WritesContext.Provider value={writes}>
         <StoreReadyContext.Provider value={ready}>{children}</StoreReadyContext.Provider>
       </WritesContext.Provider>

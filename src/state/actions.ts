@@ -1,19 +1,10 @@
+import { constantName, FIELD_NAMES, STATE_FIELDS, type FieldActionConstants } from './fields';
+
+/** The action types: one per state field ("setChains" as `SET_CHAINS`), and `SET` for several fields at once. */
 export const CONTEXT_STATES = {
-  SET_ADS: 'setAds',
-  SET_CATEGORIES: 'setCategories',
-  SET_CATEGORY_PAPERS: 'setCategoryPapers',
-  SET_CHAINS: 'setChains',
-  SET_CHAIN_CATEGORY: 'setChainCategory',
-  SET_CURRENT_POSTAL_CODE_AND_CITY: 'setCurrentPostalCodeAndCity',
-  SET_FAVORITES: 'setFavorites',
-  SET_LOCATION: 'setLocation',
-  SET_LOCATIONS: 'setLocations',
-  SET_OFFERS: 'setOffers',
-  SET_READ_PAPERS: 'setReadPapers',
-  SET_SETTINGS: 'setSettings',
-  SET_SHOPPING_LIST: 'setShoppingList',
-  SET_SHOW_SHOPPING_LIST_HEADER_ACTION: 'setShowShoppingListHeaderAction',
-  SET_SHOW_BOTTOM_SHEET_LIST: 'setShowBottomSheetList',
+  ...(Object.fromEntries(
+    FIELD_NAMES.map((name) => [constantName(STATE_FIELDS[name].action), STATE_FIELDS[name].action]),
+  ) as FieldActionConstants),
   SET: 'set',
 } as const;
 

@@ -1,108 +1,21 @@
 import { log } from '../core/log';
 import { CONTEXT_STATES } from './actions';
-import type {
-  AdsBySlot,
-  Category,
-  Chain,
-  CurrentLocation,
-  OnSaleProduct,
-  ReadPapers,
-  SavedLocation,
-  Settings,
-  ShoppingListItem,
-} from './records';
+import { FIELD_OF_ACTION, type AppState, type FieldName, type STATE_FIELDS } from './fields';
+import type { SavedLocation } from './records';
 import type { StoredSlices } from './storage';
 
-export type AppState = {
-  ads: AdsBySlot;
-  categories: Category[];
-  categoryPapers: Chain[];
-  chains: Chain[];
-  chainCategory: number;
-  favorites: number[];
-  offers: OnSaleProduct[];
-  shoppingList: ShoppingListItem[];
-  location: CurrentLocation;
-  locations: SavedLocation[];
-  currentPostalCodeAndCity: string;
-  readPapers: ReadPapers;
-  settings: Settings;
-  showBottomSheetList: boolean;
-  showShoppingListHeaderAction: boolean;
-};
-
-export const DEFAULT_LOCATION = { latitude: 59.91688238159352, longitude: 10.727848273421468 };
-
-export const DEFAULT_SETTINGS: Settings = {
-  darkMode: false,
-  hasInternet: true,
-  usesAnalytics: null,
-  usesLiveLocation: false,
-  usesPushNotifications: false,
-};
-
-export const DEFAULT_STATE: AppState = {
-  ads: {},
-  categories: [],
-  categoryPapers: [],
-  chains: [],
-  chainCategory: 1,
-  favorites: [],
-  offers: [],
-  shoppingList: [],
-  location: DEFAULT_LOCATION,
-  locations: [],
-  currentPostalCodeAndCity: '0180 Oslo',
-  readPapers: {},
-  settings: DEFAULT_SETTINGS,
-  showBottomSheetList: false,
-  showShoppingListHeaderAction: true,
-};
-
-type FieldActions = {
-  [CONTEXT_STATES.SET_ADS]: 'ads';
-  [CONTEXT_STATES.SET_CATEGORIES]: 'categories';
-  [CONTEXT_STATES.SET_CATEGORY_PAPERS]: 'categoryPapers';
-  [CONTEXT_STATES.SET_CHAINS]: 'chains';
-  [CONTEXT_STATES.SET_CHAIN_CATEGORY]: 'chainCategory';
-  [CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY]: 'currentPostalCodeAndCity';
-  [CONTEXT_STATES.SET_FAVORITES]: 'favorites';
-  [CONTEXT_STATES.SET_LOCATION]: 'location';
-  [CONTEXT_STATES.SET_LOCATIONS]: 'locations';
-  [CONTEXT_STATES.SET_OFFERS]: 'offers';
-  [CONTEXT_STATES.SET_READ_PAPERS]: 'readPapers';
-  [CONTEXT_STATES.SET_SETTINGS]: 'settings';
-  [CONTEXT_STATES.SET_SHOPPING_LIST]: 'shoppingList';
-  [CONTEXT_STATES.SET_SHOW_SHOPPING_LIST_HEADER_ACTION]: 'showShoppingListHeaderAction';
-  [CONTEXT_STATES.SET_SHOW_BOTTOM_SHEET_LIST]: 'showBottomSheetList';
-};
-
-const FIELD_OF: FieldActions = {
-  setAds: 'ads',
-  setCategories: 'categories',
-  setCategoryPapers: 'categoryPapers',
-  setChains: 'chains',
-  setChainCategory: 'chainCategory',
-  setCurrentPostalCodeAndCity: 'currentPostalCodeAndCity',
-  setFavorites: 'favorites',
-  setLocation: 'location',
-  setLocations: 'locations',
-  setOffers: 'offers',
-  setReadPapers: 'readPapers',
-  setSettings: 'settings',
-  setShoppingList: 'shoppingList',
-  setShowShoppingListHeaderAction: 'showShoppingListHeaderAction',
-  setShowBottomSheetList: 'showBottomSheetList',
-};
+export { DEFAULT_LOCATION, DEFAULT_SETTINGS, DEFAULT_STATE, type AppState } from './fields';
 
 export type AppAction =
-  | { [T in keyof FieldActions]: { type: T; payload: AppState[FieldActions[T]] } }[keyof FieldActions]
+  | { [K in FieldName]: { type: (typeof STATE_FIELDS)[K]['action']; payload: AppState[K] } }[FieldName]
   | { type: typeof CONTEXT_STATES.SET; payload: Partial<AppState> };
 
 /** The state after one action, or undefined for an action of no known type. */
 export function applyAction(state: AppState, action: AppAction): AppState | undefined {
   if (action.type === CONTEXT_STATES.SET) return { ...state, ...action.payload };
-  const field = Object.hasOwn(FIELD_OF, action.type) ? FIELD_OF[action.type as keyof FieldActions] : undefined;
+  const field = Object.hasOwn(FIELD_OF_ACTION, action.type)
+    ? FIELD_OF_ACTION[action.type as keyof typeof FIELD_OF_ACTION]
+    : undefined;
   return field === undefined ? undefined : { ...state, [field]: action.payload };
 }
 

@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../core/log';
 import { copyStore } from '../platform/copyStore';
+import { PERSISTED_KEYS, STORED_FIELDS, type AppState, type PersistedKey } from './fields';
 import type { CurrentLocation, ReadPapers, SavedLocation, Settings, ShoppingListItem } from './records';
-import { readFirstRunFlag, STORED_SLICES, type Decoded } from './storedValues';
+import { readFirstRunFlag, type Decoded } from './storedValues';
 
-export const FAVORITES = 'favorites';
-export const READ_PAPERS = 'readPapers';
-export const SETTINGS = 'settings';
-export const SHOPPING_LIST = 'shoppingList';
-export const LOCATION = 'location';
-export const LOCATIONS = 'locations';
+export const FAVORITES = STORED_FIELDS.favorites.key;
+export const READ_PAPERS = STORED_FIELDS.readPapers.key;
+export const SETTINGS = STORED_FIELDS.settings.key;
+export const SHOPPING_LIST = STORED_FIELDS.shoppingList.key;
+export const LOCATION = STORED_FIELDS.location.key;
+export const LOCATIONS = STORED_FIELDS.locations.key;
 export const IS_FIRST_RUN = 'is-first-run';
 
 /** Keys written by older versions; any key starting with one of these is removed at start. */
@@ -22,16 +23,10 @@ export const OUTDATED_KEY_PREFIXES = ['tarvo/', 'is-first-run222', 'is-first-run
  */
 const FORMER_COPY_PREFIX = 'kept-';
 
-export type StoredSlices = {
-  favorites?: number[];
-  readPapers?: ReadPapers;
-  settings?: Settings;
-  shoppingList?: ShoppingListItem[];
-  location?: CurrentLocation;
-  locations?: SavedLocation[];
-};
+export type StoredSlices = Partial<Pick<AppState, PersistedKey>>;
 
-const CONTEXT_KEYS = [FAVORITES, READ_PAPERS, SETTINGS, SHOPPING_LIST, LOCATION, LOCATIONS] as const;
+/** The kept field stored under each storage key. */
+const FIELD_OF_KEY = new Map<string, PersistedKey>(PERSISTED_KEYS.map((name) => [STORED_FIELDS[name].key, name]));
 
 const parse = (text: string | null): unknown => (text === null ? null : JSON.parse(text));
 
@@ -106,13 +101,14 @@ async function getDecoded<T>(key: string, read: (value: unknown) => Decoded<T> |
 export const getIsFirstRun = (): Promise<boolean | null> => getDecoded(IS_FIRST_RUN, readFirstRunFlag);
 export const storeIsFirstRun = (flag: boolean): Promise<void> => store(IS_FIRST_RUN, flag);
 
-/** Keeps each id at its first position: [3, 5, 3, 7] → [3, 5, 7]. */
-export const uniqueIds = (ids: readonly number[]): number[] => [...new Set(ids)];
+/** Writes one kept field's value under its key, in the form it is stored in. */
+export const storeField = <K extends PersistedKey>(name: K, value: AppState[K]): Promise<void> =>
+  store(STORED_FIELDS[name].key, STORED_FIELDS[name].toStored(value));
 
-export const storeFavorites = (favorites: readonly number[]): Promise<void> => store(FAVORITES, uniqueIds(favorites));
+export const storeFavorites = (favorites: readonly number[]): Promise<void> => storeField('favorites', [...favorites]);
 
 export const getShoppingList = (): Promise<ShoppingListItem[] | null> =>
-  getDecoded(SHOPPING_LIST, STORED_SLICES.shoppingList);
+  getDecoded(SHOPPING_LIST, STORED_FIELDS.shoppingList.read);
 export const storeShoppingList = (list: readonly ShoppingListItem[]): Promise<void> => store(SHOPPING_LIST, list);
 export const clearShoppingList = (): Promise<void> =>
   guarded(`Removing ${SHOPPING_LIST}`, () => AsyncStorage.removeItem(SHOPPING_LIST));
@@ -125,10 +121,10 @@ export async function storeLocationAndSettings(location: CurrentLocation, settin
   await Promise.all([storeLocation(location), storeSettings(settings)]);
 }
 
-export const getReadPapers = (): Promise<ReadPapers | null> => getDecoded(READ_PAPERS, STORED_SLICES.readPapers);
+export const getReadPapers = (): Promise<ReadPapers | null> => getDecoded(READ_PAPERS, STORED_FIELDS.readPapers.read);
 export const storeReadPapers = (readPapers: ReadPapers): Promise<void> => store(READ_PAPERS, readPapers);
 
-export const getSettings = (): Promise<Settings | null> => getDecoded(SETTINGS, STORED_SLICES.settings);
+export const getSettings = (): Promise<Settings | null> => getDecoded(SETTINGS, STORED_FIELDS.settings.read);
 export const storeSettings = (settings: Settings): Promise<void> => store(SETTINGS, settings);
 
 export async function clear(key?: string): Promise<void> {
@@ -153,16 +149,18 @@ export type ContextStore = {
  * its own slice; the store failing as a whole still fails the read.
  */
 export async function getContextStore(): Promise<ContextStore> {
-  const pairs = await guarded('Reading the stored state', () => AsyncStorage.multiGet(CONTEXT_KEYS));
+  const keys = PERSISTED_KEYS.map((name) => STORED_FIELDS[name].key);
+  const pairs = await guarded('Reading the stored state', () => AsyncStorage.multiGet(keys));
   const slices: Record<string, unknown> = {};
   const unreadable: ContextStore['unreadable'] = [];
   const trimmed: ContextStore['trimmed'] = [];
   for (const [key, text] of pairs) {
-    if (text === null || text === undefined) continue;
+    const name = FIELD_OF_KEY.get(key);
+    if (text === null || text === undefined || name === undefined) continue;
     try {
-      const decoded = STORED_SLICES[key as (typeof CONTEXT_KEYS)[number]](JSON.parse(text));
+      const decoded = STORED_FIELDS[name].read(JSON.parse(text));
       if (decoded === undefined) throw wrongShape(key);
-      slices[key] = decoded.value;
+      slices[name] = decoded.value;
       if (decoded.left > 0) trimmed.push({ key, left: decoded.left });
     } catch (error) {
       unreadable.push({ key, error });

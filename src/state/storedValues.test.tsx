@@ -3,7 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { log } from '../core/log';
-import { AppContextProvider, useAppContext, useStoreReady, useWrites } from './AppContext';
+import { AppContextProvider, useAppState, useStoreReady, useWrites } from './AppContext';
 import { DEFAULT_STATE, type AppState } from './reducer';
 import type { SavedLocation, ShoppingListItem } from './records';
 import type { Writes } from './writes';
@@ -44,7 +44,7 @@ const KEYS = Object.keys(GOOD) as Key[];
 
 const probe: { state: AppState; ready: boolean; writes?: Writes } = { state: DEFAULT_STATE, ready: false };
 function Probe() {
-  const [state] = useAppContext();
+  const state = useAppState((current) => current);
   const ready = useStoreReady();
   const writes = useWrites();
   useEffect(() => {

@@ -73,7 +73,7 @@ const SETTING_SHAPES: Record<keyof Settings, (value: unknown) => boolean> = {
 };
 
 /** A setting of the wrong type is left out, as if an older version had not written it. */
-function readSettings(value: unknown): Decoded<Settings> | undefined {
+export function readSettings(value: unknown): Decoded<Settings> | undefined {
   if (!isObject(value)) return undefined;
   const settings: Fields = { ...value };
   let left = 0;
@@ -105,7 +105,7 @@ function readSavedLocation(value: unknown): SavedLocation | undefined {
 }
 
 /** A saved place as it was stored, or else just the position when the coordinates are sound. */
-function readLocation(value: unknown): Decoded<CurrentLocation> | undefined {
+export function readLocation(value: unknown): Decoded<CurrentLocation> | undefined {
   if (!isObject(value)) return undefined;
   const place = value.id === undefined || value.id === null ? undefined : readSavedLocation(value);
   if (place !== undefined) return { value: place, left: 0 };
@@ -143,7 +143,7 @@ function readShoppingListItem(value: unknown): ShoppingListItem | undefined {
   } as ShoppingListItem;
 }
 
-function readReadPapers(value: unknown): Decoded<ReadPapers> | undefined {
+export function readReadPapers(value: unknown): Decoded<ReadPapers> | undefined {
   if (!isObject(value)) return undefined;
   const read: ReadPapers = {};
   for (const [chainId, paperId] of Object.entries(value)) {
@@ -156,15 +156,10 @@ function readReadPapers(value: unknown): Decoded<ReadPapers> | undefined {
 const unique = <T extends { id: number }>(decoded: Decoded<T[]> | undefined): Decoded<T[]> | undefined =>
   decoded && withUniqueIds(decoded);
 
-/** The reader of each key the start-up merge lays over the defaults. */
-export const STORED_SLICES = {
-  favorites: (value: unknown) => uniqueIdList(readList(value, readId)),
-  readPapers: readReadPapers,
-  settings: readSettings,
-  shoppingList: (value: unknown) => unique(readList(value, readShoppingListItem)),
-  location: readLocation,
-  locations: (value: unknown) => unique(readList(value, readSavedLocation)),
-} satisfies Record<string, (value: unknown) => Decoded<unknown> | undefined>;
+// The readers of the stored state fields (the table in fields.ts names each one's key).
+export const readFavorites = (value: unknown) => uniqueIdList(readList(value, readId));
+export const readShoppingList = (value: unknown) => unique(readList(value, readShoppingListItem));
+export const readLocations = (value: unknown) => unique(readList(value, readSavedLocation));
 
 export const readFirstRunFlag = (value: unknown): Decoded<boolean> | undefined =>
   isFlag(value) ? { value, left: 0 } : undefined;

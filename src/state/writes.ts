@@ -1,59 +1,34 @@
 import type { Dispatch } from 'react';
 
 import { log } from '../core/log';
-import { CONTEXT_STATES } from './actions';
-import type { AppAction, AppState } from './reducer';
-import {
-  clearShoppingList,
-  storeFavorites,
-  storeLocation,
-  storeLocations,
-  storeReadPapers,
-  storeSettings,
-  storeShoppingList,
-} from './storage';
+import { PERSISTED_KEYS, STATE_FIELDS, type AppState, type PersistedKey } from './fields';
+import type { AppAction } from './reducer';
+import { clearShoppingList, storeField } from './storage';
 
 // The one way persisted state changes: an update of the newest value, queued per key, persisted,
 // then dispatched. Two quick taps both see the value the other one left, so neither is lost, and a
 // failed write dispatches nothing: the next update works from the newest value that did land.
 
-export type PersistedKey = 'favorites' | 'readPapers' | 'settings' | 'shoppingList' | 'location' | 'locations';
+export type { PersistedKey };
 export type Update<K extends PersistedKey> = (current: AppState[K]) => AppState[K];
 
 type Persist = { [K in PersistedKey]: (value: AppState[K]) => Promise<void> };
 
-export const PERSIST: Persist = {
-  favorites: storeFavorites,
-  readPapers: storeReadPapers,
-  settings: storeSettings,
-  shoppingList: storeShoppingList,
-  location: storeLocation,
-  locations: storeLocations,
-};
-
-const ACTION_OF = {
-  favorites: CONTEXT_STATES.SET_FAVORITES,
-  readPapers: CONTEXT_STATES.SET_READ_PAPERS,
-  settings: CONTEXT_STATES.SET_SETTINGS,
-  shoppingList: CONTEXT_STATES.SET_SHOPPING_LIST,
-  location: CONTEXT_STATES.SET_LOCATION,
-  locations: CONTEXT_STATES.SET_LOCATIONS,
-} as const;
+export const PERSIST = Object.fromEntries(
+  PERSISTED_KEYS.map((key) => [key, (value: AppState[typeof key]) => storeField(key, value)]),
+) as Persist;
 
 /** The action that announces a new value of one persisted key. */
 export const actionFor = <K extends PersistedKey>(key: K, value: AppState[K]): AppAction =>
-  ({ type: ACTION_OF[key], payload: value }) as AppAction;
+  ({ type: STATE_FIELDS[key].action, payload: value }) as AppAction;
 
 /** A state action to dispatch after a write, in the caller's order (it may name unpersisted fields too). */
 export type AfterWrite<K extends PersistedKey> = (next: Pick<AppState, K>) => AppAction[];
 
-export type Writes = {
-  favorites(update: Update<'favorites'>): Promise<AppState['favorites'] | undefined>;
-  readPapers(update: Update<'readPapers'>): Promise<AppState['readPapers'] | undefined>;
-  settings(update: Update<'settings'>): Promise<AppState['settings'] | undefined>;
-  shoppingList(update: Update<'shoppingList'>): Promise<AppState['shoppingList'] | undefined>;
-  location(update: Update<'location'>): Promise<AppState['location'] | undefined>;
-  locations(update: Update<'locations'>): Promise<AppState['locations'] | undefined>;
+/** One update of one persisted key, by the key's name (`writes.favorites(update)`). */
+type WriteOne = { [K in PersistedKey]: (update: Update<K>) => Promise<AppState[K] | undefined> };
+
+export type Writes = WriteOne & {
   /**
    * Several keys in one step: the update sees all of them at their newest, every key is written at
    * once, and when all writes have landed `after` gives the dispatches in their order (by default
@@ -143,12 +118,7 @@ export function createWrites({
     };
 
   return {
-    favorites: one('favorites'),
-    readPapers: one('readPapers'),
-    settings: one('settings'),
-    shoppingList: one('shoppingList'),
-    location: one('location'),
-    locations: one('locations'),
+    ...(Object.fromEntries(PERSISTED_KEYS.map((key) => [key, one(key)])) as WriteOne),
     many: (keys, update, after) => enqueue(keys, update, writeAll(keys), after ?? defaultAfter(keys)),
     // `seen` is handed the list the clear took: the newest one, with every queued change in it.
     clearShoppingList: async (seen) => {

@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../app/OverlayHost';
-import { AppContextProvider, useAppContext } from '../state/AppContext';
+import { AppContextProvider, useAppDispatch } from '../state/AppContext';
 import { DEFAULT_STATE, type AppAction, type AppState } from '../state/reducer';
 import { ThemeProvider } from '../ui/theme';
 
@@ -11,7 +11,7 @@ export type StoreProbe = { state: AppState; actions: AppAction[] };
 
 /** Hands the store's dispatch out, so a test can change the state while the screen is drawn. */
 function DispatchOut({ onDispatch }: { onDispatch: (dispatch: (action: AppAction) => void) => void }) {
-  const dispatch = useAppContext()[1];
+  const dispatch = useAppDispatch();
   useEffect(() => onDispatch(dispatch), [dispatch, onDispatch]);
   return null;
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { useAppContext, useStoreReady } from '../state/AppContext';
+import { useAppState, useStoreReady } from '../state/AppContext';
 import { useFocusRing } from './focusRing';
 import { usePageBackground } from './pageBackground';
 import { dark, light, type Palette } from './palettes';
@@ -16,21 +16,21 @@ export const decideDarkMode = (setting: unknown, systemScheme: string | null | u
 };
 
 export function useDarkMode(): boolean {
-  const [{ settings }] = useAppContext();
+  const darkMode = useAppState((state) => state.settings?.darkMode);
   const systemScheme = useColorScheme();
-  return decideDarkMode(settings?.darkMode, systemScheme);
+  return decideDarkMode(darkMode, systemScheme);
 }
 
 const ThemeContext = createContext<Palette>(light);
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const [{ settings }] = useAppContext();
+  const darkMode = useAppState((state) => state.settings?.darkMode);
   const palette = useDarkMode() ? dark : light;
   const ready = useStoreReady();
   useFocusRing(palette.text);
   // Until the stored settings are in, the palette is the default's, not necessarily the user's.
   usePageBackground(ready ? palette.background : undefined);
-  useSystemScheme(ready ? schemeOverride(settings?.darkMode) : undefined);
+  useSystemScheme(ready ? schemeOverride(darkMode) : undefined);
   return <ThemeContext.Provider value={palette}>{children}</ThemeContext.Provider>;
 }
 

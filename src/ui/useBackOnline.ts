@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppContext } from '../state/AppContext';
+import { useAppState } from '../state/AppContext';
 
 /** Runs `onBack` each time the connection comes back after it was gone (not on the first display). */
 export function useBackOnline(onBack: () => void): void {
-  const [{ settings }] = useAppContext();
-  const online = settings.hasInternet !== false;
+  const online = useAppState((state) => state.settings.hasInternet !== false);
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;

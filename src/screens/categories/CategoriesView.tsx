@@ -2,14 +2,15 @@ import { StyleSheet } from 'react-native';
 
 import { fetchCategories } from '../../services/categoryLoading';
 import { useLoadFailed } from '../../services/loadFailures';
-import { useAppContext } from '../../state/AppContext';
+import { useAppDispatch, useAppFields } from '../../state/AppContext';
 import { CoverNotice } from '../../ui/CoverNotice';
 import { MainView } from '../../ui/MainView';
 import { CategorySelect } from './CategorySelect';
 
 /** The "categories" tab: every chain category with its number of current flyers, in a plain column. */
 export function CategoriesView() {
-  const [{ categories }, dispatch] = useAppContext();
+  const { categories } = useAppFields('categories');
+  const dispatch = useAppDispatch();
   const failed = useLoadFailed('categories');
   return (
     <MainView style={styles.body} testID="categories_list">

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { logCategoryClick } from '../../services/analytics';
 import { CONTEXT_STATES } from '../../state/actions';
-import { useAppContext } from '../../state/AppContext';
+import { useAppDispatch } from '../../state/AppContext';
 import type { Category } from '../../state/records';
 import { ChevronIcon } from '../../ui/icons';
 import { Label } from '../../ui/Label';
@@ -13,7 +13,7 @@ import { categoryCountText } from './categoryCount';
 
 /** One category; a press makes it the overview's category and goes there, also when it is chosen already. */
 export function CategorySelect({ category }: { category: Category }) {
-  const [, dispatch] = useAppContext();
+  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const count = categoryCountText(category);
   const chevron = useInk('#000');

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useScrollToTopOnTabPress } from '../../navigation/scrollToTop';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import { useAppContext } from '../../state/AppContext';
+import { useAppFields } from '../../state/AppContext';
 import type { Chain } from '../../state/records';
 import { MainView } from '../../ui/MainView';
 import { NoFavoritesIllustration } from '../../ui/icons';
@@ -18,7 +18,7 @@ const keyOf = (entry: FavoriteEntry, index: number): string =>
 
 /** The "favorites" tab: the favourite chains' current flyers, one full-width card each. */
 export function Favorites() {
-  const [{ favorites, chains }] = useAppContext();
+  const { favorites, chains } = useAppFields('favorites', 'chains');
   const navigation = useAppNavigation();
   const entries = useMemo(() => favoriteEntries(favorites, chains), [favorites, chains]);
   const listRef = useRef<FlatList<FavoriteEntry>>(null);

@@ -1,7 +1,7 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppContext } from '../../state/AppContext';
+import { useAppFields } from '../../state/AppContext';
 import { Checkbox } from '../../ui/Checkbox';
 import { Label } from '../../ui/Label';
 import { DisplayText, InterText } from '../../ui/text';
@@ -19,7 +19,7 @@ type Props = {
 
 /** The chain categories the map shows; each row ticks or unticks one. */
 export function CategoryFilterSheet({ filter, setFilter, onClose }: Props) {
-  const [{ categories }] = useAppContext();
+  const { categories } = useAppFields('categories');
   const palette = useTheme();
   const selection = selectedCategories(filter, categories);
 

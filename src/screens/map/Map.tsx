@@ -9,7 +9,7 @@ import { backKey } from '../../platform/backKey';
 import { StoreMap } from '../../platform/storeMap';
 import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
 import { logMapOpened, logPaperOpened } from '../../services/analytics';
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppFields, useAppState, useWrites } from '../../state/AppContext';
 import type { Chain, Store } from '../../state/records';
 import { useDarkMode, useTheme } from '../../ui/theme';
 import { useBackOnline } from '../../ui/useBackOnline';
@@ -38,13 +38,13 @@ const START_ZOOM = 14;
 
 /** The "map" tab: the stores around a point, as pins and clusters, with the filter and store sheets. */
 export function Map() {
-  const [{ chains, location, settings }] = useAppContext();
+  const { chains, location } = useAppFields('chains', 'location');
   const writes = useWrites();
   const navigation = useAppNavigation();
   const palette = useTheme();
   const dark = useDarkMode();
-  const usesLiveLocation = settings.usesLiveLocation === true;
-  const online = settings.hasInternet !== false;
+  const usesLiveLocation = useAppState((state) => state.settings.usesLiveLocation === true);
+  const online = useAppState((state) => state.settings.hasInternet !== false);
   // The map's style, tiles and worker all come over the network: opened offline it is not started
   // (only the notice shows); once started it stays, under the notice while the connection is gone.
   const [mapStarted, setMapStarted] = useState(online);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../state/AppContext';
+import { useAppFields } from '../../state/AppContext';
 import type { Chain, Store } from '../../state/records';
 import { FramedButton } from '../../ui/FramedButton';
 import { CalendarIcon, CartIcon, ClockIcon, DirectionIcon } from '../../ui/icons';
@@ -31,7 +31,7 @@ type Props = {
 
 /** One store from the map: logo, name and address, the four facts, and the way to its flyer. */
 export function StoreSheet({ store, onClose, onPaperPress, onShoppingListPress }: Props) {
-  const [{ chains, shoppingList }] = useAppContext();
+  const { chains, shoppingList } = useAppFields('chains', 'shoppingList');
   const palette = useTheme();
   const chain = chains.find((candidate) => candidate.id === store.chain_id);
   const flyer = currentFlyer(store, chain);

@@ -5,7 +5,7 @@ import { logCategoryClick } from '../../services/analytics';
 import { isIos } from '../../services/location';
 import { log } from '../../core/log';
 import { CONTEXT_STATES } from '../../state/actions';
-import { useAppContext } from '../../state/AppContext';
+import { useAppDispatch, useAppFields } from '../../state/AppContext';
 import type { Category } from '../../state/records';
 import { FlatListItem } from './FlatListItem';
 
@@ -18,7 +18,8 @@ const keyOf = (category: Category): string => String(category.id);
 
 /** The chips above the flyer grid. The selected chip is brought to the start of the row. */
 export function CategoryToggle({ style, containerStyle }: Props) {
-  const [{ categories, chainCategory }, dispatch] = useAppContext();
+  const { categories, chainCategory } = useAppFields('categories', 'chainCategory');
+  const dispatch = useAppDispatch();
   const listRef = useRef<FlatList<Category>>(null);
   // Categories that arrive later must not move the row; only a new selection does.
   const categoriesRef = useRef(categories);

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Chain } from '../../state/records';
@@ -16,8 +17,15 @@ type Props = {
   columns?: number;
 };
 
-/** One line of the flyer grid: its cards, or the board ad. */
-export function ColumnWrapper({ data, categoryId, onPaperPress, style, logAdSeen = true, columns = 2 }: Props) {
+/** One line of the flyer grid: its cards, or the board ad. Drawn again only when its props change, not whenever the grid is. */
+export const ColumnWrapper = memo(function ColumnWrapper({
+  data,
+  categoryId,
+  onPaperPress,
+  style,
+  logAdSeen = true,
+  columns = 2,
+}: Props) {
   if (!Array.isArray(data)) return null;
   if (isAdRow(data)) {
     return <Ad name="board" height={230} logSeen={logAdSeen} categoryId={categoryId} style={styles.board} />;
@@ -36,7 +44,7 @@ export function ColumnWrapper({ data, categoryId, onPaperPress, style, logAdSeen
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   board: { marginBottom: 15, borderWidth: 0, justifyContent: 'flex-start' },

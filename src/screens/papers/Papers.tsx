@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useScrollToTopOnTabPress } from '../../navigation/scrollToTop';
-import { useAppContext } from '../../state/AppContext';
+import { useAppFields } from '../../state/AppContext';
 import { MainView } from '../../ui/MainView';
 import { InterText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
@@ -37,7 +37,7 @@ const TOP_AD_HOLD_MS = 4000;
 
 /** The "papers" tab: the flyer grid of the selected category, with ads, chips and the search row. */
 export function Papers() {
-  const [{ ads, categoryPapers, chainCategory }] = useAppContext();
+  const { ads, categoryPapers, chainCategory } = useAppFields('ads', 'categoryPapers', 'chainCategory');
   const palette = useTheme();
   const { width } = useWindowDimensions();
   const columns = columnsFor(width);

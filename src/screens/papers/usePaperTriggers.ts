@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createLatest } from '../../core/latest';
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppDispatch, useAppFields, useAppState, useWrites } from '../../state/AppContext';
 import { useBackOnline } from '../../ui/useBackOnline';
 import {
   fetchCategories,
@@ -33,7 +33,15 @@ export type PaperTriggers = {
  * them, after which `onFilterRun` lets the screen reset what hangs on the filtered list.
  */
 export function usePaperTriggers(pull: PullState, onFilterRun: () => void): PaperTriggers {
-  const [{ chains, chainCategory, categories, location, settings }, dispatch] = useAppContext();
+  const { chains, chainCategory, categories, location } = useAppFields(
+    'chains',
+    'chainCategory',
+    'categories',
+    'location',
+  );
+  const usesLiveLocation = useAppState((state) => state.settings.usesLiveLocation === true);
+  const hasInternet = useAppState((state) => state.settings.hasInternet);
+  const dispatch = useAppDispatch();
   const writes = useWrites();
   const { setRefreshing, isRefreshing } = pull;
   const [loadError, setLoadError] = useState(false);
@@ -67,7 +75,7 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
   const onPull = () => {
     setRefreshing(true);
     void refreshFromPull({
-      usesLiveLocation: settings.usesLiveLocation === true,
+      usesLiveLocation,
       location,
       dispatch,
       writes,
@@ -79,7 +87,7 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
   };
 
   return {
-    ...overviewNotices({ loadError, source, hasInternet: settings.hasInternet }),
+    ...overviewNotices({ loadError, source, hasInternet }),
     loadingChains: chainsPending && chains.length === 0,
     loadingCategories: categoriesPending && categories.length === 0,
     onPull,

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppFields, useWrites } from '../../state/AppContext';
 import type { Settings } from '../../state/records';
 import { Checkbox } from '../../ui/Checkbox';
 import { InterText } from '../../ui/text';
@@ -16,7 +16,7 @@ const CHOICES: readonly { label: string; value: Settings['darkMode'] }[] = [
 
 /** "Nattmodus": follow the system, always dark, or always light; exactly one row is ticked. */
 export function DarkMode({ style }: { style?: StyleProp<ViewStyle> }) {
-  const [{ settings }] = useAppContext();
+  const { settings } = useAppFields('settings');
   const writes = useWrites();
   const palette = useTheme();
   // Read as the palette reads it: anything but true or null (absent, or a stray stored value) is light.

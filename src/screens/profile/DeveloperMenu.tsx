@@ -4,7 +4,7 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { linking } from '../../platform/linking';
 import { restarter } from '../../platform/restarter';
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppState, useWrites } from '../../state/AppContext';
 import { FONT_NAMES } from '../../ui/fonts';
 import { FramedButton } from '../../ui/FramedButton';
 import { MainScrollView } from '../../ui/MainScrollView';
@@ -19,7 +19,7 @@ const mainVersion = (version: string): string => {
 
 /** Facts and switches for developers; present only in builds made with the developer menu on. */
 export function DeveloperMenu() {
-  const [state] = useAppContext();
+  const state = useAppState((current) => current);
   const writes = useWrites();
   const navigation = useAppNavigation();
   const systemVersion = deviceInfo.getSystemVersion();

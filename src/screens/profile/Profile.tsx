@@ -5,7 +5,7 @@ import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { log } from '../../core/log';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { canReceivePushes, checkPushPermission, setPushStatus } from '../../services/push';
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppFields, useWrites } from '../../state/AppContext';
 import { MainScrollView } from '../../ui/MainScrollView';
 import { ShowIf } from '../../ui/ShowIf';
 import { InterSemiBoldText } from '../../ui/text';
@@ -21,7 +21,7 @@ import { VersionLine } from './VersionLine';
 
 /** The settings screen ("profile"). */
 export function Profile() {
-  const [{ settings }] = useAppContext();
+  const { settings } = useAppFields('settings');
   const writes = useWrites();
   const navigation = useAppNavigation();
 

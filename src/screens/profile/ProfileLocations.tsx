@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppDispatch, useAppFields, useWrites } from '../../state/AppContext';
 import { FramedButton } from '../../ui/FramedButton';
 import { MapPinIcon } from '../../ui/icons';
 import { MainScrollView } from '../../ui/MainScrollView';
@@ -20,7 +20,8 @@ import {
 
 /** "Steder": the device position or one of the saved places as the current location, and new places by postal code. */
 export function ProfileLocations() {
-  const [state, dispatch] = useAppContext();
+  const state = useAppFields('settings', 'locations');
+  const dispatch = useAppDispatch();
   const writes = useWrites();
   const theme = useTheme();
   const pin = useInk('#000000');

@@ -40,7 +40,7 @@ export type LocationDeps = {
   writes: Pick<Writes, 'many' | 'locations'>;
   dispatch: Dispatch<AppAction>;
   /** The newest state: the live choice shows before anything is stored. */
-  getState: () => AppState;
+  getState: () => Pick<AppState, 'settings' | 'locations'>;
 };
 
 const uncheckAll = (locations: readonly SavedLocation[]): SavedLocation[] =>

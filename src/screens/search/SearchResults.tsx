@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useState, type ComponentType } from 'react'
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLoadFailed } from '../../services/loadFailures';
-import { useAppContext } from '../../state/AppContext';
+import { useAppFields } from '../../state/AppContext';
 import { GroceriesIllustration, NoResultsIllustration, type IconProps } from '../../ui/icons';
 import { InterMediumText, InterText } from '../../ui/text';
 import { chainOf, isInShoppingList } from './bookmark';
@@ -40,7 +40,7 @@ export function SearchResults({ searchText, style, onDisableSearch }: Props) {
 
 /** Drawn again only when the deferred query or the store changes, not on every keystroke. */
 const Results = memo(function Results({ query }: { query: string }) {
-  const [{ offers, chains, shoppingList }] = useAppContext();
+  const { offers, chains, shoppingList } = useAppFields('offers', 'chains', 'shoppingList');
   const [search] = useState(createOfferSearch);
   const hits = useMemo(() => search(query, offers), [search, query, offers]);
   const offersFailed = useLoadFailed('offers');

@@ -4,7 +4,7 @@ import type { PaperViewerParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { toasts } from '../../platform/toast';
 import { logPaperOpened, logShoppingListAddedFromSearch } from '../../services/analytics';
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppFields, useWrites } from '../../state/AppContext';
 import type { OnSaleProduct } from '../../state/records';
 import { chainOf, toggleInShoppingList } from './bookmark';
 import { openFlyerAt } from '../shared/openFlyer';
@@ -14,7 +14,7 @@ import { openFlyerAt } from '../shared/openFlyer';
  * from `source`; its bookmark puts it on the list, or takes it off, as the search's hits do.
  */
 export function useOfferActions(source: string) {
-  const [{ chains }] = useAppContext();
+  const { chains } = useAppFields('chains');
   const writes = useWrites();
   const navigation = useAppNavigation();
   const open = useCallback(

@@ -15,7 +15,7 @@ import { linking } from '../../platform/linking';
 import { logAdClicked, logAdSeen } from '../../services/analytics';
 import { isIos } from '../../services/location';
 import { log } from '../../core/log';
-import { useAppContext } from '../../state/AppContext';
+import { useAppFields } from '../../state/AppContext';
 import type { AdItem } from '../../state/records';
 import { InterText } from '../../ui/text';
 import {
@@ -70,7 +70,7 @@ async function openAd(ad: AdItem, slot: BannerSlot): Promise<void> {
 
 /** One banner: the first ad of the slot for the category, sized to the width it gets. */
 export function Ad({ name, categoryId, height, scaleHeight, style, labelStyle, logSeen = true }: AdProps) {
-  const [{ ads }] = useAppContext();
+  const { ads } = useAppFields('ads');
   const chosen = chooseAd(ads, name, categoryId);
   const requestHeight = scaleHeight ?? height;
   const shown = useMemo(() => buildShown(chosen, requestHeight), [chosen, requestHeight]);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppFields, useWrites } from '../../state/AppContext';
 import type { Chain } from '../../state/records';
 import { HeartFilledIcon, HeartIcon } from '../../ui/icons';
 import { toggleFavorite } from './cards';
@@ -9,7 +9,7 @@ type Props = { chain: Pick<Chain, 'id' | 'name'>; style?: StyleProp<ViewStyle> }
 
 /** The heart in the top right corner of a cover or placeholder box. */
 export function FavoriteToggle({ chain, style }: Props) {
-  const [{ favorites }] = useAppContext();
+  const { favorites } = useAppFields('favorites');
   const writes = useWrites();
   const isFavorite = favorites.includes(chain.id);
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppContext } from '../../state/AppContext';
+import { useAppState } from '../../state/AppContext';
 import type { Chain } from '../../state/records';
 import { CalendarIcon, CartIcon, DirectionIcon } from '../../ui/icons';
 import { InterText } from '../../ui/text';
@@ -38,12 +38,14 @@ export function Paper({
   onStoreDistancePress,
   style,
 }: PaperProps) {
-  const [{ readPapers, shoppingList }] = useAppContext();
+  const unread = useAppState((state) => chain !== undefined && isUnread(chain, state.readPapers));
+  // The grid form shows no count, so the list's changes do not redraw it.
+  const count = useAppState((state) => (isFavoriteView && chain ? shoppingListCount(state.shoppingList, chain.id) : 0));
   const palette = useTheme();
   if (!chain || chain.id === undefined || chain.id === null) return null;
 
   const offerTo = chain.active_offer?.offer_to;
-  const showLabel = !chain.active_offer?.not_uploaded && isUnread(chain, readPapers);
+  const showLabel = !chain.active_offer?.not_uploaded && unread;
   const image = (
     <PaperImage chain={chain} isFavoriteView={isFavoriteView} onPaperPress={onPaperPress} showLabel={showLabel} />
   );
@@ -64,7 +66,6 @@ export function Paper({
   }
 
   const iconStyle = { color: palette.text, style: styles.icon };
-  const count = shoppingListCount(shoppingList, chain.id);
   const distance = isOnlineOnly(chain) ? 'Nettbutikk' : printDistance(chain.distance);
   const inList = `${count} ${getUnit(count)} i handleliste`;
   return (

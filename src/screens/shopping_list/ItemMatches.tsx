@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../state/AppContext';
+import { useAppFields } from '../../state/AppContext';
 import type { OnSaleProduct, ShoppingListItem } from '../../state/records';
 import { ChevronIcon } from '../../ui/icons';
 import { InterMediumText, InterText } from '../../ui/text';
@@ -47,7 +47,7 @@ export const ItemMatches = memo(function ItemMatches({ item, hits, onShowAll }: 
 
 /** Drawn only while open, so a closed line does not follow the store. */
 function Matches({ item, hits, onShowAll }: Props) {
-  const [{ chains, shoppingList }] = useAppContext();
+  const { chains, shoppingList } = useAppFields('chains', 'shoppingList');
   const { open, toggle } = useOfferActions(SOURCE);
   const rest = `Vis alle ${hits.length}`;
   return (

@@ -2,14 +2,15 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { CONTEXT_STATES } from '../../state/actions';
-import { useAppContext } from '../../state/AppContext';
+import { useAppDispatch, useAppState } from '../../state/AppContext';
 import { Overlay } from '../../ui/overlay';
 import { useBackKey } from '../shared/useBackKey';
 import { ShoppingListActionsSheet } from './ShoppingListActionsSheet';
 
 /** The list's actions ("Valg") over a backdrop while they are shown. */
 export function ListSheet() {
-  const [{ showBottomSheetList }, dispatch] = useAppContext();
+  const showBottomSheetList = useAppState((state) => state.showBottomSheetList);
+  const dispatch = useAppDispatch();
   const showSheet = useCallback(
     (shown: boolean) => dispatch({ type: CONTEXT_STATES.SET_SHOW_BOTTOM_SHEET_LIST, payload: shown }),
     [dispatch],

@@ -6,7 +6,7 @@ import { toasts } from '../../platform/toast';
 import { vibration } from '../../platform/vibration';
 import { logShoppingListAddedCustom } from '../../services/analytics';
 import { CONTEXT_STATES } from '../../state/actions';
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppDispatch, useWrites } from '../../state/AppContext';
 import type { ListGroup } from '../../state/shoppingList';
 import { MainView } from '../../ui/MainView';
 import { SearchBar } from '../search/SearchBar';
@@ -20,7 +20,7 @@ import { useListBody } from './useListBody';
 
 /** The "shopping-list" tab: the list grouped by chain, free-text items and the product search. */
 export function ShoppingList() {
-  const [, dispatch] = useAppContext();
+  const dispatch = useAppDispatch();
   const writes = useWrites();
   const listRef = useRef<FlatList<ListGroup>>(null);
   useScrollToTopOnTabPress(listRef);

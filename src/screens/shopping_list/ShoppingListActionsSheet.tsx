@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { share } from '../../platform/share';
 import { toasts } from '../../platform/toast';
 import { CONTEXT_STATES } from '../../state/actions';
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppDispatch, useAppFields, useWrites } from '../../state/AppContext';
 import { FramedButton } from '../../ui/FramedButton';
 import { ShareIcon, TrashIcon } from '../../ui/icons';
 import { PLAIN_SHEET, PlainSheetBackground, PlainSheetHandle } from '../../ui/sheetAccessibility';
@@ -19,7 +19,8 @@ const SNAP_POINTS = ['50%'];
 
 /** "Valg": the bulk actions on the list. A row acts and leaves the sheet open. */
 export function ShoppingListActionsSheet() {
-  const [{ shoppingList }, dispatch] = useAppContext();
+  const { shoppingList } = useAppFields('shoppingList');
+  const dispatch = useAppDispatch();
   const writes = useWrites();
   const undoable = (removed: RemovedItems, text: string) => offerUndo(removed, text, { writes, toasts });
   const palette = useTheme();

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import type { PaperViewerParams } from '../../navigation/routes';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { toasts } from '../../platform/toast';
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppFields, useWrites } from '../../state/AppContext';
 import type { Chain, ShoppingListItem } from '../../state/records';
 import { deleteItem, groupShoppingList, toggleChecked, type ListGroup } from '../../state/shoppingList';
 import { openFlyerAt } from '../shared/openFlyer';
@@ -29,7 +29,7 @@ export type ListBodyModel = {
  * that moves up under the finger) and the hits on sale for the free-text items.
  */
 export function useListBody(searchMode: boolean, showAllMatches: (text: string) => void): ListBodyModel {
-  const [{ shoppingList, chains, offers }] = useAppContext();
+  const { shoppingList, chains, offers } = useAppFields('shoppingList', 'chains', 'offers');
   const writes = useWrites();
   const navigation = useAppNavigation();
 

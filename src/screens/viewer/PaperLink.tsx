@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { toasts } from '../../platform/toast';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
-import { useAppContext } from '../../state/AppContext';
+import { useAppFields } from '../../state/AppContext';
 import { MainView } from '../../ui/MainView';
 import { useTheme } from '../../ui/theme';
 import { GONE_TEXT } from '../shared/openFlyer';
@@ -20,7 +20,7 @@ const GIVE_UP_MS = 20_000;
 export function PaperLink() {
   const navigation = useAppNavigation();
   const { chainId, side } = useAppRoute<'paperLink'>().params;
-  const [{ chains }] = useAppContext();
+  const { chains } = useAppFields('chains');
   const [chainsAtStart] = useState(chains);
   const [gaveUp, setGaveUp] = useState(false);
   const palette = useTheme();

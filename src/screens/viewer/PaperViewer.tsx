@@ -11,7 +11,7 @@ import { shownOrAskedPage } from '../../navigation/addresses';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { logPaperReadingTime, logShoppingListAddedFromPaper, weekNumber } from '../../services/analytics';
 import { isIos } from '../../services/location';
-import { useAppContext, useWrites } from '../../state/AppContext';
+import { useAppFields, useWrites } from '../../state/AppContext';
 import { MainView } from '../../ui/MainView';
 import { useTheme } from '../../ui/theme';
 import { addFromLongPress, addFromPaper, type LongPressDeps } from './addFromLongPress';
@@ -47,7 +47,7 @@ export function PaperViewer() {
   // A page already shown (the browser's Forward back onto this flyer) comes before the one asked for.
   const [index, setIndex] = useState(() => startIndex(shownOrAskedPage(route.params), pages.length));
   const [firstPageSize, setFirstPageSize] = useState<Size>(UNKNOWN_SIZE);
-  const [{ offers }] = useAppContext();
+  const { offers } = useAppFields('offers');
   const writes = useWrites();
   const palette = useTheme();
   const pager = useRef<ZoomablePagerHandle>(null);

@@ -5,7 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValu
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { PageImage, type ImageSize } from '../../platform/images';
-import { useAppContext } from '../../state/AppContext';
+import { useAppState } from '../../state/AppContext';
 import type { PagePress, Size } from './hitTest';
 import { PageFailure, PageLoading, usePageAttempts } from './PageFailure';
 import {
@@ -86,8 +86,7 @@ export function ZoomablePage({
   style,
 }: Props) {
   const [loadedSize, setLoadedSize] = useState<ImageSize | null>(null);
-  const [{ settings }] = useAppContext();
-  const offline = settings.hasInternet === false;
+  const offline = useAppState((state) => state.settings.hasInternet === false);
   const { attempt, loading, failed, onLoad, onError } = usePageAttempts(offline, shown);
   const onImageLoad = useCallback(
     (size: ImageSize) => {
