@@ -1,6 +1,5 @@
-import { Image } from 'react-native';
-
 import { log } from '../../core/log';
+import { plainImages } from '../../platform/images';
 import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
 import { logMapStoreClicked } from '../../services/analytics';
 import { getStore, getStoresNearby } from '../../services/api';
@@ -191,7 +190,7 @@ export async function loadSelectedStore({
  */
 export function prefetchPins(
   urls: readonly string[],
-  prefetch: (url: string) => Promise<unknown> = Image.prefetch,
+  prefetch: (url: string) => Promise<unknown> = plainImages.prefetch,
 ): () => void {
   let stopped = false;
   void (async () => {

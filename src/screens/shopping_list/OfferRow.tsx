@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shareAddress } from '../../navigation/shareAddress';
+import { PlainImage } from '../../platform/images';
 import type { OnSaleProduct } from '../../state/records';
 import { BookmarkFilledIcon, BookmarkIcon } from '../../ui/icons';
 import { InterText } from '../../ui/text';
@@ -42,7 +43,7 @@ export const OfferRow = memo(function OfferRow({ offer, chainName, inList, onOpe
         style={styles.open}
       >
         {offer.store_logo ? (
-          <Image source={{ uri: offer.store_logo }} style={styles.logo} resizeMode="contain" />
+          <PlainImage uri={offer.store_logo} style={styles.logo} fit="contain" />
         ) : (
           <View style={styles.logo} />
         )}
