@@ -166,7 +166,7 @@ module.exports = [
     // Rules that read the types. The phone files sit in their own project, so each file is checked
     // against the platform it is built for.
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'server/**/*.ts'],
-    languageOptions: { parserOptions: { project: ['./tsconfig.json', './tsconfig.native.json'] } },
+    languageOptions: { parserOptions: { project: './tsconfig.eslint.json' } },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
