@@ -56,9 +56,15 @@ const roomZones = [
 
 /*
  * Vendor SDKs, each reached only inside its own port or wrapper. The value lists the folders or
- * files (under src/) where the package may be imported.
+ * files (under src/) where the package may be imported; `tests: true` lets tests import it too
+ * (they set up and read what the app stored).
  */
 const VENDORS = [
+  {
+    packages: ['@react-native-async-storage/async-storage'],
+    home: ['state/storage.ts', 'test/setup.ts'],
+    tests: true,
+  },
   { packages: ['@sentry/*'], home: ['platform/errorReporting'] },
   { packages: ['@react-native-firebase/*'], home: ['platform/analytics', 'platform/pushMessaging'] },
   { packages: ['react-native-permissions'], home: ['platform/permissions'] },
@@ -85,40 +91,75 @@ const RN_PLATFORM = {
   home: ['platform', 'ui'],
   message: 'Platform differences live in src/platform or in *.native.tsx / *.web.tsx pairs.',
 };
+const RN_IMAGE = {
+  names: ['Image'],
+  home: ['platform/images'],
+  tests: true,
+  message: 'Draw and load images through the port in src/platform/images.',
+};
+const PLATFORM_FLAG = {
+  pattern: '**/services/location',
+  names: ['isIos'],
+  home: ['services/location.ts'],
+  tests: true,
+  message: 'Put what differs in platform files (name.ios.ts beside name.ts), as toolbarMargin.ios.ts does.',
+};
 const EXPO_RELOAD = {
   module: 'expo',
   names: ['reloadAppAsync'],
   home: ['platform/restarter'],
   message: 'Restart the app through its port in src/platform/restarter.',
 };
-const NAMED_PARTS = [RN_TEXT, RN_PORTED, RN_PLATFORM, EXPO_RELOAD];
+const NAMED_PARTS = [RN_TEXT, RN_PORTED, RN_PLATFORM, RN_IMAGE, PLATFORM_FLAG, EXPO_RELOAD];
 
 const isHome = (area, home) => home.some((place) => area === place || area.startsWith(place + '/'));
 
-/** The import restrictions for files in `area` (a folder or file under src/, or '' for the rest). */
-const restrictionsFor = (area) => ({
-  paths: NAMED_PARTS.filter((part) => !isHome(area, part.home)).map((part) => ({
-    name: part.module ?? 'react-native',
-    importNames: part.names,
-    message: part.message,
-  })),
-  patterns: VENDORS.filter((vendor) => !isHome(area, vendor.home)).map((vendor) => ({
-    group: vendor.packages.flatMap((name) => (name.endsWith('/*') ? [name] : [name, `${name}/*`])),
-    message: `Only ${vendor.home.map((place) => 'src/' + place).join(' and ')} may import this SDK.`,
-  })),
-});
+/**
+ * The import restrictions for files in `area` (a folder or file under src/, or '' for the rest),
+ * or for the tests among them.
+ */
+const restrictionsFor = (area, forTests = false) => {
+  const applies = (entry) => !isHome(area, entry.home) && !(forTests && entry.tests);
+  const parts = NAMED_PARTS.filter(applies);
+  return {
+    paths: parts
+      .filter((part) => part.pattern === undefined)
+      .map((part) => ({ name: part.module ?? 'react-native', importNames: part.names, message: part.message })),
+    patterns: [
+      ...parts
+        .filter((part) => part.pattern !== undefined)
+        .map((part) => ({ group: [part.pattern], importNames: part.names, message: part.message })),
+      ...VENDORS.filter(applies).map((vendor) => ({
+        group: vendor.packages.flatMap((name) => (name.endsWith('/*') ? [name] : [name, `${name}/*`])),
+        message: `Only ${vendor.home.map((place) => 'src/' + place).join(' and ')} may import this SDK.`,
+      })),
+    ],
+  };
+};
 
 // A later block replaces the rule's options of an earlier one for the files both match, so each
-// area with an exception gets its whole list.
+// area with an exception gets its whole list, and so do the tests inside it.
 const areas = [...new Set([...NAMED_PARTS, ...VENDORS].flatMap((entry) => entry.home))];
+const TESTS = '**/*.test.{ts,tsx}';
 const importRestrictions = [
   { files: ['src/**/*.{ts,tsx}', 'index.ts'], rules: { 'no-restricted-imports': ['error', restrictionsFor('')] } },
+  { files: [`src/${TESTS}`], rules: { 'no-restricted-imports': ['error', restrictionsFor('', true)] } },
   ...areas
     .sort((a, b) => a.split('/').length - b.split('/').length)
-    .map((area) => ({
-      files: area.endsWith('.ts') ? [`src/${area}`] : [`src/${area}/**/*.{ts,tsx}`],
-      rules: { 'no-restricted-imports': ['error', restrictionsFor(area)] },
-    })),
+    .flatMap((area) =>
+      area.endsWith('.ts')
+        ? [{ files: [`src/${area}`], rules: { 'no-restricted-imports': ['error', restrictionsFor(area)] } }]
+        : [
+            {
+              files: [`src/${area}/**/*.{ts,tsx}`],
+              rules: { 'no-restricted-imports': ['error', restrictionsFor(area)] },
+            },
+            {
+              files: [`src/${area}/${TESTS}`],
+              rules: { 'no-restricted-imports': ['error', restrictionsFor(area, true)] },
+            },
+          ],
+    ),
 ];
 
 module.exports = [
@@ -145,8 +186,18 @@ module.exports = [
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'server/**/*.ts'],
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Rules that read the types. The phone files sit in their own project, so each file is checked
+    // against the platform it is built for.
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'server/**/*.ts'],
+    languageOptions: { parserOptions: { project: './tsconfig.eslint.json' } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -170,6 +221,20 @@ module.exports = [
     rules: { 'import/no-restricted-paths': ['error', { zones: roomZones }] },
   },
   ...importRestrictions,
+  {
+    // A screen never asks which platform it runs on; a platform file beside it holds what differs.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: [`src/${TESTS}`],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "BinaryExpression > MemberExpression[property.name='os']",
+          message: PLATFORM_FLAG.message,
+        },
+      ],
+    },
+  },
   {
     // Tools that run in Node: they talk to the terminal.
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', 'src/core/log.ts'],

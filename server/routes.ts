@@ -16,7 +16,6 @@ import { adByTrackingId, adsForSlot, cdnImage } from './cms';
 import type { Collector } from './collect';
 import { CATEGORIES } from './data/catalog';
 import type { Dataset, SeedChain } from './data/seed';
-import type { FaultSwitches } from './faults';
 import { badRequest, byteRange, bytes, declaresJson, json, notFound, readJson, type Reply } from './http';
 import {
   categoryIconSvg,
@@ -33,6 +32,15 @@ import { glyphRange } from './map/glyphs';
 import { easterEggMp4 } from './media/easterEgg';
 import { mapStyle } from './map/style';
 
+/**
+ * The fault switches (server/faults.ts) as the dev routes drive them. Declared here, since the
+ * switches check their route names against this file's table.
+ */
+type FaultControl = {
+  setEach(changes: readonly (readonly [route: string, mode: string | null])[]): void;
+  clear(): void;
+};
+
 /** What the routes share: the data set of the day, caches, the collector and the switches. */
 export type Services = {
   data: () => Dataset;
@@ -40,7 +48,7 @@ export type Services = {
   feed: (origin: string) => Buffer;
   images: ImageCache;
   collector: Collector;
-  faults: FaultSwitches;
+  faults: FaultControl;
   minVersion: string;
   cmsProject: string;
 };

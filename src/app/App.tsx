@@ -31,7 +31,7 @@ function Content({
   const storeReady = useStoreReady();
   if (gate.due !== null && fontsSettled) {
     return gate.due === 'full' ? (
-      <AppFirstRun theme={light} onCompletion={gate.completeFullFlow} />
+      <AppFirstRun theme={light} onCompletion={() => void gate.completeFullFlow()} />
     ) : (
       <AppFirstRun theme={light} onlyPrivacy onCompletion={gate.completePrivacy} />
     );

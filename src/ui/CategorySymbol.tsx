@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { PlainImage } from '../platform/images';
 
 /**
  * A category symbol from the backend, in black. The browser shows the SVG as an image, which never
@@ -6,12 +6,5 @@ import { Image } from 'react-native';
  */
 export function CategorySymbol({ uri, size }: { uri: string; size: number }) {
   if (uri === '') return null;
-  return (
-    <Image
-      source={{ uri, width: size, height: size }}
-      resizeMode="contain"
-      tintColor="#000"
-      style={{ width: size, height: size }}
-    />
-  );
+  return <PlainImage uri={uri} size={size} fit="contain" tint="#000" style={{ width: size, height: size }} />;
 }

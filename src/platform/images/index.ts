@@ -22,4 +22,5 @@ export const images: Images = {
 
 export { FittedImage } from './FittedImage';
 export { PageImage } from './PageImage';
-export type { FittedImageProps, ImageSize, Images, PageImageProps } from './types';
+export { PlainImage, plainImages } from './PlainImage';
+export type { FittedImageProps, ImageSize, Images, PageImageProps, PlainImageLoader, PlainImageProps } from './types';

@@ -25,6 +25,29 @@ export type FittedImageProps = {
   fadeIn?: boolean;
 };
 
+export type PlainImageProps = {
+  uri: string;
+  style?: StyleProp<ImageStyle>;
+  /** "contain" fits the whole image in; absent, the view's own default. */
+  fit?: 'contain';
+  /** Paints every drawn pixel in this colour, whatever colours the image names. */
+  tint?: string;
+  /** Asks for the image at this width and height. */
+  size?: number;
+  /** Fetched anew each time it is drawn, past every cache. */
+  uncached?: boolean;
+  accessibilityLabel?: string;
+  /** Hidden from screen readers. */
+  hidden?: boolean;
+};
+
+export type PlainImageLoader = {
+  /** The natural pixel size of the image at an address; rejects when it cannot be loaded. */
+  getSize(uri: string): Promise<ImageSize>;
+  /** Loads one image into the cache the plain view draws from; rejects when it cannot be loaded. */
+  prefetch(uri: string): Promise<unknown>;
+};
+
 export type Images = {
   /** The natural pixel size of the image at an address; rejects when it cannot be loaded. */
   getSize(uri: string): Promise<ImageSize>;

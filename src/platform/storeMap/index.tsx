@@ -85,7 +85,7 @@ function sync(map: MapLibreMap, current: Current, shown: Shown) {
   const source = map.getSource<GeoJSONSource>(STORES_SOURCE);
   if (!source)
     map.addSource(STORES_SOURCE, { type: 'geojson', data: current.points as FeatureCollection, cluster: true });
-  else if (shown.points !== current.points) source.setData(current.points as FeatureCollection);
+  else if (shown.points !== current.points) void source.setData(current.points as FeatureCollection);
   shown.points = current.points;
 
   // A pin whose address changed (a new chain list) is fetched again the next time it is drawn.
@@ -176,7 +176,7 @@ function followPosition(map: MapLibreMap, shown: Shown): () => void {
       properties: {},
     };
     const source = map.getSource<GeoJSONSource>(POSITION_SOURCE);
-    if (source) source.setData(data);
+    if (source) void source.setData(data);
     else {
       map.addSource(POSITION_SOURCE, { type: 'geojson', data });
       map.addLayer({

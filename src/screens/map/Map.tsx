@@ -18,7 +18,6 @@ import { CategoryFilterSheet } from './CategoryFilterSheet';
 import type { StoreFilter } from './filter';
 import {
   loadSelectedStore,
-  onSearchLocation,
   prefetchPins,
   pressTarget,
   RECENTRE_MS,
@@ -33,6 +32,7 @@ import { MapOfflineNotice } from './MapOfflineNotice';
 import { SearchHereButton } from './SearchHereButton';
 import { StoreSheet } from './StoreSheet';
 import { useMapStyle } from './useMapStyle';
+import { useStoreSearch } from './useStoreSearch';
 
 const START_ZOOM = 14;
 
@@ -52,24 +52,19 @@ export function Map() {
   const styleUrl = dark ? BUILD_SETTINGS.MAP_STYLE_DARK : BUILD_SETTINGS.MAP_STYLE_LIGHT;
   const mapStyle = useMapStyle(styleUrl, mapStarted);
   const { retryIfFailed } = mapStyle;
-  const [storesFailed, setStoresFailed] = useState(false);
 
-  const [stores, setStores] = useState<Store[]>([]);
   const [storeSheetShown, setStoreSheetShown] = useState(false);
   const [filterSheetShown, setFilterSheetShown] = useState(false);
   const [filter, setFilter] = useState<StoreFilter>({});
   const [selectedStore, setSelectedStore] = useState<Store | undefined>();
-  const [locationHasChanged, setLocationHasChanged] = useState(false);
   const mapRef = useRef<StoreMapHandle>(null);
-  const [loads] = useState(createLatest);
   const [storeLookups] = useState(createLatest);
   const [startCenter] = useState(location);
-
-  // Loads started by a press or a filter change use the location and selection in force then.
-  const newest = useRef({ location, filter });
-  useEffect(() => {
-    newest.current = { location, filter };
-  }, [location, filter]);
+  const { stores, storesFailed, locationHasChanged, setLocationHasChanged, searchHere } = useStoreSearch({
+    mapRef,
+    location,
+    filter,
+  });
 
   const points = useMemo(() => storesToPoints(stores), [stores]);
   // Pins go only to chains with stores on the map: any other chain's layer would draw nothing, yet
@@ -81,43 +76,22 @@ export function Map() {
 
   useEffect(() => prefetchPins(Object.values(images)), [images]);
 
-  const load = useCallback(
-    (categories: readonly number[] | undefined) => {
-      const map = mapRef.current;
-      if (!map) return;
-      void onSearchLocation({
-        setStores,
-        map,
-        location: newest.current.location,
-        setLocationHasChanged,
-        categories,
-        isLatest: loads.next(),
-        setLoadFailed: setStoresFailed,
-      });
-    },
-    [loads],
-  );
-
   useFocusEffect(
     useCallback(() => {
       const map = mapRef.current;
       retryIfFailed();
       if (map?.isReady()) map.moveCamera({ center: location, duration: RECENTRE_MS });
       logMapOpened();
-      load(newest.current.filter.categories);
-    }, [location, load, retryIfFailed]),
+      searchHere();
+    }, [location, searchHere, retryIfFailed]),
   );
-
-  useEffect(() => {
-    load(filter.categories);
-  }, [filter, load]);
 
   // Back online: the stores again, since a load tried without a connection found none.
   useBackOnline(
     useCallback(() => {
       retryIfFailed();
-      load(newest.current.filter.categories);
-    }, [load, retryIfFailed]),
+      searchHere();
+    }, [searchHere, retryIfFailed]),
   );
 
   // The sheets float above every tab, so they go when the map does.
@@ -140,10 +114,9 @@ export function Map() {
     });
     return () => {
       removeBackHandler();
-      loads.cancel();
       storeLookups.cancel();
     };
-  }, [loads, storeLookups]);
+  }, [storeLookups]);
 
   const onSourcePress = useCallback(
     (features: PressedFeature[]) => {
@@ -164,7 +137,7 @@ export function Map() {
     [storeLookups],
   );
 
-  const onUserMove = useCallback(() => setLocationHasChanged(true), []);
+  const onUserMove = useCallback(() => setLocationHasChanged(true), [setLocationHasChanged]);
 
   const onLocationPress = () => {
     const map = mapRef.current;
@@ -199,7 +172,7 @@ export function Map() {
       {online && mapStyle.loading ? <MapLoading /> : null}
       {!online ? <MapOfflineNotice /> : mapStyle.failed ? <MapFailureNotice onRetry={retryIfFailed} /> : null}
       {!mapStyle.failed && (locationHasChanged || (online && storesFailed)) ? (
-        <SearchHereButton failed={online && storesFailed} onPress={() => load(newest.current.filter.categories)} />
+        <SearchHereButton failed={online && storesFailed} onPress={searchHere} />
       ) : null}
       <ActionButtons
         onFilterPress={() => {

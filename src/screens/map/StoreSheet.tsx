@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PlainImage } from '../../platform/images';
 import { useAppFields } from '../../state/AppContext';
 import type { Chain, Store } from '../../state/records';
 import { FramedButton } from '../../ui/FramedButton';
@@ -45,9 +46,9 @@ export function StoreSheet({ store, onClose, onPaperPress, onShoppingListPress }
         <View style={styles.header}>
           <View style={[styles.logo, { borderColor: palette.borderDim }]}>
             {logo !== undefined ? (
-              <Image
-                source={{ uri: logo }}
-                resizeMode="contain"
+              <PlainImage
+                uri={logo}
+                fit="contain"
                 style={styles.logoImage}
                 accessibilityLabel={`Logo for ${chain?.name ?? ''}`}
               />

@@ -1,7 +1,6 @@
-import { Image } from 'react-native';
-
 import type { IsLatest } from '../../core/latest';
 import { log } from '../../core/log';
+import { plainImages } from '../../platform/images';
 import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
 import { logMapStoreClicked } from '../../services/analytics';
 import { api } from '../../services/api';
@@ -174,7 +173,7 @@ export async function loadSelectedStore({
  */
 export function prefetchPins(
   urls: readonly string[],
-  prefetch: (url: string) => Promise<unknown> = Image.prefetch,
+  prefetch: (url: string) => Promise<unknown> = plainImages.prefetch,
 ): () => void {
   let stopped = false;
   void (async () => {

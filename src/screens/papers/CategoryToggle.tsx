@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logCategoryClick } from '../../services/analytics';
-import { isIos } from '../../services/location';
 import { log } from '../../core/log';
 import { CONTEXT_STATES } from '../../state/actions';
 import { useAppDispatch, useAppFields } from '../../state/AppContext';
 import type { Category } from '../../state/records';
+import { CHIPS_PADDING_BOTTOM } from './categoryTogglePadding';
 import { FlatListItem } from './FlatListItem';
 
 type Props = {
@@ -60,7 +60,7 @@ export function CategoryToggle({ style, containerStyle }: Props) {
       // A chip not laid out yet cannot be scrolled to; the row then stays where it is.
       onScrollToIndexFailed={() => undefined}
       style={style}
-      contentContainerStyle={[{ paddingBottom: isIos ? 8 : 0 }, containerStyle]}
+      contentContainerStyle={[{ paddingBottom: CHIPS_PADDING_BOTTOM }, containerStyle]}
     />
   );
 }

@@ -204,7 +204,7 @@ describe('Papers', () => {
     await fakes().copyStore.fake.clear();
     mocked.getPapers.mockClear();
     mocked.getPapers.mockRejectedValue({ status: 502 });
-    act(() => grid().props.refreshControl.props.onRefresh());
+    void act(() => grid().props.refreshControl.props.onRefresh());
     expect(grid().props.refreshControl.props.refreshing).toBe(true);
     expect(await screen.findByText('Feil under innlasting')).toBeTruthy();
     expect(grid().props.refreshControl.props.refreshing).toBe(false);

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { flyerPath, websiteAddress } from '../../navigation/addresses';
 import { shareAddress } from '../../navigation/shareAddress';
+import { PlainImage } from '../../platform/images';
 import type { OnSaleProduct } from '../../state/records';
 import { BookmarkFilledIcon, BookmarkIcon } from '../../ui/icons';
 import { InterText } from '../../ui/text';
@@ -48,7 +49,7 @@ export const OfferRow = memo(function OfferRow({ offer, chainName, inList, onOpe
         style={styles.open}
       >
         {offer.store_logo ? (
-          <Image source={{ uri: offer.store_logo }} style={styles.logo} resizeMode="contain" />
+          <PlainImage uri={offer.store_logo} style={styles.logo} fit="contain" />
         ) : (
           <View style={styles.logo} />
         )}

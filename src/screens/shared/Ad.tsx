@@ -1,7 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -11,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { PlainImage, plainImages } from '../../platform/images';
 import { linking } from '../../platform/linking';
 import { logAdClicked, logAdSeen } from '../../services/analytics';
-import { isIos } from '../../services/location';
 import { log } from '../../core/log';
 import { useAppFields } from '../../state/AppContext';
 import type { AdItem } from '../../state/records';
@@ -28,6 +27,7 @@ import {
   type BannerSlot,
   type ImageSize,
 } from './ads';
+import { LABEL_MARGIN_BOTTOM } from './adLabelMargin';
 import { mayOpenAdLink } from './adLinks';
 import { useSeenSlots } from './adSeen';
 
@@ -82,12 +82,11 @@ export function Ad({ name, categoryId, height, scaleHeight, style, labelStyle, l
   useEffect(() => {
     if (uri === undefined) return;
     let live = true;
-    Image.getSize(
-      uri,
-      (width, imageHeight) => {
-        if (live) setNatural({ uri, width, height: imageHeight });
+    plainImages.getSize(uri).then(
+      (size) => {
+        if (live) setNatural({ uri, ...size });
       },
-      (error) => log.warn('[AD] Could not read the banner size', error),
+      (error: unknown) => log.warn('[AD] Could not read the banner size', error),
     );
     return () => {
       live = false;
@@ -131,17 +130,14 @@ export function Ad({ name, categoryId, height, scaleHeight, style, labelStyle, l
           onPress={() => void openAd(shown.ad, name)}
           style={[styles.press, box.width === undefined ? styles.fullWidth : { width: box.width }]}
         >
-          <Image source={{ uri: shown.uri }} resizeMode="contain" style={[styles.image, { height: box.height }]} />
+          <PlainImage uri={shown.uri} fit="contain" style={[styles.image, { height: box.height }]} />
         </Pressable>
       </View>
-      {shown.ad.pixel ? (
-        <Image source={{ uri: shown.ad.pixel, cache: 'reload' }} style={styles.pixel} accessibilityElementsHidden />
-      ) : null}
+      {shown.ad.pixel ? <PlainImage uri={shown.ad.pixel} uncached style={styles.pixel} hidden /> : null}
     </View>
   );
 }
 
-const LABEL_MARGIN_BOTTOM = isIos ? -1 : -2;
 // From the banner's left edge, which is the frame's unless the banner is narrower and centred.
 const LABEL_INSET = 6;
 

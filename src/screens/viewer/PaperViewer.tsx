@@ -10,7 +10,6 @@ import { vibration } from '../../platform/vibration';
 import { shownOrAskedPage } from '../../navigation/addresses';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { logPaperReadingTime, logShoppingListAddedFromPaper, weekNumber } from '../../services/analytics';
-import { isIos } from '../../services/location';
 import { useAppFields, useWrites } from '../../state/AppContext';
 import { MainView } from '../../ui/MainView';
 import { useTheme } from '../../ui/theme';
@@ -18,6 +17,7 @@ import { addFromLongPress, addFromPaper, type LongPressDeps } from './addFromLon
 import type { PagePress, Size } from './hitTest';
 import { PageProducts } from './PageProducts';
 import { pageLabel, placedProducts, productsOnPage } from './pageProducts';
+import { TOAST_OFFSET } from './toastOffset';
 import { usePageKeys } from './usePageKeys';
 import {
   canGoBack,
@@ -90,7 +90,7 @@ export function PaperViewer() {
   );
 
   const deps = useMemo<LongPressDeps>(
-    () => ({ writes, vibration, toasts, logAdded: logShoppingListAddedFromPaper, toastOffset: isIos ? 85 : 70 }),
+    () => ({ writes, vibration, toasts, logAdded: logShoppingListAddedFromPaper, toastOffset: TOAST_OFFSET }),
     [writes],
   );
   const onLongPress = useCallback(

@@ -14,9 +14,10 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { images } from '../../platform/images';
 import type { PagePress, Size } from './hitTest';
 import type { Rect } from './zoomMath';
-import { ZoomablePage, type PageZoomControls, type PagerDrive } from './ZoomablePage';
+import type { PageZoomControls, PagerDrive } from './usePageGestures';
+import { ZoomablePage } from './ZoomablePage';
 
-export type { PageZoomControls } from './ZoomablePage';
+export type { PageZoomControls } from './usePageGestures';
 
 export type ZoomablePagerHandle = {
   /** The laid-out size of the viewer; null before its first layout. */
