@@ -1,7 +1,8 @@
 // The product search while typing. In Node: the app's search per keystroke (its index kept while
 // the candidates stay the same) against building the index anew on every draw, with equal hits.
 // In the browser: the time from a key going down to the paint that shows it, typed into the
-// overview's search field one key every 100 ms, over a feed of about 10 000 offers and over none.
+// overview's search field one key every 120 ms (a quick typist) with the CPU slowed four times
+// (a mid-range phone), over a feed of about 10 000 offers and over none.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { join, resolve } from 'node:path';
@@ -20,9 +21,12 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const OUT_DIR = join(ROOT, '.e2e-artifacts', 'bench-dist');
 // The demo data set grown until the nearby feed holds about 10 000 offers.
 const SCALE = 7;
-const WORDS = ['melk', 'kyllingfilet'];
-const ROUNDS = 8;
-const KEY_GAP_MS = 100;
+// Words of one to eight letters, each with hits in the feed.
+const WORDS = ['o', 'is', 'ost', 'melk', 'kaffe', 'banan', 'kylling', 'appelsin'];
+const ROUNDS = 3;
+const KEY_GAP_MS = 120;
+/** Chromium's CPU slow-down, as the DevTools' mid-range phone. */
+const CPU_SLOWDOWN = 4;
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const percentile = (values: number[], p: number): number => {
@@ -92,6 +96,8 @@ async function typingTimes(browser: Browser, withHits: boolean): Promise<number[
     .waitFor();
   const field = page.getByRole('textbox', { name: 'Søk etter dagligvarer' });
   await field.click();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const times: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const word of WORDS) {
@@ -105,7 +111,8 @@ async function typingTimes(browser: Browser, withHits: boolean): Promise<number[
       // Let the last hits land before the next word.
       await page.waitForTimeout(500);
       assert.equal(await field.inputValue(), word);
-      await page.getByText(withHits ? 'SØKETREFF' : 'Ingen treff', { exact: true }).waitFor();
+      // Without offers the panel says so, as no hits or as offers that could not be fetched.
+      await page.getByText(withHits ? 'SØKETREFF' : /^(Ingen treff|Tilbudene kunne ikke lastes)$/).waitFor();
       const reported = await page.evaluate(() =>
         (window as unknown as { keyTimings: { duration: number }[] }).keyTimings.map((entry) => entry.duration),
       );
@@ -135,7 +142,7 @@ async function main() {
       await fetch(`${ORIGIN}/__dev/faults`, { method: 'POST', body: JSON.stringify({ 'on-sale': '500' }) });
       const none = percentile(await typingTimes(browser, false), 95);
       console.log(
-        `search typing: p95 ${full} ms with ${offers.length} offers, ${none} ms with none, ratio ${(full / none).toFixed(2)}`,
+        `search typing (${CPU_SLOWDOWN}x CPU): p95 ${full} ms with ${offers.length} offers, ${none} ms with none, ratio ${(full / none).toFixed(2)}`,
       );
     } finally {
       await browser.close();

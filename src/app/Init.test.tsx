@@ -1,9 +1,13 @@
 import { act } from '@testing-library/react-native';
 
+import { markFirstCoverShown, resetFirstCover } from '../core/afterFirstCover';
+import { BUILD_SETTINGS } from '../core/buildSettings';
 import { CONTEXT_STATES } from '../state/actions';
 import { fakes } from '../test/ports';
 import { renderWithApp } from '../test/render';
 import { Init } from './Init';
+
+afterEach(resetFirstCover);
 
 describe('Init', () => {
   it('keeps only hasInternet in step with the connection and unsubscribes when torn down', () => {
@@ -19,5 +23,17 @@ describe('Init', () => {
 
     unmount();
     expect(reachability.listenerCount()).toBe(0);
+  });
+
+  it.each([
+    { darkMode: false, style: BUILD_SETTINGS.MAP_STYLE_LIGHT },
+    { darkMode: true, style: BUILD_SETTINGS.MAP_STYLE_DARK },
+  ])("fetches the map's files ahead only once the first cover is shown (dark $darkMode)", ({ darkMode, style }) => {
+    renderWithApp(<Init />, { state: { settings: { darkMode } } });
+    expect(fakes().storeMap.warmUps).toEqual([]);
+    act(markFirstCoverShown);
+    expect(fakes().storeMap.warmUps).toEqual([
+      { styleUrls: [style], fontStacks: [['DIN Pro Medium', 'Open Sans Semibold']] },
+    ]);
   });
 });

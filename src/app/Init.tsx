@@ -7,10 +7,12 @@ import { log } from '../core/log';
 import { CONTEXT_STATES } from '../state/actions';
 import { useAppDispatch, useAppFields } from '../state/AppContext';
 import { useDarkMode } from '../ui/theme';
+import { useMapWarmUp } from './useMapWarmUp';
 
 /**
  * Lives as long as the app: keeps the connection state in the settings, the ads loaded and the
- * status bar in the style of the current palette. Draws nothing else.
+ * status bar in the style of the current palette, and has the map's files fetched ahead. Draws
+ * nothing else.
  */
 export function Init() {
   const { settings } = useAppFields('settings');
@@ -18,6 +20,7 @@ export function Init() {
   const darkMode = useDarkMode();
   const settingsRef = useRef(settings);
   useAdLoading(dispatch);
+  useMapWarmUp(darkMode);
 
   useEffect(() => {
     settingsRef.current = settings;

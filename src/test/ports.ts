@@ -14,7 +14,7 @@ import { createFakeReachability } from '../platform/reachability/fake';
 import { createFakeRestarter } from '../platform/restarter/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { createFakeStoreMap } from '../platform/storeMap/fake';
-import type { StoreMapProps } from '../platform/storeMap/types';
+import type { MapWarmUp, StoreMapProps } from '../platform/storeMap/types';
 import { createFakeVibration } from '../platform/vibration/fake';
 
 // The system the test project runs as (iOS or Android), as the app's own device port tells it.
@@ -87,7 +87,10 @@ export const portModules = {
   restarter: () => ({ restarter: forward((all) => all.restarter.fake) }),
   share: () => ({ share: forward((all) => all.share.fake) }),
   // A view: each drawing is the running test's fake map.
-  storeMap: () => ({ StoreMap: (props: StoreMapProps) => current.storeMap.StoreMap(props) }),
+  storeMap: () => ({
+    StoreMap: (props: StoreMapProps) => current.storeMap.StoreMap(props),
+    warmStoreMap: (warm: MapWarmUp) => current.storeMap.warmStoreMap(warm),
+  }),
   vibration: () => ({ vibration: forward((all) => all.vibration.fake) }),
 };
 

@@ -94,8 +94,11 @@ export const IMAGE_FETCHING = {
 export const BACKEND_PATHS =
   /^\/(?:tarvo|api|nominatim|collect|__dev|map|px|annonse|personvern|cms|images|logos|pins|icons|media|\.well-known)(?:[/?]|$)/;
 
-/** What makes the app start without a connection: the page, the bundle, fonts and assets. */
-const SHELL_FILES = ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico}'];
+/**
+ * What makes the app start without a connection: the page, the bundle, fonts and assets; and the
+ * map's worker script, which is not cacheable by name, so the map's first open need not fetch it.
+ */
+const SHELL_FILES = ['**/*.{html,js,mjs,css,ttf,otf,woff,woff2,png,jpg,svg,ico}'];
 
 /** The worker itself, and the push handlers it imports (the browser keeps those with it). */
 const NOT_SHELL = ['sw.js', 'workbox-*.js', PUSH_HANDLERS_URL.slice(1)];

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CameraMove, PressedFeature, StoreMapHandle, StoreMapProps } from './types';
+import type { CameraMove, MapWarmUp, PressedFeature, StoreMapHandle, StoreMapProps } from './types';
 
 type Point = { latitude: number; longitude: number };
 
@@ -44,8 +44,13 @@ export function createFakeStoreMap() {
     return map.props;
   };
 
+  /** What the app asked to fetch ahead, one entry per call. */
+  const warmUps: MapWarmUp[] = [];
+
   return {
     StoreMap,
+    warmStoreMap: (warm: MapWarmUp) => void warmUps.push(warm),
+    warmUps,
     map,
     press: (...features: PressedFeature[]) => current().onSourcePress(features),
     userMove: () => current().onUserMove(),

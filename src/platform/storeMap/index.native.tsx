@@ -5,12 +5,21 @@ import { Platform } from 'react-native';
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { log } from '../../core/log';
 import { clusterZoomRule, createUserMoveWatch, layerStyle } from './gestures';
-import { DEFAULT_CAMERA_DURATION, STORES_SOURCE, type StoreMapHandle, type StoreMapProps } from './types';
+import {
+  DEFAULT_CAMERA_DURATION,
+  STORES_SOURCE,
+  type MapWarmUp,
+  type StoreMapHandle,
+  type StoreMapProps,
+} from './types';
 
 // Once, before any map is drawn.
 Promise.resolve(Mapbox.setAccessToken(BUILD_SETTINGS.MAPBOX_ACCESS_TOKEN)).catch((error: unknown) =>
   log.error('[Map] The map service refused the access token', error instanceof Error ? error.message : ''),
 );
+
+/** A no-op: the native map SDK fetches and keeps its style, glyphs and images itself. */
+export function warmStoreMap(_warm: MapWarmUp): void {}
 
 type Feature = Parameters<ShapeSource['getClusterExpansionZoom']>[0];
 

@@ -8,9 +8,11 @@ import {
   DEFAULT_CAMERA_DURATION,
   STORES_SOURCE,
   type MapLayer,
+  type MapWarmUp,
   type StoreMapHandle,
   type StoreMapProps,
 } from './types';
+import { warmedStyle, warmUp } from './warmUp';
 
 // The browser map. The library is large, so it is fetched the first time a map is drawn (the map
 // tab), not with the app. Its worker is served as a file of its own from the site root.
@@ -45,6 +47,18 @@ const CSS = `
 .maplibregl-canvas-container.maplibregl-touch-drag-pan,.maplibregl-canvas-container.maplibregl-touch-drag-pan .maplibregl-canvas{touch-action:pinch-zoom}
 .maplibregl-canvas-container.maplibregl-touch-zoom-rotate.maplibregl-touch-drag-pan,.maplibregl-canvas-container.maplibregl-touch-zoom-rotate.maplibregl-touch-drag-pan .maplibregl-canvas{touch-action:none}
 `;
+
+/** Fetches the map's styles and glyphs while the page is idle, so the first map starts sooner. */
+export function warmStoreMap(warm: MapWarmUp): void {
+  warmUp(
+    {
+      fetch: (url) => fetch(url),
+      whenIdle: (task) =>
+        typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : void setTimeout(task, 0),
+    },
+    warm,
+  );
+}
 
 function installCss() {
   if (document.getElementById('store-map-css')) return;
@@ -226,14 +240,16 @@ export function StoreMap(props: StoreMapProps) {
   useEffect(() => {
     let gone = false;
     let created: MapLibreMap | undefined;
-    void loadLibrary()
-      .then((maplibre) => {
+    void Promise.all([loadLibrary(), warmedStyle(startStyle.current)])
+      .then(([maplibre, warmed]) => {
         const container = containerRef.current as unknown as HTMLElement | null;
         if (gone || !container) return;
         const { initialCenter: center, initialZoom: zoom } = start.current;
         created = new maplibre.Map({
           container,
-          style: startStyle.current,
+          // The style fetched ahead when there is one (a map of the same address asks no more).
+          // The map checks the document as it would one it fetched itself.
+          style: (warmed as MapLibreModule.StyleSpecification | undefined) ?? startStyle.current,
           center: [center.longitude, center.latitude],
           zoom,
           attributionControl: false,

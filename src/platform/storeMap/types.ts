@@ -80,3 +80,11 @@ export type StoreMapProps = {
 
 export const STORES_SOURCE = 'stores';
 export const DEFAULT_CAMERA_DURATION = 500;
+
+/** What the map will need when it is first drawn, to fetch ahead while the app is idle. */
+export type MapWarmUp = {
+  /** The styles the map may start with (each palette's). */
+  styleUrls: readonly string[];
+  /** Font stacks of the app's own text layers, besides those the styles name. */
+  fontStacks: readonly (readonly string[])[];
+};

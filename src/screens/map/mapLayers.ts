@@ -9,6 +9,9 @@ export const CLUSTER_TEXT = ['case', ['>', ['number', ['get', 'point_count']], 5
 /** Pins grow a little as the map zooms in, and stop growing past zoom 16. */
 export const PIN_SIZE = ['interpolate', ['linear'], ['zoom'], 10, 0.25, 14, 0.35, 16, 0.4];
 
+/** The font of the cluster counts (the first the style's glyphs have). */
+export const CLUSTER_FONT = ['DIN Pro Medium', 'Open Sans Semibold'];
+
 export const pinLayerId = (chainId: number): string => `store-${chainId}`;
 
 /**
@@ -37,7 +40,7 @@ export function storeLayers(chains: readonly Pick<Chain, 'id'>[], clusterColor: 
       layout: {
         'text-field': CLUSTER_TEXT,
         'text-size': 16,
-        'text-font': ['DIN Pro Medium', 'Open Sans Semibold'],
+        'text-font': CLUSTER_FONT,
       },
       paint: { 'text-color': 'white' },
     },

@@ -20,12 +20,18 @@ type Props = {
 };
 
 /**
+ * How long typing pauses before the hits follow: a quick typist's keys come closer together, and
+ * a search over a large feed between them would hold up the next key on a slow phone.
+ */
+export const TYPING_PAUSE_MS = 200;
+
+/**
  * Product search over the offers on sale, below a host's search field. The field shows each key at
- * once; the hits follow after that frame is painted, in a transition, so a search over a large
- * feed never holds up typing.
+ * once; the hits follow once typing pauses, after that frame is painted, in a transition, so a
+ * search over a large feed never holds up typing.
  */
 export function SearchResults({ searchText, style, onDisableSearch }: Props) {
-  const query = useAfterPaint(searchText);
+  const query = useAfterPaint(searchText, TYPING_PAUSE_MS);
   const leave = useCallback(() => {
     onDisableSearch();
     return true;
