@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFirstRun } from '../screens/onboarding/AppFirstRun';
 import { checkAppVersion } from '../services/versionCheck';
+import { afterFirstCover } from '../core/afterFirstCover';
 import { log } from '../core/log';
 import { AppContextProvider, useStoreReady } from '../state/AppContext';
 import { GestureRoot } from '../ui/GestureRoot';
@@ -51,9 +52,10 @@ export function App() {
     if (fontError) log.warn('[Fonts] Could not load the Inter faces', fontError.message);
   }, [fontError]);
 
-  // Once per process: an outdated version is only noted in the log, never shown or waited for.
+  // Once per process, after the first cover: an outdated version is only noted in the log, never
+  // shown or waited for.
   useEffect(() => {
-    void checkAppVersion();
+    afterFirstCover(() => void checkAppVersion());
   }, []);
 
   useEffect(() => {
