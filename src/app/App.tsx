@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -30,7 +30,10 @@ function Content({
   fontsSettled: boolean;
 }) {
   const storeReady = useStoreReady();
-  if (gate.due !== null && fontsSettled) {
+  // The first screen is drawn in the background, a few milliseconds at a time, while the splash stays.
+  const due = useDeferredValue(fontsSettled ? gate.due : null);
+  const ready = useDeferredValue(splashDone && fontsSettled && storeReady);
+  if (due !== null && gate.due !== null) {
     return gate.due === 'full' ? (
       <AppFirstRun theme={light} onCompletion={gate.completeFullFlow} />
     ) : (
@@ -38,7 +41,7 @@ function Content({
     );
   }
   // The splash also stays until the stored settings are in, so the first screen has its own palette.
-  return splashDone && fontsSettled && storeReady ? <MainNavigationContainer /> : <SplashScreen />;
+  return ready ? <MainNavigationContainer /> : <SplashScreen />;
 }
 
 export function App() {
