@@ -198,21 +198,32 @@ async function lighthouseRun(origin: string): Promise<Audit | null> {
   }
 }
 
-/** Lighthouse's default mobile audit (a first visit), each figure the median over the runs. */
-async function lighthouseAudit(origin: string): Promise<string> {
-  const runs: Audit[] = [];
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-    const audit = await lighthouseRun(origin);
-    if (audit) runs.push(audit);
-  }
-  if (runs.length === 0) return 'lighthouse: no result';
+/** One line of Lighthouse figures, each the median over the runs. */
+function lighthouseLine(label: string, runs: Audit[]): string {
+  if (runs.length === 0) return `${label}: no result`;
   const of = (key: keyof Audit) => median(runs.map((run) => run[key]));
   return (
-    `lighthouse (median of ${runs.length}): performance ${of('performance')}, lcp ${(of('lcp') / 1000).toFixed(1)} s, ` +
+    `${label} (median of ${runs.length}): performance ${of('performance')}, lcp ${(of('lcp') / 1000).toFixed(1)} s, ` +
     `tbt ${Math.round(of('tbt'))} ms, cls ${of('cls').toFixed(3)} ` +
     `(targets ≥ 90, ≤ 2.5 s, ≤ 200 ms, ≤ 0.1; fcp ${(of('fcp') / 1000).toFixed(1)} s, ` +
     `accessibility ${of('a11y')}, best practices ${of('best')})`
   );
+}
+
+/**
+ * Lighthouse's default mobile audit (a first visit) of this build and of the older one, in
+ * alternating runs, so a busy moment of the machine falls on both alike.
+ */
+async function lighthouseAudits(origin: string, before: string): Promise<string[]> {
+  const ours: Audit[] = [];
+  const theirs: Audit[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    const audit = await lighthouseRun(origin);
+    if (audit) ours.push(audit);
+    const older = await lighthouseRun(before);
+    if (older) theirs.push(older);
+  }
+  return [lighthouseLine('lighthouse', ours), lighthouseLine('lighthouse before', theirs)];
 }
 
 async function main() {
@@ -261,7 +272,11 @@ async function main() {
     console.log(`first load bytes before: ${bytesLine(last(theirRuns))}`);
     const { js, fonts } = last(oursRuns);
     console.log(`js + fonts: ${kb(js + fonts)} (target at most 700 KB)`);
-    if (process.env.BENCH_LIGHTHOUSE !== '0') console.log(await lighthouseAudit(`http://127.0.0.1:${PORT}/`));
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      for (const line of await lighthouseAudits(`http://127.0.0.1:${PORT}/`, `http://127.0.0.1:${PORT + 1}/`)) {
+        console.log(line);
+      }
+    }
   } finally {
     await browser?.close();
     for (const server of servers) server.kill();
