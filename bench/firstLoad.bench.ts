@@ -1,13 +1,15 @@
 // The web app's first load over the demo backend, against an older build served by the same
-// server: bytes moved on a cold load by kind, the median time from navigation start to the first
-// flyer cover painted over cold runs, and Lighthouse's mobile audit of this build.
+// server and against the limit, a bare page on the same server that shows only the first cover's
+// image: bytes moved on a cold load by kind, the median time from navigation start to the first
+// flyer cover painted over cold runs of a returning user, and Lighthouse's mobile audit of this
+// build (the median of three).
 //
 //   npm run bench:first-load                  compares with BENCH_BASELINE (a commit; see below)
 //   BENCH_RUNS=9 npm run bench:first-load     more cold runs per build
 //   BENCH_LIGHTHOUSE=0 npm run bench:first-load   skips Lighthouse
 //   BENCH_PORT=18150                          this build's port; the older build's is the next one
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -25,8 +27,16 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
  */
 const BASELINE = process.env.BENCH_BASELINE ?? 'a166cab';
 
+/** Runs of Lighthouse's audit; each figure printed is the median over them. */
+const LIGHTHOUSE_RUNS = 3;
+
+/** The page of the bare image, written into this build's folder. */
+const BARE_PAGE = 'bare-cover.html';
+
 type Kind = 'js' | 'fonts' | 'data' | 'images' | 'other';
-type Load = { firstCoverMs: number; bytes: Record<Kind, number> };
+type Load = { firstCoverMs: number; firstCoverSrc: string; bytes: Record<Kind, number> };
+/** What a returning user's browser keeps in localStorage between visits. */
+type KeptEntries = Record<string, string>;
 
 const git = (...args: string[]) => spawnSync('git', args, { cwd: ROOT, encoding: 'utf8' });
 
@@ -96,24 +106,35 @@ const COVER_WATCH = `
       const box = img.getBoundingClientRect();
       return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
     });
-    if (cover) requestAnimationFrame(() => (window.firstCover = performance.now()));
+    if (cover) requestAnimationFrame(() => {
+      window.firstCoverSrc = cover.src;
+      window.firstCover = performance.now();
+    });
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 `;
 
-/** One cold load: a fresh context (no cache, no storage) of a returning user on a phone. */
-async function coldLoad(browser: Browser, origin: string): Promise<Load> {
+/** A returning user who has been through the onboarding and declined analytics. */
+const RETURNING: KeptEntries = {
+  'is-first-run': 'false',
+  settings: JSON.stringify({ darkMode: false, usesAnalytics: false }),
+};
+
+/**
+ * One cold load: a fresh context (no HTTP cache, no service worker) of a returning user on a
+ * phone, whose localStorage holds `kept`. Returns the load and what the page left in localStorage.
+ */
+async function coldLoad(browser: Browser, url: string, kept: KeptEntries): Promise<Load & { left: KeptEntries }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'nb-NO',
   });
   const page = await context.newPage();
-  await page.addInitScript(`
-    localStorage.setItem('is-first-run', 'false');
-    localStorage.setItem('settings', JSON.stringify({ darkMode: false, usesAnalytics: false }));
-  `);
+  await page.addInitScript((entries: KeptEntries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, kept);
   await page.addInitScript(COVER_WATCH);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -125,42 +146,84 @@ async function coldLoad(browser: Browser, origin: string): Promise<Load> {
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
     bytes[kinds.get(requestId) ?? 'other'] += encodedDataLength;
   });
-  await page.goto(origin);
+  await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { firstCover?: number }).firstCover !== undefined, null, {
     timeout: 60_000,
   });
-  const firstCoverMs = await page.evaluate(() => (window as unknown as { firstCover: number }).firstCover);
+  const { firstCoverMs, firstCoverSrc } = await page.evaluate(() => {
+    const seen = window as unknown as { firstCover: number; firstCoverSrc: string };
+    return { firstCoverMs: seen.firstCover, firstCoverSrc: seen.firstCoverSrc };
+  });
   // Whatever the first screen still asks for once the covers are up belongs to the first load too.
   await page.waitForLoadState('networkidle');
+  const left = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
   await context.close();
-  return { firstCoverMs, bytes };
+  return { firstCoverMs, firstCoverSrc, bytes, left };
 }
+
+/** A page that shows the one image and nothing else: the least time its download can take. */
+const barePage = (src: string) =>
+  `<!DOCTYPE html><html><head><meta charset="utf-8" />` +
+  `<meta name="viewport" content="width=device-width, initial-scale=1" /></head>` +
+  `<body style="margin:0"><img src="${src}" alt="" style="width:50%;height:180px;object-fit:cover" /></body></html>`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const kb = (n: number) => `${Math.round(n / 1024)} KB`;
 const bytesLine = ({ js, fonts, data, images }: Record<Kind, number>) =>
   `js ${kb(js)}, fonts ${kb(fonts)}, data ${kb(data)}, images ${kb(images)}`;
 
-async function lighthouseAudit(origin: string): Promise<string> {
+type Audit = { performance: number; lcp: number; tbt: number; cls: number; fcp: number; a11y: number; best: number };
+
+async function lighthouseRun(origin: string): Promise<Audit | null> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({ chromePath: CHROMIUM, chromeFlags: ['--headless=new', '--no-sandbox'] });
   try {
     const result = await lighthouse(origin, { port: chrome.port, output: 'json', logLevel: 'error' });
     const lhr = result?.lhr;
-    if (!lhr) return 'lighthouse: no result';
+    if (!lhr) return null;
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
-    const performanceScore = Math.round((lhr.categories.performance?.score ?? NaN) * 100);
-    return (
-      `lighthouse: performance ${performanceScore}, lcp ${(audit('largest-contentful-paint') / 1000).toFixed(1)} s, ` +
-      `tbt ${Math.round(audit('total-blocking-time'))} ms, cls ${audit('cumulative-layout-shift').toFixed(3)}` +
-      ` (fcp ${(audit('first-contentful-paint') / 1000).toFixed(1)} s, ` +
-      `accessibility ${Math.round((lhr.categories.accessibility?.score ?? NaN) * 100)}, ` +
-      `best practices ${Math.round((lhr.categories['best-practices']?.score ?? NaN) * 100)})`
-    );
+    const score = (id: string) => Math.round((lhr.categories[id]?.score ?? NaN) * 100);
+    return {
+      performance: score('performance'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      fcp: audit('first-contentful-paint'),
+      a11y: score('accessibility'),
+      best: score('best-practices'),
+    };
   } finally {
     chrome.kill();
   }
+}
+
+/** One line of Lighthouse figures, each the median over the runs. */
+function lighthouseLine(label: string, runs: Audit[]): string {
+  if (runs.length === 0) return `${label}: no result`;
+  const of = (key: keyof Audit) => median(runs.map((run) => run[key]));
+  return (
+    `${label} (median of ${runs.length}): performance ${of('performance')}, lcp ${(of('lcp') / 1000).toFixed(1)} s, ` +
+    `tbt ${Math.round(of('tbt'))} ms, cls ${of('cls').toFixed(3)} ` +
+    `(targets ≥ 90, ≤ 2.5 s, ≤ 200 ms, ≤ 0.1; fcp ${(of('fcp') / 1000).toFixed(1)} s, ` +
+    `accessibility ${of('a11y')}, best practices ${of('best')})`
+  );
+}
+
+/**
+ * Lighthouse's default mobile audit (a first visit) of this build and of the older one, in
+ * alternating runs, so a busy moment of the machine falls on both alike.
+ */
+async function lighthouseAudits(origin: string, before: string): Promise<string[]> {
+  const ours: Audit[] = [];
+  const theirs: Audit[] = [];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    const audit = await lighthouseRun(origin);
+    if (audit) ours.push(audit);
+    const older = await lighthouseRun(before);
+    if (older) theirs.push(older);
+  }
+  return [lighthouseLine('lighthouse', ours), lighthouseLine('lighthouse before', theirs)];
 }
 
 async function main() {
@@ -172,29 +235,50 @@ async function main() {
   buildWeb({ outDir: ours, force: true });
   buildBaseline(theirs);
 
-  const servers = [await serve(ours, PORT), await serve(theirs, PORT + 1)];
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
+  const servers: ChildProcess[] = [];
+  let browser: Browser | undefined;
   try {
+    // Pushed one by one, so a port found taken still stops the server started before it.
+    servers.push(await serve(ours, PORT));
+    servers.push(await serve(theirs, PORT + 1));
+    browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox'] });
+    // One visit before the measured ones: what a returning user's device kept from it (the first
+    // covers' addresses among it), and the first cover's image, which the bare page shows.
+    const visit = await coldLoad(browser, `http://127.0.0.1:${PORT}/`, RETURNING);
+    const returning = { ...visit.left, ...RETURNING };
+    writeFileSync(join(ours, BARE_PAGE), barePage(visit.firstCoverSrc));
+
     const oursRuns: Load[] = [];
     const theirRuns: Load[] = [];
-    // Alternating runs, so a busy moment of the machine falls on both builds alike.
+    const bareRuns: Load[] = [];
+    // Alternating runs, so a busy moment of the machine falls on every page alike.
     for (let run = 0; run < RUNS; run += 1) {
-      oursRuns.push(await coldLoad(browser, `http://127.0.0.1:${PORT}/`));
-      theirRuns.push(await coldLoad(browser, `http://127.0.0.1:${PORT + 1}/`));
+      oursRuns.push(await coldLoad(browser, `http://127.0.0.1:${PORT}/`, returning));
+      bareRuns.push(await coldLoad(browser, `http://127.0.0.1:${PORT}/${BARE_PAGE}`, {}));
+      theirRuns.push(await coldLoad(browser, `http://127.0.0.1:${PORT + 1}/`, returning));
     }
     const oursMs = median(oursRuns.map((load) => load.firstCoverMs));
     const theirMs = median(theirRuns.map((load) => load.firstCoverMs));
+    const bareMs = median(bareRuns.map((load) => load.firstCoverMs));
     const last = (runs: Load[]) => runs[runs.length - 1]!.bytes;
     console.log(
       `first cover: ${Math.round(oursMs)} ms, before ${Math.round(theirMs)} ms, ratio ${(oursMs / theirMs).toFixed(2)}`,
+    );
+    console.log(
+      `first cover vs bare image: ${Math.round(oursMs)} ms, ${Math.round(bareMs)} ms, ` +
+        `ratio ${(oursMs / bareMs).toFixed(2)} (target ≤ 2)`,
     );
     console.log(`first load bytes: ${bytesLine(last(oursRuns))}`);
     console.log(`first load bytes before: ${bytesLine(last(theirRuns))}`);
     const { js, fonts } = last(oursRuns);
     console.log(`js + fonts: ${kb(js + fonts)} (target at most 700 KB)`);
-    if (process.env.BENCH_LIGHTHOUSE !== '0') console.log(await lighthouseAudit(`http://127.0.0.1:${PORT}/`));
+    if (process.env.BENCH_LIGHTHOUSE !== '0') {
+      for (const line of await lighthouseAudits(`http://127.0.0.1:${PORT}/`, `http://127.0.0.1:${PORT + 1}/`)) {
+        console.log(line);
+      }
+    }
   } finally {
-    await browser.close();
+    await browser?.close();
     for (const server of servers) server.kill();
     rmSync(work, { recursive: true, force: true });
   }

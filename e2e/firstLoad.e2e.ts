@@ -108,6 +108,36 @@ test('the page splash is up before the script has run', async () => {
   await context.close();
 });
 
+test('a returning start fetches the last first covers before the script has run', async () => {
+  const { context, page, errors } = await harness.newPhone();
+  await returningUser(page);
+  await page.goto(ORIGIN);
+  await coversShown(page, 2);
+  const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('first-covers') ?? 'null') as unknown);
+  assert.ok(
+    kept !== null && typeof kept === 'object' && 'covers' in kept && Array.isArray(kept.covers),
+    'the first covers are kept',
+  );
+  const covers = (kept.covers as string[]).slice(0, 2).map((cover) => new URL(cover, ORIGIN).href);
+
+  // The next start, with nothing in the HTTP cache and the bundle held back: the page's own script
+  // asks for the covers (its inline script passes the page's policy).
+  const next = await context.newPage();
+  const asked: string[] = [];
+  next.on('request', (request) => void asked.push(request.url()));
+  await next.route(/\/_expo\/static\/js\/.*\.js$/, () => undefined);
+  const cdp = await context.newCDPSession(next);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await next.goto(ORIGIN, { waitUntil: 'commit' });
+  await next.locator('#boot-splash').waitFor();
+  for (const cover of covers) {
+    await next.waitForFunction((src) => performance.getEntriesByName(src).length > 0, cover);
+    assert.ok(asked.includes(cover), `${cover} was asked for`);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('the top banner keeps its place once drawn and is shown whole at both widths', async () => {
   for (const viewport of [
     { width: 390, height: 844 },

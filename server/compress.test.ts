@@ -32,6 +32,9 @@ beforeAll(async () => {
       writeFileSync(join(dist, '_expo/static/js/web/index-0123.js'), SCRIPT);
       writeFileSync(join(dist, 'assets/fonts/Inter.51b6ad87261f18b6433ec52871ddfabc.ttf'), Buffer.alloc(4096, 7));
       writeFileSync(join(dist, 'assets/fonts/plain.ttf'), Buffer.alloc(4096, 7));
+      mkdirSync(join(dist, 'fonts'), { recursive: true });
+      writeFileSync(join(dist, 'fonts/Inter-Bold.a42669de.woff2'), Buffer.alloc(4096, 7));
+      writeFileSync(join(dist, 'fonts/Inter-Bold.woff2'), Buffer.alloc(4096, 7));
       writeFileSync(join(dist, 'cover.png'), Buffer.alloc(4096, 1));
     },
   });
@@ -85,6 +88,8 @@ describe('caching of the web build', () => {
     ['/_expo/static/js/web/index-0123.js', 'public, max-age=31536000, immutable'],
     ['/assets/fonts/Inter.51b6ad87261f18b6433ec52871ddfabc.ttf', 'public, max-age=31536000, immutable'],
     ['/assets/fonts/plain.ttf', 'no-cache'],
+    ['/fonts/Inter-Bold.a42669de.woff2', 'public, max-age=31536000, immutable'],
+    ['/fonts/Inter-Bold.woff2', 'no-cache'],
     ['/', 'no-cache'],
     ['/papers', 'no-cache'],
   ])('%s: %s', async (path, expected) => {

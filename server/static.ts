@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
+import { HASHED_NAME } from '../src/platform/offlineCache/worker';
 import { chooseEncoding, CompressedFiles, isCompressible } from './compress';
 
 const TYPES: Record<string, string> = {
@@ -52,10 +53,10 @@ async function fileStats(path: string): Promise<Stats | null> {
   }
 }
 
-/** Files whose names carry their content's hash never change: the bundle and the hashed assets. */
+/** Files whose names carry their content's hash never change: the bundle, the hashed assets and web fonts. */
 function isImmutable(root: string, file: string): boolean {
   const path = relative(resolve(root), file).split(sep).join('/');
-  return path.startsWith('_expo/') || (path.startsWith('assets/') && /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/.test(path));
+  return path.startsWith('_expo/') || (/^(assets|fonts)\//.test(path) && HASHED_NAME.test(path));
 }
 
 /**

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFirstRun } from '../screens/onboarding/AppFirstRun';
 import { checkAppVersion } from '../services/versionCheck';
+import { afterFirstCover } from '../core/afterFirstCover';
 import { log } from '../core/log';
 import { AppContextProvider, useStoreReady } from '../state/AppContext';
 import { GestureRoot } from '../ui/GestureRoot';
@@ -29,7 +30,10 @@ function Content({
   fontsSettled: boolean;
 }) {
   const storeReady = useStoreReady();
-  if (gate.due !== null && fontsSettled) {
+  // The first screen is drawn in the background, a few milliseconds at a time, while the splash stays.
+  const due = useDeferredValue(fontsSettled ? gate.due : null);
+  const ready = useDeferredValue(splashDone && fontsSettled && storeReady);
+  if (due !== null && gate.due !== null) {
     return gate.due === 'full' ? (
       <AppFirstRun theme={light} onCompletion={() => void gate.completeFullFlow()} />
     ) : (
@@ -37,7 +41,7 @@ function Content({
     );
   }
   // The splash also stays until the stored settings are in, so the first screen has its own palette.
-  return splashDone && fontsSettled && storeReady ? <MainNavigationContainer /> : <SplashScreen />;
+  return ready ? <MainNavigationContainer /> : <SplashScreen />;
 }
 
 export function App() {
@@ -51,9 +55,10 @@ export function App() {
     if (fontError) log.warn('[Fonts] Could not load the Inter faces', fontError.message);
   }, [fontError]);
 
-  // Once per process: an outdated version is only noted in the log, never shown or waited for.
+  // Once per process, after the first cover: an outdated version is only noted in the log, never
+  // shown or waited for.
   useEffect(() => {
-    void checkAppVersion();
+    afterFirstCover(() => void checkAppVersion());
   }, []);
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { markFirstCoverShown, resetFirstCover } from '../core/afterFirstCover';
 import { BUILD_SETTINGS } from '../core/buildSettings';
@@ -28,12 +28,18 @@ describe('Init', () => {
   it.each([
     { darkMode: false, style: BUILD_SETTINGS.MAP_STYLE_LIGHT },
     { darkMode: true, style: BUILD_SETTINGS.MAP_STYLE_DARK },
-  ])("fetches the map's files ahead only once the first cover is shown (dark $darkMode)", ({ darkMode, style }) => {
-    renderWithApp(<Init />, { state: { settings: { darkMode } } });
-    expect(fakes().storeMap.warmUps).toEqual([]);
-    act(markFirstCoverShown);
-    expect(fakes().storeMap.warmUps).toEqual([
-      { styleUrls: [style], fontStacks: [['DIN Pro Medium', 'Open Sans Semibold']] },
-    ]);
-  });
+  ])(
+    "fetches the map's files ahead only once the first cover is shown (dark $darkMode)",
+    async ({ darkMode, style }) => {
+      renderWithApp(<Init />, { state: { settings: { darkMode } } });
+      expect(fakes().storeMap.warmUps).toEqual([]);
+      act(markFirstCoverShown);
+      // The held work goes once the cover's frame is painted.
+      await waitFor(() =>
+        expect(fakes().storeMap.warmUps).toEqual([
+          { styleUrls: [style], fontStacks: [['DIN Pro Medium', 'Open Sans Semibold']] },
+        ]),
+      );
+    },
+  );
 });

@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
+import { afterFirstCover } from '../core/afterFirstCover';
 import type * as HeavyScreens from './heavyScreens';
+import type * as LaterScreens from './laterScreens';
 
 /**
  * Screens whose code the browser fetches the first time one of them is shown. The flyer viewer's
@@ -10,8 +12,18 @@ import type * as HeavyScreens from './heavyScreens';
  */
 const loadHeavyScreens = () => import('./heavyScreens');
 
-function lazyScreen(name: keyof typeof HeavyScreens): ComponentType {
-  const Lazy = lazy(() => loadHeavyScreens().then((screens) => ({ default: screens[name] })));
+/**
+ * The tabs and pages the first screen does not show: small, so they are fetched once the first
+ * cover is up, and are there by the time they are asked for.
+ */
+const loadLaterScreens = () => import('./laterScreens');
+afterFirstCover(() => void loadLaterScreens().catch(() => undefined));
+
+function lazyScreen<Screens extends Record<string, ComponentType>>(
+  load: () => Promise<Screens>,
+  name: keyof Screens & string,
+): ComponentType {
+  const Lazy = lazy(() => load().then((screens) => ({ default: screens[name] as ComponentType })));
   const Screen = () => (
     <Suspense fallback={null}>
       <Lazy />
@@ -21,6 +33,15 @@ function lazyScreen(name: keyof typeof HeavyScreens): ComponentType {
   return Screen;
 }
 
-export const Map = lazyScreen('Map');
-export const PaperViewer = lazyScreen('PaperViewer');
-export const ShoppingList = lazyScreen('ShoppingList');
+const heavy = (name: keyof typeof HeavyScreens) => lazyScreen(loadHeavyScreens, name);
+const later = (name: keyof typeof LaterScreens) => lazyScreen(loadLaterScreens, name);
+
+export const Map = heavy('Map');
+export const PaperViewer = heavy('PaperViewer');
+export const ShoppingList = heavy('ShoppingList');
+export const CategoriesView = later('CategoriesView');
+export const Favorites = later('Favorites');
+export const DeveloperMenu = later('DeveloperMenu');
+export const Profile = later('Profile');
+export const ProfileLocations = later('ProfileLocations');
+export const IconGallery = later('IconGallery');

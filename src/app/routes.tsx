@@ -1,15 +1,19 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenRoute } from '../navigation/routes';
-import { CategoriesView } from '../screens/categories/CategoriesView';
-import { Favorites } from '../screens/favorites/Favorites';
 import { Papers } from '../screens/papers/Papers';
-import { DeveloperMenu } from '../screens/profile/DeveloperMenu';
-import { Profile } from '../screens/profile/Profile';
-import { ProfileLocations } from '../screens/profile/ProfileLocations';
 import { PaperLink } from '../screens/viewer/PaperLink';
-import { IconGallery } from '../ui/icons/IconGallery';
-import { Map, PaperViewer, ShoppingList } from './lazyScreens';
+import {
+  CategoriesView,
+  DeveloperMenu,
+  Favorites,
+  IconGallery,
+  Map,
+  PaperViewer,
+  Profile,
+  ProfileLocations,
+  ShoppingList,
+} from './lazyScreens';
 
 /**
  * The screen drawn on each route, tabs and stack alike: one line per route. Screens take no props;

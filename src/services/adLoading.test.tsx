@@ -9,6 +9,11 @@ import { useAdLoading } from './adLoading';
 jest.mock('./api', () => ({ api: { getAds: jest.fn() } }));
 const getAds = jest.mocked(api.getAds);
 
+// The work held for the first cover, let go by the test.
+const held: (() => void)[] = [];
+jest.mock('../core/afterFirstCover', () => ({ afterFirstCover: (task: () => void) => void held.push(task) }));
+const coverShown = () => act(async () => held.splice(0).forEach((task) => task()));
+
 const ad = (trackingId: string) => ({
   trackingId,
   categoryIds: [1],
@@ -35,16 +40,19 @@ describe('useAdLoading', () => {
   const remove = jest.fn();
 
   beforeEach(() => {
+    held.length = 0;
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       emit = listener as (state: AppStateStatus) => void;
       return { remove };
     });
   });
 
-  it('asks for both slots at once at start', async () => {
+  it('asks for both slots at once when the first cover is up', async () => {
     const pending = heldRequests();
     const dispatch = jest.fn();
     render(<Loader dispatch={dispatch} />);
+    expect(pending).toEqual([]);
+    await coverShown();
     expect(pending.map((request) => request.slot)).toEqual(['board', 'topAd']);
     await act(async () => pending.forEach((request) => request.answer([ad(`${request.slot}-1`)])));
     expect(dispatch.mock.calls).toEqual([
@@ -56,6 +64,7 @@ describe('useAdLoading', () => {
     const pending = heldRequests();
     const dispatch = jest.fn();
     const { unmount } = render(<Loader dispatch={dispatch} />);
+    await coverShown();
     await act(async () => pending.splice(0).forEach((request) => request.answer([])));
     dispatch.mockClear();
 
@@ -83,12 +92,20 @@ describe('useAdLoading', () => {
     );
     const dispatch = jest.fn();
     render(<Loader dispatch={dispatch} />);
-    await act(async () => undefined);
+    await coverShown();
     await act(async () => emit('active'));
     expect(dispatch).not.toHaveBeenCalled();
     expect(warn.mock.calls.map(([line]) => line)).toEqual([
       expect.stringContaining('Ads not loaded'),
       expect.stringContaining('Ads not reloaded'),
     ]);
+  });
+
+  it('asks for nothing when the view is gone before the first cover', async () => {
+    const pending = heldRequests();
+    const { unmount } = render(<Loader dispatch={jest.fn()} />);
+    unmount();
+    await coverShown();
+    expect(pending).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, type Dispatch } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { api } from './api';
+import { afterFirstCover } from '../core/afterFirstCover';
 import { log } from '../core/log';
 import { CONTEXT_STATES } from '../state/actions';
 import type { AppAction } from '../state/reducer';
@@ -31,14 +32,23 @@ async function reloadAds(dispatch: Dispatch<AppAction>): Promise<void> {
   }
 }
 
-/** Keeps `ads` filled for the app's whole life: at start, and each time the app is active again. */
+/**
+ * Keeps `ads` filled for the app's whole life: once the first cover is up (the banners' place is
+ * held till then), and each time the app is active again.
+ */
 export function useAdLoading(dispatch: Dispatch<AppAction>): void {
   useEffect(() => {
-    void loadAds(dispatch);
+    let live = true;
+    afterFirstCover(() => {
+      if (live) void loadAds(dispatch);
+    });
     const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
       log.debug('[INIT] App state changed', state);
       if (state === 'active') void reloadAds(dispatch);
     });
-    return () => subscription.remove();
+    return () => {
+      live = false;
+      subscription.remove();
+    };
   }, [dispatch]);
 }

@@ -1,5 +1,6 @@
 import { configure } from '@testing-library/react-native';
 
+import { resetFirstCover } from '../core/afterFirstCover';
 import { clearLoadFailures } from '../services/loadFailures';
 import { renewFakes } from './ports';
 
@@ -24,3 +25,7 @@ beforeEach(() => {
   renewFakes();
   clearLoadFailures();
 });
+
+// Start-up work held for the first cover belongs to the test that started it; none of it may run
+// once that test is over.
+afterEach(resetFirstCover);

@@ -1,4 +1,6 @@
+import { afterFirstCover } from '../../core/afterFirstCover';
 import { BUILD_SETTINGS } from '../../core/buildSettings';
+import { deferredClient } from './deferred';
 import { createWebAnalytics } from './webClient';
 
 const storage = typeof localStorage === 'undefined' ? undefined : localStorage;
@@ -7,10 +9,14 @@ const beacon =
     ? (url: string, data: Blob) => navigator.sendBeacon(url, data)
     : undefined;
 
-export const analyticsClient = createWebAnalytics({
-  url: BUILD_SETTINGS.ANALYTICS_URL,
-  storage,
-  sendBeacon: beacon,
-  fetch: (input, init) => fetch(input, init),
-});
+// Nothing is sent before the first cover is on screen.
+export const analyticsClient = deferredClient(
+  createWebAnalytics({
+    url: BUILD_SETTINGS.ANALYTICS_URL,
+    storage,
+    sendBeacon: beacon,
+    fetch: (input, init) => fetch(input, init),
+  }),
+  afterFirstCover,
+);
 export type { AnalyticsClient, AnalyticsParams } from './types';

@@ -10,6 +10,8 @@ export function FittedImage({
   position = 'center',
   accessibilityLabel,
   fadeIn = false,
+  priority = 'normal',
+  onLoad,
 }: FittedImageProps) {
   return (
     <Image
@@ -20,6 +22,10 @@ export function FittedImage({
       cachePolicy="memory-disk"
       transition={fadeIn ? 150 : 0}
       accessibilityLabel={accessibilityLabel}
+      priority={priority}
+      // The browser fetches a lazy image only near the view; the first screen's are asked for at once.
+      loading={priority === 'high' ? 'eager' : 'lazy'}
+      onLoad={onLoad}
     />
   );
 }

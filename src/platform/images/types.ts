@@ -23,6 +23,13 @@ export type FittedImageProps = {
   accessibilityLabel?: string;
   /** Fades the image in when it arrives rather than drawing it at once. */
   fadeIn?: boolean;
+  /**
+   * "high" for what the first screen shows: fetched at once, before other images. Others are
+   * fetched as they come near the view, where the platform can tell (the browser's lazy loading).
+   */
+  priority?: 'high' | 'normal';
+  /** The image has arrived and is drawn. */
+  onLoad?: () => void;
 };
 
 export type PlainImageProps = {

@@ -1,3 +1,4 @@
+import { afterFirstCover } from '../../core/afterFirstCover';
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { log } from '../../core/log';
 import { createWebOfflineCache, IMAGE_ACCEPT } from './webOfflineCache';
@@ -7,10 +8,13 @@ export const offlineCache = createWebOfflineCache({
   serviceWorker: typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
   origin: typeof location === 'undefined' ? '' : location.origin,
   imageOrigins: imageOrigins(BUILD_SETTINGS),
-  afterLoad: (start) => {
-    if (document.readyState === 'complete') start();
-    else window.addEventListener('load', start, { once: true });
-  },
+  // The worker's install fetches the app's files once more (from the HTTP cache, where they are
+  // kept for good): it waits for the first cover, and for the page's own load.
+  afterLoad: (start) =>
+    afterFirstCover(() => {
+      if (document.readyState === 'complete') start();
+      else window.addEventListener('load', start, { once: true });
+    }),
   drawnImages: () =>
     Array.from(document.images, (image) => ({
       src: image.currentSrc || image.src,

@@ -10,7 +10,7 @@ type WebOfflineCacheEnv = {
   origin: string;
   /** The other origins whose images are kept (the hosts the build settings name). */
   imageOrigins: readonly string[];
-  /** Runs `start` once the page has loaded, so that filling the cache leaves the first paint alone. */
+  /** Runs `start` once the page has loaded and the first cover is up, so that filling the cache leaves them alone. */
   afterLoad(start: () => void): void;
   /** The images drawn in the page so far. */
   drawnImages(): DrawnImage[];

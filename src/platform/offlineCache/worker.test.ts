@@ -154,7 +154,9 @@ describe('the app kept for a start without a connection', () => {
     const bundle = `_expo/static/js/web/index-${hash}.js`;
     const font = `assets/node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.${hash}.ttf`;
     const icon = `assets/node_modules/@react-navigation/elements/lib/module/assets/back-icon.${hash}@2x.png`;
+    const webFont = 'fonts/Inter-Bold.a42669de.woff2';
     file('index.html');
+    file(webFont);
     file(bundle, 5 * 1024 * 1024);
     file(font);
     file(icon);
@@ -172,9 +174,10 @@ describe('the app kept for a start without a connection', () => {
 
     expect(warnings).toEqual([]);
     const entries = Object.fromEntries((manifestEntries ?? []).map((entry) => [entry.url, entry.revision]));
-    expect(Object.keys(entries).sort()).toEqual([bundle, font, icon, 'favicon.ico', 'index.html'].sort());
+    expect(Object.keys(entries).sort()).toEqual([bundle, font, icon, webFont, 'favicon.ico', 'index.html'].sort());
     // A hashed name changes with its content; the page keeps its name and is told apart by revision.
     expect(entries[bundle]).toBeNull();
+    expect(entries[webFont]).toBeNull();
     expect(entries['index.html']).toEqual(expect.any(String));
   });
 });

@@ -103,8 +103,12 @@ const SHELL_FILES = ['**/*.{html,js,mjs,css,ttf,otf,woff,woff2,png,jpg,svg,ico}'
 /** The worker itself, and the push handlers it imports (the browser keeps those with it). */
 const NOT_SHELL = ['sw.js', 'workbox-*.js', PUSH_HANDLERS_URL.slice(1)];
 
-/** Names that carry their content's hash need no revision of their own. */
-const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/;
+/**
+ * Names that carry their content's hash (the bundler's 32 digits, the web fonts' 8) need no
+ * revision of their own: the server keeps them for good, so the precache takes them from the
+ * browser's HTTP cache when the page already loaded them.
+ */
+export const HASHED_NAME = /[.-](?:[0-9a-f]{32}|[0-9a-f]{8})(@\d+(\.\d+)?x)?\.\w+$/;
 
 // The bundle is several MB: the default limit of 2 MB would leave it out without a word.
 const LARGEST_SHELL_FILE = 32 * 1024 * 1024;

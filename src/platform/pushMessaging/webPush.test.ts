@@ -38,6 +38,8 @@ const fakeContainer = () => {
   };
 };
 
+const now = (task: () => void) => task();
+
 describe('web push', () => {
   it.each<[NotificationPermission, string]>([
     ['granted', 'authorized'],
@@ -49,6 +51,7 @@ describe('web push', () => {
       notification: notification(permission),
       serviceWorker: undefined,
       info: jest.fn(),
+      later: now,
     });
     await expect(push.hasPermission()).resolves.toBe(status);
     await expect(push.requestPermission()).resolves.toBe(status);
@@ -62,6 +65,7 @@ describe('web push', () => {
       notification: notification('granted'),
       serviceWorker: container,
       info,
+      later: now,
     });
     await push.registerDeviceForRemoteMessages();
     expect(raw.register).not.toHaveBeenCalled();
@@ -78,6 +82,7 @@ describe('web push', () => {
       notification: notification('granted'),
       serviceWorker: container,
       info: jest.fn(),
+      later: now,
     });
     await push.registerDeviceForRemoteMessages();
     expect(push.canReceive()).toBe(true);
@@ -99,6 +104,7 @@ describe('web push', () => {
       notification: notification('granted'),
       serviceWorker: container,
       info: jest.fn(),
+      later: now,
     });
     const received: unknown[] = [];
     push.setBackgroundMessageHandler(async (message) => void received.push(message));
@@ -109,6 +115,25 @@ describe('web push', () => {
     fromWorker({ type: 'notification-opened', message: { messageId: 'm2' } });
     fromWorker({ type: 'push-received' });
     expect(received).toEqual([{ messageId: 'm1' }, {}]);
+  });
+
+  it('looks up an earlier subscription only once the first screen lets it', async () => {
+    const { container, raw, registration, subscription } = fakeContainer();
+    raw.getRegistration.mockResolvedValue(registration as never);
+    registration.pushManager.getSubscription.mockResolvedValue(subscription as never);
+    const waiting: (() => void)[] = [];
+    const push = createWebPush({
+      publicKey: 'AQID_-8',
+      notification: notification('granted'),
+      serviceWorker: container,
+      info: jest.fn(),
+      later: (task) => void waiting.push(task),
+    });
+    expect(raw.getRegistration).not.toHaveBeenCalled();
+    waiting.forEach((task) => task());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(raw.getRegistration).toHaveBeenCalledWith('/sw.js');
+    expect(push.isDeviceRegisteredForRemoteMessages()).toBe(true);
   });
 
   it('decodes URL-safe base64 keys without padding', () => {

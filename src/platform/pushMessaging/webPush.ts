@@ -9,6 +9,8 @@ type WebPushEnv = {
     { permission: NotificationPermission; requestPermission(): Promise<NotificationPermission> } | undefined;
   serviceWorker: ServiceWorkerContainer | undefined;
   info: (...args: unknown[]) => void;
+  /** Runs work the first screen does not need once it is up. */
+  later: (task: () => void) => void;
 };
 
 // Until the user allows them a page may show no notification at all, so a prompt never answered
@@ -44,14 +46,16 @@ export function createWebPush(env: WebPushEnv): PushMessaging {
     return null;
   };
 
-  // The page learns of an earlier subscription when it loads, so the flags tell the truth.
+  // The page learns of an earlier subscription once its first screen is up, so the flags tell the truth.
   if (!whyNot()) {
-    worker()
-      .then((registration) => registration?.pushManager.getSubscription())
-      .then((found) => {
-        if (!changedHere) subscription = found ?? null;
-      })
-      .catch(() => undefined);
+    env.later(() => {
+      worker()
+        .then((registration) => registration?.pushManager.getSubscription())
+        .then((found) => {
+          if (!changedHere) subscription = found ?? null;
+        })
+        .catch(() => undefined);
+    });
   }
 
   /** The worker's messages of one type, each with the push it is about; returns the unsubscribe. */

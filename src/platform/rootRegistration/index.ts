@@ -1,12 +1,16 @@
 import '@expo/metro-runtime';
 // Expo's runtime brings the loader for split bundles (code loaded with `import()`, such as error reporting).
 import 'expo';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import type { RegisterRoot } from './types';
 
 // The browser has no host app to start the root: register it and run it in the page's root element.
+// As a transition, the first render gives the page back every few milliseconds rather than hold
+// the main thread (a slow phone's taps and paints wait for no long task); the page's own splash
+// stays up meanwhile.
 export const registerRoot: RegisterRoot = (name, root) => {
   AppRegistry.registerComponent(name, () => root);
-  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  startTransition(() => AppRegistry.runApplication(name, { rootTag: document.getElementById('root') }));
 };

@@ -27,6 +27,9 @@ const SEARCH_CATEGORIES = [1, 7];
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 
+/** Rows drawn with the first screen: a phone shows three; the rest follow once it is up. */
+const FIRST_ROWS = 4;
+
 const TOP_AD_HEIGHT = 55;
 /**
  * How long the top banner's place is held for ads that have not come yet. The place is held so
@@ -98,6 +101,7 @@ export function Papers() {
               testID="paper_grid"
               style={styles.list}
               data={rows}
+              initialNumToRender={FIRST_ROWS}
               keyExtractor={(_row, index) => gridItemKey(chainCategory, index)}
               renderItem={({ item }) => (
                 <ColumnWrapper

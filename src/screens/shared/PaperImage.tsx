@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { markFirstCoverShown, nextCoverPriority } from '../../core/afterFirstCover';
+import { coverHints } from '../../platform/coverHints';
 import { FittedImage } from '../../platform/images';
 import type { Chain } from '../../state/records';
 import { useTheme } from '../../ui/theme';
@@ -19,9 +21,16 @@ type Props = {
   showLabel?: boolean;
 };
 
+/** A cover is up: the work that waited for the first one may go, and the next start fetches it early. */
+const coverDrawn = (uri: string): void => {
+  markFirstCoverShown();
+  coverHints.remember(uri);
+};
+
 /** The dimmed first page with the logo, the unread badge and the heart on it. */
 export function PaperImage({ chain, isFavoriteView = false, onPaperPress, showLabel = false }: Props) {
   const palette = useTheme();
+  const [priority] = useState(nextCoverPriority);
   if (chain.active_offer?.not_uploaded) return <NoPaper chain={chain} isFavoriteView={isFavoriteView} />;
   const cover = chain.active_offer?.resources?.[0]?.resource;
   const face: ReactNode = (
@@ -35,6 +44,8 @@ export function PaperImage({ chain, isFavoriteView = false, onPaperPress, showLa
           // The cover's name is on the area around it; the picture itself adds nothing to read.
           accessibilityLabel=""
           fadeIn
+          priority={priority}
+          onLoad={() => coverDrawn(cover)}
           style={styles.fill}
         />
       ) : null}
