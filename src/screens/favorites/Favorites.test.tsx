@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { AdItem, AdsBySlot, Chain } from '../../state/records';
+import type { AdItem, AdsBySlot } from '../../state/records';
+import { chainFixture } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 import { loggedEvents } from '../../test/ports';
 import { Favorites } from './Favorites';
@@ -17,16 +18,8 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
-const chain = (id: number, flyer: number | null): Chain => ({
-  id,
-  name: `Kjede ${id}`,
-  logo: '',
-  logo_round: '',
-  distance: 300 * id,
-  has_regions: false,
-  categories: [],
-  active_offer: { id: flyer, offer_to: null, resources: [] },
-});
+const chain = (id: number, flyer: number | null) =>
+  chainFixture(id, { distance: 300 * id }, { id: flyer, offer_to: null, resources: [] });
 
 // The favourites slot gets no ads from the backend; one is put there so the header can be seen.
 const ad: AdItem = { trackingId: 'f-1', categoryIds: [], image: 'image-f-1000x750-png', url: 'https://a.example/' };

@@ -6,6 +6,7 @@ import { api } from '../../services/api';
 import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AdItem, Category, Chain } from '../../state/records';
+import { chainFixture } from '../../test/fixtures';
 import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { Papers } from './Papers';
@@ -33,16 +34,8 @@ jest.mock('../../services/location', () => ({
 }));
 const getLocation = locationService.getLocation as jest.MockedFunction<typeof locationService.getLocation>;
 
-const chain = (id: number, categories: number[], flyer: number | null = id * 10): Chain => ({
-  id,
-  name: `Kjede ${id}`,
-  logo: '',
-  logo_round: '',
-  distance: id * 100,
-  has_regions: false,
-  categories: categories.map((c) => ({ id: c })),
-  active_offer: { id: flyer, offer_to: null, resources: [] },
-});
+const chain = (id: number, categories: number[], flyer: number | null = id * 10): Chain =>
+  chainFixture(id, { categories: categories.map((c) => ({ id: c })) }, { id: flyer, offer_to: null, resources: [] });
 const chainReply = (c: Chain) => ({ ...c, active: true });
 const categories: Category[] = [
   { id: 1, name: 'Dagligvare', color: '', icon: '' },
