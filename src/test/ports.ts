@@ -1,5 +1,6 @@
 import { createFakeAlerts } from '../platform/alert/fake';
 import { createFakeAnalytics } from '../platform/analytics/fake';
+import { createFakeBackKey } from '../platform/backKey/fake';
 import { createFakeCopyStore } from '../platform/copyStore/fake';
 import type * as DeviceInfoPort from '../platform/deviceInfo';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
@@ -15,6 +16,7 @@ import { createFakeRestarter } from '../platform/restarter/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { createFakeStoreMap } from '../platform/storeMap/fake';
 import type { MapWarmUp, StoreMapProps } from '../platform/storeMap/types';
+import { createFakeToasts } from '../platform/toast/fake';
 import { createFakeVibration } from '../platform/vibration/fake';
 
 // The system the test project runs as (iOS or Android), as the app's own device port tells it.
@@ -24,6 +26,8 @@ const realHttpFetch = jest.requireActual<typeof HttpPort>('../platform/http').ht
 const createFakes = () => ({
   alert: createFakeAlerts(),
   analytics: createFakeAnalytics(),
+  // Pressed by the test itself: `fakes().backKey.press()`.
+  backKey: createFakeBackKey(),
   copyStore: createFakeCopyStore(),
   deviceInfo: createFakeDeviceInfo(undefined, undefined, PROJECT_OS),
   errorReporting: createFakeErrorReporting(),
@@ -43,6 +47,8 @@ const createFakes = () => ({
   restarter: createFakeRestarter(),
   share: createFakeShare(),
   storeMap: createFakeStoreMap(),
+  // What was shown is in `fakes().toast.shown`; nothing is drawn.
+  toast: createFakeToasts(),
   vibration: createFakeVibration(),
 });
 
@@ -75,6 +81,7 @@ const forward = <T extends object>(pick: (all: Fakes) => T): T =>
 export const portModules = {
   alert: () => ({ alerts: forward((all) => all.alert.fake) }),
   analytics: () => ({ analyticsClient: forward((all) => all.analytics.fake) }),
+  backKey: () => ({ backKey: forward((all) => all.backKey.fake) }),
   copyStore: () => ({ copyStore: forward((all) => all.copyStore.fake) }),
   deviceInfo: () => ({ deviceInfo: forward((all) => all.deviceInfo.fake) }),
   errorReporting: () => ({ errorReporting: forward((all) => all.errorReporting.fake) }),
@@ -91,6 +98,7 @@ export const portModules = {
     StoreMap: (props: StoreMapProps) => current.storeMap.StoreMap(props),
     warmStoreMap: (warm: MapWarmUp) => current.storeMap.warmStoreMap(warm),
   }),
+  toast: () => ({ toasts: forward((all) => all.toast.fake) }),
   vibration: () => ({ vibration: forward((all) => all.vibration.fake) }),
 };
 

@@ -61,6 +61,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
 // Every test meets the app's ports as their recording fakes; read them through `fakes()` in ./ports.
 jest.mock('../platform/alert', () => require('./ports').portModules.alert());
 jest.mock('../platform/analytics', () => require('./ports').portModules.analytics());
+jest.mock('../platform/backKey', () => require('./ports').portModules.backKey());
 jest.mock('../platform/copyStore', () => require('./ports').portModules.copyStore());
 jest.mock('../platform/deviceInfo', () => require('./ports').portModules.deviceInfo());
 jest.mock('../platform/errorReporting', () => require('./ports').portModules.errorReporting());
@@ -73,4 +74,5 @@ jest.mock('../platform/reachability', () => require('./ports').portModules.reach
 jest.mock('../platform/restarter', () => require('./ports').portModules.restarter());
 jest.mock('../platform/share', () => require('./ports').portModules.share());
 jest.mock('../platform/storeMap', () => require('./ports').portModules.storeMap());
+jest.mock('../platform/toast', () => require('./ports').portModules.toast());
 jest.mock('../platform/vibration', () => require('./ports').portModules.vibration());

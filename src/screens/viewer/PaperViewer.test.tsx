@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PageImageProps as MockPageImageProps } from '../../platform/images';
-import { toasts } from '../../platform/toast';
+import type { PaperViewerParams } from '../../navigation/routes';
 import type { Chain, OnSaleProduct } from '../../state/records';
 import { CONTEXT_STATES } from '../../state/actions';
 import { renderWithApp } from '../../test/render';
@@ -9,13 +9,6 @@ import { fakes, loggedEvents } from '../../test/ports';
 import { PAGE_WAIT_MS } from './PageFailure';
 import { PaperViewer } from './PaperViewer';
 
-// The screen uses only these two of the navigation's operations.
-const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
-let mockRoute: { params: { chain: Chain; scrollToPage?: number } };
-jest.mock('../../navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-  useAppRoute: () => mockRoute,
-}));
 // A page whose address is in `mockUnreachable` fails to load, as it would without a connection;
 // one in `mockArriving` draws; any other is on its way for as long as the test runs.
 const mockUnreachable = new Set<string>();
@@ -50,10 +43,16 @@ const chain = {
 } as Chain;
 
 function open(scrollToPage?: number, shown: Chain = chain) {
-  mockRoute = { params: { chain: shown, scrollToPage } };
-  const result = renderWithApp(<PaperViewer />, { state: { readPapers: { '9': 1 } } });
-  const lastHeader = () => mockNavigation.dispatch.mock.calls.at(-1)?.[0]?.payload?.params;
-  return { ...result, navigation: mockNavigation, lastHeader };
+  const result = renderWithApp(<PaperViewer />, {
+    state: { readPapers: { '9': 1 } },
+    navigation: { route: 'paperViewer', params: { chain: shown, scrollToPage }, from: 'papers' },
+  });
+  // The header texts the screen set on its route, beside the parameters it was opened with.
+  const lastHeader = () => {
+    const { chain: _chain, scrollToPage: _page, ...header } = result.navigation.current().params as PaperViewerParams;
+    return header;
+  };
+  return { ...result, lastHeader };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -109,10 +108,10 @@ describe('PaperViewer', () => {
     fireEvent.press(button('Neste side'));
     fireEvent.press(button('Neste side'));
     expect(loggedEvents('paper_reading_time')).toEqual([]);
-    fireEvent.press(button('Lukk'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-
     now.mockReturnValue(1_059_900);
+    fireEvent.press(button('Lukk'));
+    expect(navigation.stack()).toEqual(['papers']);
+
     unmount();
     now.mockRestore();
     expect(loggedEvents('paper_reading_time')).toEqual([
@@ -122,8 +121,10 @@ describe('PaperViewer', () => {
 
   it('a page never kept says so offline, and is asked for again when the connection is back', async () => {
     mockUnreachable.add('https://x/70/1.png');
-    mockRoute = { params: { chain } };
-    const { dispatch } = renderWithApp(<PaperViewer />, { state: { settings: { hasInternet: false } } });
+    const { dispatch } = renderWithApp(<PaperViewer />, {
+      state: { settings: { hasInternet: false } },
+      navigation: { route: 'paperViewer', params: { chain } },
+    });
     fireEvent(screen.getByTestId('paper_viewer'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
     await act(async () => undefined);
     expect(screen.getByText('Denne siden er ikke lagret på enheten')).toBeTruthy();
@@ -198,9 +199,10 @@ describe('the products of the page shown, for screen readers and the keyboard', 
   ];
 
   it('are buttons named by their text that add exactly that product', async () => {
-    const shown = jest.spyOn(toasts, 'show').mockImplementation(() => undefined);
-    mockRoute = { params: { chain } };
-    const { probe } = renderWithApp(<PaperViewer />, { state: { offers } });
+    const { probe } = renderWithApp(<PaperViewer />, {
+      state: { offers },
+      navigation: { route: 'paperViewer', params: { chain } },
+    });
     fireEvent(screen.getByTestId('paper_viewer'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
     await act(async () => undefined);
 
@@ -224,7 +226,7 @@ describe('the products of the page shown, for screen readers and the keyboard', 
     ]);
     expect(probe.state.shoppingList.map((item) => item.id)).toEqual([1, ...milk.map((_, at) => at + 2)]);
     expect(fakes().vibration.calls).toEqual([70, ...milk.map(() => 70)]);
-    expect(shown.mock.calls.map(([options]) => options.text1)).toEqual([
+    expect(fakes().toast.shown.map((options) => options.text1)).toEqual([
       '«Kyllingfilet 400 g» lagt til i handlelisten',
       ...milk.map((title) => `«${title}» lagt til i handlelisten`),
     ]);
@@ -235,6 +237,5 @@ describe('the products of the page shown, for screen readers and the keyboard', 
     expect(
       screen.getAllByHintText('Legg til i handlelisten').map((element) => element.props.accessibilityLabel),
     ).toEqual(['Norvegia 1 kg']);
-    shown.mockRestore();
   });
 });
