@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
@@ -16,6 +16,8 @@ export type TestNavigation = {
   stack(): string[];
   /** Goes back to the screen under test, as the back button would. */
   back(): void;
+  /** Moves to another route, so the screen under test loses focus (`back` gives it back). */
+  go(route: ScreenRoute): void;
 };
 
 // Every route the app can move to, so a screen may navigate anywhere; only the tested one draws.
@@ -48,6 +50,7 @@ export function createTestNavigator(ui: ReactElement, { route, params, from }: T
     },
     stack: () => (ref.getRootState()?.routes ?? []).map((entry) => entry.name),
     back: () => act(() => ref.goBack()),
+    go: (name) => act(() => ref.dispatch(CommonActions.navigate({ name }))),
   };
   const element = (
     <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes }}>
@@ -66,4 +69,4 @@ const notGiven = (): never => {
 };
 
 /** What renderWithApp hands out when the test gave no route. */
-export const NO_NAVIGATION: TestNavigation = { current: notGiven, stack: notGiven, back: notGiven };
+export const NO_NAVIGATION: TestNavigation = { current: notGiven, stack: notGiven, back: notGiven, go: notGiven };
