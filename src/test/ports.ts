@@ -6,6 +6,8 @@ import type * as DeviceInfoPort from '../platform/deviceInfo';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { createFakeErrorReporting } from '../platform/errorReporting/fake';
 import { createFakeGeolocation, fix } from '../platform/geolocation/fake';
+import type * as ImagesPort from '../platform/images';
+import type { createFakeImages } from '../platform/images/fake';
 import type * as HttpPort from '../platform/http';
 import { createFakeHttp } from '../platform/http/fake';
 import { createFakeLinking } from '../platform/linking/fake';
@@ -35,6 +37,8 @@ const createFakes = () => ({
   geolocation: createFakeGeolocation(fix(59.91688238159352, 10.727848273421468, { accuracy: 5 })),
   // The requests go out as the app sends them (a test answers them at fetch) and are recorded.
   http: createFakeHttp(realHttpFetch),
+  // The real images unless a test puts `createFakeImages(...)` in place with replaceFake.
+  images: undefined as ReturnType<typeof createFakeImages> | undefined,
   linking: createFakeLinking(),
   // Everything allowed, as on a device where the user said yes; iOS has no post-notification permission.
   permissions: createFakePermissions({
@@ -67,7 +71,7 @@ export const renewFakes = (): void => {
 };
 
 /** Puts a fake made for the running test in place of the port's usual one, until the next test. */
-export function replaceFake<K extends keyof Fakes>(port: K, fake: Fakes[K]): Fakes[K] {
+export function replaceFake<K extends keyof Fakes>(port: K, fake: NonNullable<Fakes[K]>): NonNullable<Fakes[K]> {
   current[port] = fake;
   return fake;
 }
@@ -87,6 +91,14 @@ export const portModules = {
   errorReporting: () => ({ errorReporting: forward((all) => all.errorReporting.fake) }),
   geolocation: () => ({ geolocation: forward((all) => all.geolocation.fake) }),
   http: () => ({ httpFetch: (url: string, init?: RequestInit) => current.http.fake(url, init) }),
+  images: () => {
+    const real = jest.requireActual<typeof ImagesPort>('../platform/images');
+    return {
+      ...real,
+      images: forward((all) => all.images?.fake ?? real.images),
+      PageImage: (props: ImagesPort.PageImageProps) => (current.images?.PageImage ?? real.PageImage)(props),
+    };
+  },
   linking: () => ({ linking: forward((all) => all.linking.fake) }),
   permissions: () => ({ permissions: forward((all) => all.permissions.fake) }),
   pushMessaging: () => ({ pushMessaging: forward((all) => all.pushMessaging.fake) }),

@@ -67,6 +67,7 @@ jest.mock('../platform/deviceInfo', () => require('./ports').portModules.deviceI
 jest.mock('../platform/errorReporting', () => require('./ports').portModules.errorReporting());
 jest.mock('../platform/geolocation', () => require('./ports').portModules.geolocation());
 jest.mock('../platform/http', () => require('./ports').portModules.http());
+jest.mock('../platform/images', () => require('./ports').portModules.images());
 jest.mock('../platform/linking', () => require('./ports').portModules.linking());
 jest.mock('../platform/permissions', () => require('./ports').portModules.permissions());
 jest.mock('../platform/pushMessaging', () => require('./ports').portModules.pushMessaging());
