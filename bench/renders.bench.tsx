@@ -8,6 +8,7 @@ import { api } from '../src/services/api';
 import { CONTEXT_STATES } from '../src/state/actions';
 import type { AppAction } from '../src/state/reducer';
 import type { Chain, ShoppingListItem } from '../src/state/records';
+import { chainFixture } from '../src/test/fixtures';
 import { renderWithApp } from '../src/test/render';
 
 const mockCards = { renders: 0 };
@@ -25,30 +26,12 @@ jest.mock('../src/screens/shared/Paper', () => {
       createElement(Profiler, { id: 'card', onRender: count }, createElement(actual.Paper, props)),
   };
 });
-jest.mock('../src/navigation/useAppNavigation', () => {
-  const navigation = { push: jest.fn() };
-  return { useAppNavigation: () => navigation };
-});
-jest.mock('../src/navigation/scrollToTop', () => ({ useScrollToTopOnTabPress: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
 jest.mock('../src/services/api', () => ({
   api: { getPapers: jest.fn(), getOffers: jest.fn(), getCategories: jest.fn(), getReverseGeocoding: jest.fn() },
 }));
 const mocked = api as jest.Mocked<typeof api>;
 
-const chain = (id: number): Chain => ({
-  id,
-  name: `Kjede ${id}`,
-  logo: '',
-  logo_round: '',
-  distance: id * 100,
-  has_regions: false,
-  categories: [{ id: 1 }],
-  active_offer: { id: id * 10, offer_to: null, resources: [] },
-});
+const chain = (id: number): Chain => chainFixture(id, { categories: [{ id: 1 }] }, { offer_to: null, resources: [] });
 const CARDS = 6;
 
 const otherChainsItem: ShoppingListItem = {
@@ -73,7 +56,7 @@ it('counts the flyer cards redrawn by unrelated actions', async () => {
   mocked.getCategories.mockResolvedValue([{ id: 1, name: 'Dagligvare', color: '', icon: '' }]);
   mocked.getReverseGeocoding.mockResolvedValue({ address: { postcode: '0180', city: 'Oslo' } });
 
-  const view = renderWithApp(<Papers />);
+  const view = renderWithApp(<Papers />, { navigation: { route: 'papers' } });
   await waitFor(() => expect(screen.getAllByText(/^Kjede \d$/)).toHaveLength(CARDS));
   // The start-up fetches settle before counting.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

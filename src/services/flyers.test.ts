@@ -1,5 +1,5 @@
-import type { Chain, ChainEntry, OnSaleProduct } from '../state/records';
-import { onSaleProduct } from '../test/fixtures';
+import type { ChainEntry, OnSaleProduct } from '../state/records';
+import { chainFixture, onSaleProduct } from '../test/fixtures';
 import { chainsOfCategory, makeUnique, postalCodeAndCityText, processPaperData, reduceOffers } from './flyers';
 
 const entry = (id: number, distance: number, flyer: number | null, extra: Partial<ChainEntry> = {}): ChainEntry => ({
@@ -12,11 +12,6 @@ const entry = (id: number, distance: number, flyer: number | null, extra: Partia
   active_offer: { id: flyer, offer_to: flyer === null ? null : '2026-12-27T22:59:59Z' },
   categories: [{ id: 1 }],
   ...extra,
-});
-
-const chain = (id: number, hasRegions: boolean, flyer: number | null): Chain => ({
-  ...processPaperData({ data: [entry(id, 1, flyer)] })[0]!,
-  has_regions: hasRegions,
 });
 
 const product = (offerId: number, storeId: number, paperId: number, match = `vare ${offerId}`): OnSaleProduct =>
@@ -99,7 +94,11 @@ describe('makeUnique', () => {
 });
 
 describe('reduceOffers', () => {
-  const chains = [chain(1, true, 100), chain(2, false, 200), chain(3, true, null)];
+  const chains = [
+    chainFixture(1, { has_regions: true }, { id: 100 }),
+    chainFixture(2, {}, { id: 200 }),
+    chainFixture(3, { has_regions: true }, { id: null }),
+  ];
   it('keeps only the current flyer of regional chains, everything of the others', () => {
     const feed = [product(1, 1, 100), product(2, 1, 101), product(3, 2, 999), product(4, 3, 300), product(5, 9, 900)];
     expect(reduceOffers({ data: feed }, chains).map((p) => p.offer_id)).toEqual([1, 3, 5]);

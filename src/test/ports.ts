@@ -1,10 +1,13 @@
 import { createFakeAlerts } from '../platform/alert/fake';
 import { createFakeAnalytics } from '../platform/analytics/fake';
+import { createFakeBackKey } from '../platform/backKey/fake';
 import { createFakeCopyStore } from '../platform/copyStore/fake';
 import type * as DeviceInfoPort from '../platform/deviceInfo';
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { createFakeErrorReporting } from '../platform/errorReporting/fake';
 import { createFakeGeolocation, fix } from '../platform/geolocation/fake';
+import type * as ImagesPort from '../platform/images';
+import type { createFakeImages } from '../platform/images/fake';
 import type * as HttpPort from '../platform/http';
 import { createFakeHttp } from '../platform/http/fake';
 import { createFakeLinking } from '../platform/linking/fake';
@@ -15,6 +18,7 @@ import { createFakeRestarter } from '../platform/restarter/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { createFakeStoreMap } from '../platform/storeMap/fake';
 import type { MapWarmUp, StoreMapProps } from '../platform/storeMap/types';
+import { createFakeToasts } from '../platform/toast/fake';
 import { createFakeVibration } from '../platform/vibration/fake';
 
 // The system the test project runs as (iOS or Android), as the app's own device port tells it.
@@ -24,6 +28,8 @@ const realHttpFetch = jest.requireActual<typeof HttpPort>('../platform/http').ht
 const createFakes = () => ({
   alert: createFakeAlerts(),
   analytics: createFakeAnalytics(),
+  // Pressed by the test itself: `fakes().backKey.press()`.
+  backKey: createFakeBackKey(),
   copyStore: createFakeCopyStore(),
   deviceInfo: createFakeDeviceInfo(undefined, undefined, PROJECT_OS),
   errorReporting: createFakeErrorReporting(),
@@ -31,6 +37,8 @@ const createFakes = () => ({
   geolocation: createFakeGeolocation(fix(59.91688238159352, 10.727848273421468, { accuracy: 5 })),
   // The requests go out as the app sends them (a test answers them at fetch) and are recorded.
   http: createFakeHttp(realHttpFetch),
+  // The real images unless a test puts `createFakeImages(...)` in place with replaceFake.
+  images: undefined as ReturnType<typeof createFakeImages> | undefined,
   linking: createFakeLinking(),
   // Everything allowed, as on a device where the user said yes; iOS has no post-notification permission.
   permissions: createFakePermissions({
@@ -43,6 +51,8 @@ const createFakes = () => ({
   restarter: createFakeRestarter(),
   share: createFakeShare(),
   storeMap: createFakeStoreMap(),
+  // What was shown is in `fakes().toast.shown`; nothing is drawn.
+  toast: createFakeToasts(),
   vibration: createFakeVibration(),
 });
 
@@ -61,7 +71,7 @@ export const renewFakes = (): void => {
 };
 
 /** Puts a fake made for the running test in place of the port's usual one, until the next test. */
-export function replaceFake<K extends keyof Fakes>(port: K, fake: Fakes[K]): Fakes[K] {
+export function replaceFake<K extends keyof Fakes>(port: K, fake: NonNullable<Fakes[K]>): NonNullable<Fakes[K]> {
   current[port] = fake;
   return fake;
 }
@@ -75,11 +85,20 @@ const forward = <T extends object>(pick: (all: Fakes) => T): T =>
 export const portModules = {
   alert: () => ({ alerts: forward((all) => all.alert.fake) }),
   analytics: () => ({ analyticsClient: forward((all) => all.analytics.fake) }),
+  backKey: () => ({ backKey: forward((all) => all.backKey.fake) }),
   copyStore: () => ({ copyStore: forward((all) => all.copyStore.fake) }),
   deviceInfo: () => ({ deviceInfo: forward((all) => all.deviceInfo.fake) }),
   errorReporting: () => ({ errorReporting: forward((all) => all.errorReporting.fake) }),
   geolocation: () => ({ geolocation: forward((all) => all.geolocation.fake) }),
   http: () => ({ httpFetch: (url: string, init?: RequestInit) => current.http.fake(url, init) }),
+  images: () => {
+    const real = jest.requireActual<typeof ImagesPort>('../platform/images');
+    return {
+      ...real,
+      images: forward((all) => all.images?.fake ?? real.images),
+      PageImage: (props: ImagesPort.PageImageProps) => (current.images?.PageImage ?? real.PageImage)(props),
+    };
+  },
   linking: () => ({ linking: forward((all) => all.linking.fake) }),
   permissions: () => ({ permissions: forward((all) => all.permissions.fake) }),
   pushMessaging: () => ({ pushMessaging: forward((all) => all.pushMessaging.fake) }),
@@ -91,6 +110,7 @@ export const portModules = {
     StoreMap: (props: StoreMapProps) => current.storeMap.StoreMap(props),
     warmStoreMap: (warm: MapWarmUp) => current.storeMap.warmStoreMap(warm),
   }),
+  toast: () => ({ toasts: forward((all) => all.toast.fake) }),
   vibration: () => ({ vibration: forward((all) => all.vibration.fake) }),
 };
 

@@ -6,6 +6,7 @@ import { OverlayHost } from '../app/OverlayHost';
 import { AppContextProvider, useAppDispatch } from '../state/AppContext';
 import { DEFAULT_STATE, type AppAction, type AppState } from '../state/reducer';
 import { ThemeProvider } from '../ui/theme';
+import { createTestNavigator, NO_NAVIGATION, type TestRoute } from './navigation';
 
 export type StoreProbe = { state: AppState; actions: AppAction[] };
 
@@ -16,10 +17,15 @@ function DispatchOut({ onDispatch }: { onDispatch: (dispatch: (action: AppAction
   return null;
 }
 
+/**
+ * Draws `ui` in the app's providers over the given state. With `navigation`, the screen stands at that
+ * route of a real stack that holds every route; `navigation.current()` then tells where a press led.
+ */
 export function renderWithApp(
   ui: ReactElement,
-  { state, ...options }: { state?: Partial<AppState> } & RenderOptions = {},
+  { state, navigation: at, ...options }: { state?: Partial<AppState>; navigation?: TestRoute } & RenderOptions = {},
 ) {
+  const navigator = at && createTestNavigator(ui, at);
   const initial = { ...DEFAULT_STATE, ...state };
   const probe: StoreProbe = { state: initial, actions: [] };
   let storeDispatch = (_action: AppAction): void => undefined;
@@ -40,7 +46,7 @@ export function renderWithApp(
       <DispatchOut onDispatch={onDispatch} />
       <ThemeProvider>
         <SafeAreaProvider>
-          <OverlayHost>{ui}</OverlayHost>
+          <OverlayHost>{navigator ? navigator.element : ui}</OverlayHost>
         </SafeAreaProvider>
       </ThemeProvider>
     </AppContextProvider>,
@@ -48,5 +54,5 @@ export function renderWithApp(
   );
   /** Dispatches into the drawn app's store, inside act. */
   const dispatch = (action: AppAction): void => act(() => storeDispatch(action));
-  return { ...result, probe, dispatch };
+  return { ...result, probe, dispatch, navigation: navigator?.navigation ?? NO_NAVIGATION };
 }

@@ -7,11 +7,6 @@ import { loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { CategoriesView } from './CategoriesView';
 
-jest.mock('../../navigation/useAppNavigation', () => {
-  const navigation = { navigate: jest.fn() };
-  return { useAppNavigation: () => navigation, navigation };
-});
-const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
 jest.mock('../../services/api', () => ({ api: { getCategories: jest.fn() } }));
 const { getCategories } = jest.requireMock('../../services/api').api;
 
@@ -34,7 +29,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('CategoriesView', () => {
   it('lists the categories in state order with their counts', () => {
-    renderWithApp(<CategoriesView />, { state: { categories } });
+    renderWithApp(<CategoriesView />, { navigation: { route: 'categories' }, state: { categories } });
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
       'Dagligvare, 15 kundeaviser',
       'Elektronikk, 1 kundeaviser',
@@ -44,7 +39,7 @@ describe('CategoriesView', () => {
   });
 
   it('is empty before the categories are loaded', () => {
-    renderWithApp(<CategoriesView />, { state: { categories: [] } });
+    renderWithApp(<CategoriesView />, { navigation: { route: 'categories' }, state: { categories: [] } });
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryByText('Kategoriene kunne ikke lastes')).toBeNull();
   });
@@ -52,7 +47,7 @@ describe('CategoriesView', () => {
   it('says when the categories failed, and "Prøv igjen" fetches them into the list', async () => {
     markLoad('categories', false);
     getCategories.mockResolvedValueOnce(categories);
-    renderWithApp(<CategoriesView />, { state: { categories: [] } });
+    renderWithApp(<CategoriesView />, { navigation: { route: 'categories' }, state: { categories: [] } });
     expect(screen.getByText('Kategoriene kunne ikke lastes')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
     expect(await screen.findByRole('button', { name: /^Dagligvare/ })).toBeTruthy();
@@ -61,7 +56,7 @@ describe('CategoriesView', () => {
 
   it('keeps the kept categories listed after a failure', () => {
     markLoad('categories', false);
-    renderWithApp(<CategoriesView />, { state: { categories } });
+    renderWithApp(<CategoriesView />, { navigation: { route: 'categories' }, state: { categories } });
     expect(screen.queryByText('Kategoriene kunne ikke lastes')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(4);
   });
@@ -70,12 +65,15 @@ describe('CategoriesView', () => {
     ['another category', 1],
     ['the one already chosen', 2],
   ])('on a press of %s logs, selects it and goes to the flyer tab', (_name, chainCategory) => {
-    const view = renderWithApp(<CategoriesView />, { state: { categories, chainCategory } });
+    const view = renderWithApp(<CategoriesView />, {
+      navigation: { route: 'categories' },
+      state: { categories, chainCategory },
+    });
     fireEvent.press(screen.getByRole('button', { name: /^Elektronikk/ }));
     expect(loggedEvents()).toEqual([
       { name: 'category_click', params: { category: 'Elektronikk', source: 'bottom-menu' } },
     ]);
     expect(view.probe.actions).toEqual([{ type: CONTEXT_STATES.SET_CHAIN_CATEGORY, payload: 2 }]);
-    expect(navigation.navigate).toHaveBeenCalledWith('papers', { screen: 'home' });
+    expect(view.navigation.current()).toEqual({ name: 'papers', params: { screen: 'home' } });
   });
 });

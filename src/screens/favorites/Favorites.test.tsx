@@ -1,32 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { AdItem, AdsBySlot, Chain } from '../../state/records';
+import type { AdItem, AdsBySlot } from '../../state/records';
+import { chainFixture } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 import { loggedEvents } from '../../test/ports';
 import { Favorites } from './Favorites';
 
-jest.mock('../../navigation/useAppNavigation', () => {
-  const navigation = { push: jest.fn(), navigate: jest.fn() };
-  return { useAppNavigation: () => navigation, navigation };
-});
-const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
-jest.mock('../../navigation/scrollToTop', () => ({ useScrollToTopOnTabPress: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
-
-const chain = (id: number, flyer: number | null): Chain => ({
-  id,
-  name: `Kjede ${id}`,
-  logo: '',
-  logo_round: '',
-  distance: 300 * id,
-  has_regions: false,
-  categories: [],
-  active_offer: { id: flyer, offer_to: null, resources: [] },
-});
+const chain = (id: number, flyer: number | null) =>
+  chainFixture(id, { distance: 300 * id }, { id: flyer, offer_to: null, resources: [] });
 
 // The favourites slot gets no ads from the backend; one is put there so the header can be seen.
 const ad: AdItem = { trackingId: 'f-1', categoryIds: [], image: 'image-f-1000x750-png', url: 'https://a.example/' };
@@ -42,20 +24,29 @@ beforeEach(() => {
 
 describe('Favorites', () => {
   it('without favourites shows the empty block and no ad', () => {
-    renderWithApp(<Favorites />, { state: { ads, chains: [chain(1, 10)], favorites: [] } });
+    renderWithApp(<Favorites />, {
+      state: { ads, chains: [chain(1, 10)], favorites: [] },
+      navigation: { route: 'favorites' },
+    });
     expect(screen.getByText('Ingen favorittbutikker')).toBeTruthy();
     expect(screen.queryByText('ANNONSE')).toBeNull();
   });
 
   it('with only a favourite that is not nearby shows the ad header and no cards, not the empty block', () => {
-    renderWithApp(<Favorites />, { state: { ads, chains: [chain(1, 10)], favorites: [9] } });
+    renderWithApp(<Favorites />, {
+      state: { ads, chains: [chain(1, 10)], favorites: [9] },
+      navigation: { route: 'favorites' },
+    });
     expect(screen.getByText('ANNONSE')).toBeTruthy();
     expect(screen.queryByText('Ingen favorittbutikker')).toBeNull();
     expect(screen.queryByTestId(/^paper_favorite_chain_/)).toBeNull();
   });
 
   it('draws the cards in order and opens only a chain with a current flyer', () => {
-    renderWithApp(<Favorites />, { state: { chains: [chain(1, null), chain(2, 20)], favorites: [1, 2] } });
+    const { navigation } = renderWithApp(<Favorites />, {
+      state: { chains: [chain(1, null), chain(2, 20)], favorites: [1, 2] },
+      navigation: { route: 'favorites' },
+    });
     expect(screen.getAllByTestId(/^paper_favorite_chain_/).map((card) => card.props.testID)).toEqual([
       'paper_favorite_chain_2',
       'paper_favorite_chain_1',
@@ -64,19 +55,23 @@ describe('Favorites', () => {
     // Without a current flyer the cover says so and is no button.
     fireEvent.press(screen.getByLabelText('Kjede 1 har ingen kundeavis nå'));
     expect(screen.queryByRole('button', { name: /^Åpne kundeavisen til Kjede 1/ })).toBeNull();
-    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.current().name).toBe('favorites');
     expect(loggedEvents()).toEqual([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 2, NY!' }));
-    expect(navigation.push).toHaveBeenCalledWith('paperViewer', { chain: chain(2, 20) });
+    expect(navigation.current()).toEqual({ name: 'paperViewer', params: { chain: chain(2, 20) } });
     expect(loggedEvents().map((event) => event.name)).toEqual(['paper_opened', 'paper_opened_from_favorites']);
   });
 
   it('leads from the distance to the map and from the count to the shopping list', () => {
-    renderWithApp(<Favorites />, { state: { chains: [chain(2, 20)], favorites: [2] } });
+    const { navigation } = renderWithApp(<Favorites />, {
+      state: { chains: [chain(2, 20)], favorites: [2] },
+      navigation: { route: 'favorites' },
+    });
     fireEvent.press(screen.getByRole('button', { name: '600 m, vis butikkene til Kjede 2 på kartet' }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('map', { chain: chain(2, 20) });
+    expect(navigation.current()).toEqual({ name: 'map', params: { chain: chain(2, 20) } });
+    navigation.back();
     fireEvent.press(screen.getByRole('button', { name: '0 varer i handleliste, gå til handlelisten' }));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('shopping-list', { screen: 'home' });
+    expect(navigation.current()).toEqual({ name: 'shopping-list', params: { screen: 'home' } });
   });
 });

@@ -1,16 +1,7 @@
-import type { Chain } from '../../state/records';
+import { chainFixture } from '../../test/fixtures';
 import { favoriteEntries } from './favoriteEntries';
 
-const chain = (id: number, distance: number, flyer: number | null): Chain => ({
-  id,
-  name: `Kjede ${id}`,
-  logo: '',
-  logo_round: '',
-  distance,
-  has_regions: false,
-  categories: [],
-  active_offer: { id: flyer },
-});
+const chain = (id: number, distance: number, flyer: number | null) => chainFixture(id, { distance }, { id: flyer });
 
 const near = (id: number, flyer: number | null) => chain(id, 100 * id, flyer);
 

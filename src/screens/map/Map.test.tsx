@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { api } from '../../services/api';
@@ -12,18 +11,7 @@ import { CENTRE_RETRY_MS } from './mapActions';
 import { Map } from './Map';
 import { STYLE_WAIT_MS } from './useMapStyle';
 
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...jest.requireActual('@gorhom/bottom-sheet/mock') }));
-
-jest.mock('../../navigation/useAppNavigation', () => {
-  const navigation = { push: jest.fn(), navigate: jest.fn() };
-  return { useAppNavigation: () => navigation, navigation };
-});
-const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
 // The tab is in focus from the start; a test blurs it by unmounting.
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
-});
 jest.mock('../../services/api', () => ({ api: { getStoresNearby: jest.fn(), getStore: jest.fn() } }));
 jest.mock('../../services/location', () => ({
   ...jest.requireActual('../../services/location'),
@@ -74,7 +62,10 @@ function deferred<T>(): Deferred<T> {
 const flush = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
 function drawMap(settings = {}) {
-  return renderWithApp(<Map />, { state: { chains: [chain], categories, location, settings } });
+  return renderWithApp(<Map />, {
+    navigation: { route: 'map' },
+    state: { chains: [chain], categories, location, settings },
+  });
 }
 const nearbyCalls = () => mocked.getStoresNearby.mock.calls;
 
@@ -114,7 +105,7 @@ describe('loading the stores', () => {
       { latitude: 0, longitude: 0 },
       { latitude: 59.95, longitude: 10.8 },
     ];
-    renderWithApp(<Map />, { state: { chains: [chain], location } });
+    renderWithApp(<Map />, { navigation: { route: 'map' }, state: { chains: [chain], location } });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(CENTRE_RETRY_MS - 1);
     });
@@ -207,6 +198,7 @@ describe('failures the map tells of', () => {
 describe('without a connection', () => {
   it('opened offline: only the notice, no map; back online the map starts and loads the stores', async () => {
     const { dispatch } = renderWithApp(<Map />, {
+      navigation: { route: 'map' },
       state: { chains: [chain], categories, location, settings: { hasInternet: false } },
     });
     await flush();
@@ -267,7 +259,7 @@ describe('pressing the map', () => {
   });
 
   it("opens the store sheet at once, then its flyer; the flyer button opens the viewer with the store's flyer", async () => {
-    drawMap();
+    const { navigation } = drawMap();
     await flush();
     const lookup = deferred<{ active_offer: { id: number; offer_to: string } }>();
     mocked.getStore.mockReturnValueOnce(lookup.promise);
@@ -284,11 +276,13 @@ describe('pressing the map', () => {
     await act(async () => lookup.resolve({ active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } }));
     expect(loggedEvents('map_store_clicked').map((event) => event.params)).toEqual([{ storeName: 'Kornbua Torshov' }]);
     fireEvent.press(screen.getByRole('button', { name: 'Gå til kundeavis' }));
+    expect(navigation.current()).toEqual({
+      name: 'paperViewer',
+      params: { chain: { ...chain, active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } } },
+    });
+    navigation.back();
     expect(screen.queryByTestId('store_sheet')).toBeNull();
     expect(loggedEvents('paper_opened_from_map').map((event) => event.params)).toEqual([{ chainName: 'Kornbua' }]);
-    expect(navigation.push).toHaveBeenCalledWith('paperViewer', {
-      chain: { ...chain, active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } },
-    });
   });
 
   it('follows the pin pressed last when two lookups answer out of order, and closes on a failed lookup', async () => {
@@ -310,18 +304,13 @@ describe('pressing the map', () => {
   });
 
   it('closes both sheets on the back key without taking it', async () => {
-    const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: jest.fn() };
-    });
     drawMap();
     await flush();
     act(() => fake.press(pin(torshov)));
     await flush();
-    let taken: boolean | null | undefined;
+    let taken: boolean | undefined;
     act(() => {
-      taken = handlers[0]?.({ type: 'hardwareBackPress', timeStamp: 0 });
+      taken = fakes().backKey.press();
     });
     expect(taken).toBe(false);
     expect(screen.queryByTestId('store_sheet')).toBeNull();

@@ -6,22 +6,11 @@ import { api } from '../../services/api';
 import * as locationService from '../../services/location';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { AdItem, Category, Chain } from '../../state/records';
+import { chainFixture } from '../../test/fixtures';
 import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { Papers } from './Papers';
 import { apiError } from '../../services/apiReplies';
-
-jest.mock('../../navigation/useAppNavigation', () => {
-  const navigation = { push: jest.fn() };
-  return { useAppNavigation: () => navigation, navigation };
-});
-const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
-jest.mock('../../navigation/scrollToTop', () => ({ useScrollToTopOnTabPress: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => mockFocus.focused,
-}));
-const mockFocus = { focused: true };
 
 jest.mock('../../services/api', () => ({
   api: { getPapers: jest.fn(), getOffers: jest.fn(), getCategories: jest.fn(), getReverseGeocoding: jest.fn() },
@@ -33,16 +22,8 @@ jest.mock('../../services/location', () => ({
 }));
 const getLocation = locationService.getLocation as jest.MockedFunction<typeof locationService.getLocation>;
 
-const chain = (id: number, categories: number[], flyer: number | null = id * 10): Chain => ({
-  id,
-  name: `Kjede ${id}`,
-  logo: '',
-  logo_round: '',
-  distance: id * 100,
-  has_regions: false,
-  categories: categories.map((c) => ({ id: c })),
-  active_offer: { id: flyer, offer_to: null, resources: [] },
-});
+const chain = (id: number, categories: number[], flyer: number | null = id * 10): Chain =>
+  chainFixture(id, { categories: categories.map((c) => ({ id: c })) }, { id: flyer, offer_to: null, resources: [] });
 const chainReply = (c: Chain) => ({ ...c, active: true });
 const categories: Category[] = [
   { id: 1, name: 'Dagligvare', color: '', icon: '' },
@@ -78,7 +59,10 @@ function answer(chains: Chain[]) {
 }
 
 async function renderPapers(state = {}) {
-  const view = renderWithApp(<Papers />, { state: { ads: { board: [boardAd] }, ...state } });
+  const view = renderWithApp(<Papers />, {
+    navigation: { route: 'papers' },
+    state: { ads: { board: [boardAd] }, ...state },
+  });
   await waitFor(() => expect(view.probe.state.chains.length).toBeGreaterThan(0));
   return view;
 }
@@ -91,8 +75,6 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  mockFocus.focused = true;
-  navigation.push.mockClear();
   answer([...seven, electronics]);
 });
 
@@ -123,13 +105,16 @@ describe('Papers', () => {
 
   it('opens a flyer only for a chain that has one', async () => {
     answer([chain(1, [1]), chain(2, [1], null)]);
-    await renderPapers();
+    const { navigation } = await renderPapers();
     // Without a current flyer the cover says so and is no button.
     fireEvent.press(await screen.findByLabelText('Kjede 2 har ingen kundeavis nå'));
     expect(screen.queryByRole('button', { name: /^Åpne kundeavisen til Kjede 2/ })).toBeNull();
-    expect(navigation.push).not.toHaveBeenCalled();
+    expect(navigation.current().name).toBe('papers');
     fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1, NY!' }));
-    expect(navigation.push).toHaveBeenCalledWith('paperViewer', { chain: expect.objectContaining({ id: 1 }) });
+    expect(navigation.current()).toEqual({
+      name: 'paperViewer',
+      params: { chain: expect.objectContaining({ id: 1 }) },
+    });
     expect(loggedEvents().map((event) => event.name)).toEqual(['paper_opened', 'paper_opened_from_overview']);
   });
 
@@ -158,7 +143,7 @@ describe('Papers', () => {
 
   // Advertisers are billed on the event: drawing the banner anew within one period is no new view.
   it('logs the top banner once per focus period, through search mode and a column change', async () => {
-    await renderPapers({ ads: { board: [boardAd], topAd: [topAd] } });
+    const { navigation } = await renderPapers({ ads: { board: [boardAd], topAd: [topAd] } });
     const topSeen = () => loggedEvents('ad_seen').filter((event) => event.params?.adSlot === 'topAd');
     await waitFor(() => expect(topSeen()).toHaveLength(1));
 
@@ -168,9 +153,9 @@ describe('Papers', () => {
     expect(screen.getByText('ANNONSE')).toBeTruthy();
     expect(topSeen()).toHaveLength(1);
 
-    mockFocus.focused = false;
+    navigation.go('favorites');
     setWindowWidth(390);
-    mockFocus.focused = true;
+    navigation.back();
     setWindowWidth(1024);
     expect(topSeen()).toHaveLength(2);
     setWindowWidth(390);
@@ -184,7 +169,7 @@ describe('Papers', () => {
     mocked.getPapers.mockReturnValue(new Promise((resolve) => (answerChains = resolve)));
     let failCategories: (reason: unknown) => void = () => undefined;
     mocked.getCategories.mockReturnValue(new Promise((_resolve, reject) => (failCategories = reject)));
-    renderWithApp(<Papers />);
+    renderWithApp(<Papers />, { navigation: { route: 'papers' } });
     expect(screen.getByLabelText('Laster kundeaviser')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Kategori / })).toBeNull();
 
@@ -217,7 +202,7 @@ describe('Papers', () => {
   it('shows the error block when the chains fail, and keeps the grid', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mocked.getPapers.mockRejectedValue({ status: 500 });
-    renderWithApp(<Papers />, { state: { chains: seven } });
+    renderWithApp(<Papers />, { navigation: { route: 'papers' }, state: { chains: seven } });
     expect(await screen.findByText('Feil under innlasting')).toBeTruthy();
     expect(screen.getByText('Dra ned for å prøve og laste aviser på nytt')).toBeTruthy();
     expect(screen.getByText('Kjede 1')).toBeTruthy();
@@ -241,6 +226,7 @@ describe('Papers', () => {
     first.unmount();
     mocked.getPapers.mockRejectedValue(apiError('decode', 'The chains reply is not JSON'));
     const { probe } = renderWithApp(<Papers />, {
+      navigation: { route: 'papers' },
       state: { ads: { board: [boardAd] }, settings: { hasInternet: true } },
     });
     expect(await screen.findByText('Feil under innlasting')).toBeTruthy();
@@ -256,6 +242,7 @@ describe('Papers', () => {
     mocked.getPapers.mockClear();
     mocked.getPapers.mockRejectedValue(new TypeError('Network request failed'));
     const { probe, dispatch } = renderWithApp(<Papers />, {
+      navigation: { route: 'papers' },
       state: { ads: { board: [boardAd] }, settings: { hasInternet: false } },
     });
     expect(await screen.findByText(/^Ingen nettforbindelse – viser aviser fra i dag \d\d:\d\d$/)).toBeTruthy();

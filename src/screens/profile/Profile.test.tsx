@@ -11,11 +11,6 @@ import { renderWithApp } from '../../test/render';
 import { fakes, loggedEvents, replaceFake } from '../../test/ports';
 import { Profile } from './Profile';
 
-jest.mock('../../navigation/useAppNavigation', () => {
-  const navigation = { push: jest.fn(), navigate: jest.fn() };
-  return { useAppNavigation: () => navigation, navigation };
-});
-const { navigation } = jest.requireMock('../../navigation/useAppNavigation');
 jest.mock('../../services/push', () => ({
   setPushStatus: jest.fn(() => Promise.resolve()),
   checkPushPermission: jest.fn(() => Promise.resolve()),
@@ -48,7 +43,7 @@ beforeEach(async () => {
 
 describe('Profile', () => {
   it('shows the greeting, the place and the version; no developer row in a shipped build', () => {
-    renderWithApp(<Profile />, { state: { currentPostalCodeAndCity: '0180 Oslo' } });
+    renderWithApp(<Profile />, { navigation: { route: 'profile' }, state: { currentPostalCodeAndCity: '0180 Oslo' } });
     expect(screen.getByText(/^God (natt|morgen|dag|ettermiddag|kveld)$/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sted: 0180 Oslo' })).toBeTruthy();
     expect(screen.getByText('Tarvo v15.3.4-1503004')).toBeTruthy();
@@ -56,25 +51,25 @@ describe('Profile', () => {
   });
 
   it('plays the easter egg on every fifth press, whatever the pause between them', async () => {
-    renderWithApp(<Profile />);
+    renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     await pressVersion(10);
     expect(opened()).toEqual([VIDEO, VIDEO]);
     expect(loggedEvents('easter_egg')).toHaveLength(2);
   });
 
   it('logs no easter egg when the video cannot be opened', async () => {
-    renderWithApp(<Profile />);
+    renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     jest.spyOn(fakes().linking.fake, 'openURL').mockRejectedValue(new Error('no player'));
     await pressVersion(5);
     expect(loggedEvents('easter_egg')).toEqual([]);
   });
 
   it('forgets the presses when the screen is closed, and does not count a long press', async () => {
-    const first = renderWithApp(<Profile />);
+    const first = renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     await pressVersion(4);
     first.unmount();
 
-    renderWithApp(<Profile />);
+    renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     await pressVersion(4);
     fireEvent(versionLine(), 'longPress');
     await pressVersion(0);
@@ -90,13 +85,19 @@ describe('Profile', () => {
     [false, 'Av'],
     [undefined, 'Av'],
   ])('with darkMode %p ticks "%s" only', (darkMode, label) => {
-    renderWithApp(<Profile />, { state: { settings: { ...DEFAULT_SETTINGS, darkMode } } });
+    renderWithApp(<Profile />, {
+      navigation: { route: 'profile' },
+      state: { settings: { ...DEFAULT_SETTINGS, darkMode } },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Nattmodus' }));
     expect(screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel)).toEqual([label]);
   });
 
   it('stores a colour scheme before announcing it, also the one already ticked', async () => {
-    const view = renderWithApp(<Profile />, { state: { settings: { ...DEFAULT_SETTINGS, darkMode: true } } });
+    const view = renderWithApp(<Profile />, {
+      navigation: { route: 'profile' },
+      state: { settings: { ...DEFAULT_SETTINGS, darkMode: true } },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Nattmodus' }));
     fireEvent.press(screen.getByRole('radio', { name: 'På' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Automatisk (følg systeminnstillingene)' }));
@@ -107,7 +108,10 @@ describe('Profile', () => {
   });
 
   it('"Del bruksstatistikk" withdraws consent before storing it, and gives it again once stored', async () => {
-    const view = renderWithApp(<Profile />, { state: { settings: { ...DEFAULT_SETTINGS, usesAnalytics: true } } });
+    const view = renderWithApp(<Profile />, {
+      navigation: { route: 'profile' },
+      state: { settings: { ...DEFAULT_SETTINGS, usesAnalytics: true } },
+    });
     const toggle = () => screen.getByRole('switch', { name: 'Del bruksstatistikk' });
     expect(toggle()).toBeChecked();
 
@@ -124,7 +128,7 @@ describe('Profile', () => {
   });
 
   it('runs the push switch, and the permission check on each return to the foreground until closed', () => {
-    const view = renderWithApp(<Profile />);
+    const view = renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     fireEvent.press(screen.getByRole('switch', { name: 'Motta tilbudsvarsler' }));
     expect(mockedPush.setPushStatus).toHaveBeenCalledWith(true, expect.any(Function));
 
@@ -139,27 +143,27 @@ describe('Profile', () => {
 
   it('offers no alerts switch where no alert can arrive', () => {
     mockedPush.canReceivePushes.mockReturnValue(false);
-    renderWithApp(<Profile />);
+    renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     expect(screen.queryByRole('switch', { name: 'Motta tilbudsvarsler' })).toBeNull();
     expect(screen.getByRole('switch', { name: 'Del bruksstatistikk' })).toBeTruthy();
   });
 
   it('in a developer build shows "Utviklermeny" between the last two sections, leading to the menu', () => {
     const developerBuild = jest.replaceProperty(BUILD_SETTINGS, 'DEVELOPER_MENU', true);
-    renderWithApp(<Profile />);
+    const { navigation } = renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     const order = screen
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel)
       .filter((label) => ['Spre ordet om Tarvo', 'Utviklermeny', 'Send oss din feedback'].includes(label));
     expect(order).toEqual(['Spre ordet om Tarvo', 'Utviklermeny', 'Send oss din feedback']);
     fireEvent.press(screen.getByRole('button', { name: 'Utviklermeny' }));
-    expect(navigation.push).toHaveBeenCalledWith('developerMenu');
+    expect(navigation.current().name).toBe('developerMenu');
     developerBuild.restore();
   });
 
   it('leads to the saved places', () => {
-    renderWithApp(<Profile />);
+    const { navigation } = renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     fireEvent.press(screen.getByRole('button', { name: /^Sted: / }));
-    expect(navigation.navigate).toHaveBeenCalledWith('locations');
+    expect(navigation.current().name).toBe('locations');
   });
 });

@@ -4,19 +4,10 @@ import { TextInput, View } from 'react-native';
 
 import { markLoad } from '../../services/loadFailures';
 import { searchChains as chains, searchOffers as offers } from '../../test/fixtures';
-import { loggedEvents } from '../../test/ports';
+import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { createShoppingListObject } from '../../state/shoppingList';
 import { SearchResults } from './SearchResults';
-import { backKey, navigation, shownToasts } from '../../test/screenMocks';
-
-jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('../../test/screenMocks').navigationModule);
-jest.mock('../../platform/backKey', () => jest.requireActual('../../test/screenMocks').backKeyModule);
-jest.mock('../../platform/toast', () => jest.requireActual('../../test/screenMocks').toastModule);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
 
 function show(searchText: string, state = {}) {
   const onDisableSearch = jest.fn();
@@ -24,15 +15,10 @@ function show(searchText: string, state = {}) {
     <View>
       <SearchResults searchText={searchText} onDisableSearch={onDisableSearch} />
     </View>,
-    { state: { offers, chains, ...state } },
+    { state: { offers, chains, ...state }, navigation: { route: 'papers' } },
   );
   return { ...view, onDisableSearch };
 }
-
-beforeEach(() => {
-  navigation.navigate.mockClear();
-  shownToasts.length = 0;
-});
 
 describe('SearchResults', () => {
   it.each([
@@ -62,7 +48,7 @@ describe('SearchResults', () => {
         </View>
       );
     }
-    renderWithApp(<Host />, { state: { offers, chains } });
+    renderWithApp(<Host />, { state: { offers, chains }, navigation: { route: 'papers' } });
     fireEvent.changeText(screen.getByLabelText('Søk'), 'melk');
     expect(await screen.findByText('SØKETREFF')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Søk'), 'zzzz');
@@ -79,17 +65,18 @@ describe('SearchResults', () => {
   });
 
   it("opens the flyer at the hit's page, and tells when its chain has no current flyer", () => {
-    show('melk');
+    const { navigation } = show('melk');
     fireEvent.press(screen.getByRole('button', { name: new RegExp('^Lettmelk 1 l') }));
-    expect(navigation.navigate).toHaveBeenCalledWith('paperViewer', { chain: chains[0], scrollToPage: 5 });
+    expect(navigation.current()).toEqual({ name: 'paperViewer', params: { chain: chains[0], scrollToPage: 5 } });
     expect(loggedEvents('paper_opened_from_search')).toEqual([
       expect.objectContaining({ params: { chainName: 'Rema' } }),
     ]);
 
+    navigation.back();
     fireEvent.press(screen.getByRole('button', { name: new RegExp('^Melkesjokolade') }));
     fireEvent.press(screen.getByRole('button', { name: new RegExp('^Melk uten flyer') }));
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(shownToasts.map((toast) => toast.text1)).toEqual([
+    expect(navigation.stack()).toEqual(['papers']);
+    expect(fakes().toast.shown.map((toast) => toast.text1)).toEqual([
       'Kundeavisen er ikke lenger tilgjengelig',
       'Kundeavisen er ikke lenger tilgjengelig',
     ]);
@@ -105,9 +92,9 @@ describe('SearchResults', () => {
 
   it('takes the back key while shown: search mode ends and the screen stays', () => {
     const { onDisableSearch, unmount } = show('melk');
-    expect(backKey.press()).toBe(true);
+    expect(fakes().backKey.press()).toBe(true);
     expect(onDisableSearch).toHaveBeenCalledTimes(1);
     unmount();
-    expect(backKey.count()).toBe(0);
+    expect(fakes().backKey.count()).toBe(0);
   });
 });

@@ -8,12 +8,6 @@ import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { Ad } from './Ad';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => mockFocus.focused,
-}));
-const mockFocus = { focused: true };
-
 const ad = (trackingId: string, extra: Partial<AdItem> = {}): AdItem => ({
   trackingId,
   categoryIds: [1, 2],
@@ -25,13 +19,15 @@ const ad = (trackingId: string, extra: Partial<AdItem> = {}): AdItem => ({
 const getSize = jest.spyOn(Image, 'getSize');
 
 beforeEach(() => {
-  mockFocus.focused = true;
   jest.clearAllMocks();
   getSize.mockImplementation((_uri, done) => done?.(600, 100));
 });
 
 const renderAd = (ads: AdsBySlot, categoryId = 1) =>
-  renderWithApp(<Ad name="topAd" categoryId={categoryId} height={55} scaleHeight={100} />, { state: { ads } });
+  renderWithApp(<Ad name="topAd" categoryId={categoryId} height={55} scaleHeight={100} />, {
+    state: { ads },
+    navigation: { route: 'papers' },
+  });
 
 const seenEvents = () => loggedEvents('ad_seen');
 
@@ -99,13 +95,12 @@ describe('Ad', () => {
       );
     }
     const ads = { topAd: [ad('a', { categoryIds: [1] }), ad('b', { categoryIds: [2] })] };
-    renderWithApp(<Switcher />, { state: { ads } });
+    const { navigation } = renderWithApp(<Switcher />, { state: { ads }, navigation: { route: 'papers' } });
     const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
     press('Kategori 2');
     expect(seenEvents()).toEqual([{ name: 'ad_seen', params: { ad_id: 'a', adSlot: 'topAd' } }]);
-    mockFocus.focused = false;
-    press('Tegn');
-    mockFocus.focused = true;
+    navigation.go('favorites');
+    navigation.back();
     press('Tegn');
     expect(seenEvents().map((event) => event.params?.ad_id)).toEqual(['a', 'b']);
   });

@@ -1,28 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONTEXT_STATES } from '../../state/actions';
-import type { Chain } from '../../state/records';
+import type { ActiveOffer, Chain } from '../../state/records';
+import { chainFixture } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 import { Paper } from './Paper';
 
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000 - 3_600_000).toISOString();
 
-const chain = (id: number, extra: Partial<Chain> = {}, offer: Partial<Chain['active_offer']> = {}): Chain => ({
-  id,
-  name: `Kjede ${id}`,
-  logo: '',
-  logo_round: `http://cdn.example/round-${id}.png`,
-  distance: 2400,
-  has_regions: false,
-  categories: [{ id: 1 }],
-  active_offer: {
-    id: id * 10,
-    offer_to: inDays(3),
-    resources: [{ resource: `http://cdn.example/${id}-0.jpg`, page: 0 }],
-    ...offer,
-  },
-  ...extra,
-});
+const chain = (id: number, extra: Partial<Chain> = {}, offer: ActiveOffer = {}): Chain =>
+  chainFixture(
+    id,
+    { logo_round: `http://cdn.example/round-${id}.png`, distance: 2400, categories: [{ id: 1 }], ...extra },
+    { offer_to: inDays(3), resources: [{ resource: `http://cdn.example/${id}-0.jpg`, page: 0 }], ...offer },
+  );
 
 describe('Paper in the grid', () => {
   it.each([

@@ -1,15 +1,13 @@
 import { createFakeToasts } from '../../platform/toast/fake';
-import type { Chain } from '../../state/records';
+import { chainFixture } from '../../test/fixtures';
 import { GONE_TEXT, openFlyerAt } from './openFlyer';
-
-const chain = (flyer: number | null) => ({ id: 2, name: 'Rema', active_offer: { id: flyer } }) as Chain;
 
 describe('opening a flyer from the search or the list', () => {
   it.each([
-    ['a current flyer, at the page', chain(20), 4, { chain: chain(20), scrollToPage: 4 }],
-    ['a current flyer, an item without a page', chain(20), null, { chain: chain(20) }],
+    ['a current flyer, at the page', chainFixture(2), 4, { chain: chainFixture(2), scrollToPage: 4 }],
+    ['a current flyer, an item without a page', chainFixture(2), null, { chain: chainFixture(2) }],
     ['a chain no longer nearby', undefined, 4, null],
-    ['a chain whose flyer has ended', chain(null), 4, null],
+    ['a chain whose flyer has ended', chainFixture(2, {}, { id: null }), 4, null],
   ])('%s', (_name, target, page, params) => {
     const toasts = createFakeToasts();
     const navigate = jest.fn();

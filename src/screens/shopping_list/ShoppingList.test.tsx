@@ -3,20 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CONTEXT_STATES } from '../../state/actions';
 import type { Chain, OnSaleProduct, ShoppingListItem } from '../../state/records';
 import { onSaleProduct } from '../../test/fixtures';
-import { loggedEvents } from '../../test/ports';
+import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { createShoppingListObject } from '../../state/shoppingList';
 import { ShoppingList } from './ShoppingList';
-import { backKey, navigation, shownToasts } from '../../test/screenMocks';
-
-jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('../../test/screenMocks').navigationModule);
-jest.mock('../../navigation/scrollToTop', () => ({ useScrollToTopOnTabPress: jest.fn() }));
-jest.mock('../../platform/backKey', () => jest.requireActual('../../test/screenMocks').backKeyModule);
-jest.mock('../../platform/toast', () => jest.requireActual('../../test/screenMocks').toastModule);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
 
 const rema = { id: 1, name: 'Rema', active_offer: { id: 11 } } as Chain;
 const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000).toISOString();
@@ -42,13 +32,11 @@ const kaffe = [
 ];
 
 const showList = (state = {}) =>
-  renderWithApp(<ShoppingList />, { state: { shoppingList: list, chains: [rema], ...state } });
+  renderWithApp(<ShoppingList />, {
+    state: { shoppingList: list, chains: [rema], ...state },
+    navigation: { route: 'shopping-list' },
+  });
 const row = (id: number) => screen.getByTestId(`shopping_list_item_${id}`);
-
-beforeEach(() => {
-  navigation.navigate.mockClear();
-  shownToasts.length = 0;
-});
 
 describe('ShoppingList', () => {
   it('shows "Her er det tomt!" for an empty list', () => {
@@ -75,7 +63,8 @@ describe('ShoppingList', () => {
     expect(view.probe.state.shoppingList.find((entry) => entry.id === 2)?.completed).toBe(true);
 
     fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk i kundeavisen' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('paperViewer', { chain: rema, scrollToPage: 4 });
+    expect(view.navigation.current()).toEqual({ name: 'paperViewer', params: { chain: rema, scrollToPage: 4 } });
+    view.navigation.back();
     expect(screen.queryByRole('button', { name: 'Åpne Egg i kundeavisen' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Åpne Dopapir i kundeavisen' })).toBeNull();
     expect(within(row(1)).getByRole('checkbox').props.accessibilityState).toMatchObject({ disabled: true });
@@ -85,10 +74,10 @@ describe('ShoppingList', () => {
   });
 
   it("tells when an item's chain no longer has a current flyer", () => {
-    showList({ chains: [{ ...rema, active_offer: { id: null } }] });
+    const { navigation } = showList({ chains: [{ ...rema, active_offer: { id: null } }] });
     fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk i kundeavisen' }));
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(shownToasts.map((toast) => toast.text1)).toEqual(['Kundeavisen er ikke lenger tilgjengelig']);
+    expect(navigation.stack()).toEqual(['shopping-list']);
+    expect(fakes().toast.shown.map((toast) => toast.text1)).toEqual(['Kundeavisen er ikke lenger tilgjengelig']);
   });
 
   it('adds what was typed, spaces and all, and stays in search mode with "Valg" hidden', async () => {
@@ -109,7 +98,7 @@ describe('ShoppingList', () => {
     expect(screen.getByText('Søk etter dagligvarer')).toBeTruthy();
     expect(view.probe.state.showShoppingListHeaderAction).toBe(false);
 
-    act(() => expect(backKey.press()).toBe(true));
+    act(() => expect(fakes().backKey.press()).toBe(true));
     expect(view.probe.state.showShoppingListHeaderAction).toBe(true);
     expect(screen.queryByRole('button', { name: 'Avbryt søket' })).toBeNull();
     expect(screen.getByTestId('shopping_list_item_1')).toBeTruthy();
@@ -157,7 +146,7 @@ describe('ShoppingList', () => {
     ['the backdrop', () => fireEvent.press(screen.getByTestId('shopping_list_backdrop'))],
     ['"Lukk"', () => fireEvent.press(screen.getByRole('button', { name: 'Lukk' }))],
     // The key goes on to its ordinary action.
-    ['the back key', () => act(() => expect(backKey.press()).toBe(false))],
+    ['the back key', () => act(() => expect(fakes().backKey.press()).toBe(false))],
   ])('closes the actions with %s', (_name, close) => {
     const view = showList({ showBottomSheetList: true });
     close();
@@ -185,10 +174,11 @@ describe('ShoppingList', () => {
       expect(screen.getByTestId('shopping_list_match_4_21')).toHaveTextContent('KaffeKiwi');
 
       fireEvent.press(screen.getByText('Kaffe'));
-      expect(navigation.navigate).toHaveBeenCalledWith('paperViewer', { chain: kiwi, scrollToPage: 6 });
+      expect(view.navigation.current()).toEqual({ name: 'paperViewer', params: { chain: kiwi, scrollToPage: 6 } });
       expect(loggedEvents().filter((event) => event.name.startsWith('paper_opened'))).toEqual([
         expect.objectContaining({ name: 'paper_opened', params: { chainName: 'Kiwi' } }),
       ]);
+      view.navigation.back();
 
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Legg Kaffe i handlelisten' })));
       expect(view.probe.state.shoppingList.at(-1)).toMatchObject({

@@ -7,14 +7,6 @@ import { renderWithApp } from '../../test/render';
 import { SearchResults } from '../search/SearchResults';
 import { ShoppingListActionsSheet } from './ShoppingListActionsSheet';
 
-jest.mock('../../navigation/useAppNavigation', () => jest.requireActual('../../test/screenMocks').navigationModule);
-jest.mock('../../platform/backKey', () => jest.requireActual('../../test/screenMocks').backKeyModule);
-jest.mock('../../platform/toast', () => jest.requireActual('../../test/screenMocks').toastModule);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useIsFocused: () => true,
-}));
-
 describe('ShoppingListActionsSheet', () => {
   it('fills the bookmark of an added hit and empties it again after "Tøm hele listen"', async () => {
     const view = renderWithApp(
@@ -22,7 +14,7 @@ describe('ShoppingListActionsSheet', () => {
         <SearchResults searchText="melk" onDisableSearch={jest.fn()} />
         <ShoppingListActionsSheet />
       </View>,
-      { state: { offers, chains } },
+      { state: { offers, chains }, navigation: { route: 'shopping-list' } },
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Legg Lettmelk 1 l i handlelisten' })));
     expect(screen.getByRole('button', { name: 'Fjern Lettmelk 1 l fra handlelisten' })).toBeTruthy();

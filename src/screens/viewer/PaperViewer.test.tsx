@@ -1,42 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PageImageProps as MockPageImageProps } from '../../platform/images';
-import { toasts } from '../../platform/toast';
+import { createFakeImages } from '../../platform/images/fake';
+import type { PaperViewerParams } from '../../navigation/routes';
 import type { Chain, OnSaleProduct } from '../../state/records';
 import { CONTEXT_STATES } from '../../state/actions';
 import { renderWithApp } from '../../test/render';
-import { fakes, loggedEvents } from '../../test/ports';
+import { fakes, loggedEvents, replaceFake } from '../../test/ports';
 import { PAGE_WAIT_MS } from './PageFailure';
 import { PaperViewer } from './PaperViewer';
 
-// The screen uses only these two of the navigation's operations.
-const mockNavigation = { dispatch: jest.fn(), goBack: jest.fn() };
-let mockRoute: { params: { chain: Chain; scrollToPage?: number } };
-jest.mock('../../navigation/useAppNavigation', () => ({
-  useAppNavigation: () => mockNavigation,
-  useAppRoute: () => mockRoute,
-}));
-// A page whose address is in `mockUnreachable` fails to load, as it would without a connection;
-// one in `mockArriving` draws; any other is on its way for as long as the test runs.
-const mockUnreachable = new Set<string>();
-const mockArriving = new Set<string>();
-const mockPageRequests: string[] = [];
-jest.mock('../../platform/images', () => {
-  const { createFakeImages } = jest.requireActual('../../platform/images/fake');
-  const { useEffect } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  const made = createFakeImages({ 'https://x/70/1.png': { width: 800, height: 1130 } });
-  function PageImage({ uri, onError, onLoad }: MockPageImageProps) {
-    useEffect(() => {
-      mockPageRequests.push(uri);
-      if (mockUnreachable.has(uri)) onError?.();
-      if (mockArriving.has(uri)) onLoad?.({ width: 800, height: 1130 });
-    }, [uri, onError, onLoad]);
-    return <View />;
-  }
-  return { images: made.fake, sizeRequests: made.calls.sizes, PageImage };
-});
-const { sizeRequests } = jest.requireMock('../../platform/images') as { sizeRequests: string[] };
+// Only the first page's size is known. A page in `images.pages.unreachable` fails to load, as it
+// would without a connection; one in `images.pages.arriving` draws; any other is on its way for as
+// long as the test runs.
+const PAGE_SIZE = { width: 800, height: 1130 };
+let images = createFakeImages();
 
 const chain = {
   id: 3,
@@ -50,10 +27,16 @@ const chain = {
 } as Chain;
 
 function open(scrollToPage?: number, shown: Chain = chain) {
-  mockRoute = { params: { chain: shown, scrollToPage } };
-  const result = renderWithApp(<PaperViewer />, { state: { readPapers: { '9': 1 } } });
-  const lastHeader = () => mockNavigation.dispatch.mock.calls.at(-1)?.[0]?.payload?.params;
-  return { ...result, navigation: mockNavigation, lastHeader };
+  const result = renderWithApp(<PaperViewer />, {
+    state: { readPapers: { '9': 1 } },
+    navigation: { route: 'paperViewer', params: { chain: shown, scrollToPage }, from: 'papers' },
+  });
+  // The header texts the screen set on its route, beside the parameters it was opened with.
+  const lastHeader = () => {
+    const { chain: _chain, scrollToPage: _page, ...header } = result.navigation.current().params as PaperViewerParams;
+    return header;
+  };
+  return { ...result, lastHeader };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -61,10 +44,7 @@ const isDisabled = (name: string) => button(name).props.accessibilityState?.disa
 
 beforeEach(() => {
   jest.clearAllMocks();
-  sizeRequests.length = 0;
-  mockPageRequests.length = 0;
-  mockUnreachable.clear();
-  mockArriving.clear();
+  images = replaceFake('images', createFakeImages({ 'https://x/70/1.png': PAGE_SIZE }));
 });
 
 describe('PaperViewer', () => {
@@ -74,7 +54,7 @@ describe('PaperViewer', () => {
 
     expect(probe.state.readPapers).toEqual({ '9': 1, '3': 70 });
     expect(probe.actions.map((action) => action.type)).toEqual([CONTEXT_STATES.SET_READ_PAPERS]);
-    expect(sizeRequests).toEqual(['https://x/70/1.png']);
+    expect(images.calls.sizes).toEqual(['https://x/70/1.png']);
     expect(lastHeader()).toEqual({
       chainName: 'Kornbua',
       expiresDate: 'søn. 14. jan.',
@@ -109,10 +89,10 @@ describe('PaperViewer', () => {
     fireEvent.press(button('Neste side'));
     fireEvent.press(button('Neste side'));
     expect(loggedEvents('paper_reading_time')).toEqual([]);
-    fireEvent.press(button('Lukk'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-
     now.mockReturnValue(1_059_900);
+    fireEvent.press(button('Lukk'));
+    expect(navigation.stack()).toEqual(['papers']);
+
     unmount();
     now.mockRestore();
     expect(loggedEvents('paper_reading_time')).toEqual([
@@ -121,27 +101,29 @@ describe('PaperViewer', () => {
   });
 
   it('a page never kept says so offline, and is asked for again when the connection is back', async () => {
-    mockUnreachable.add('https://x/70/1.png');
-    mockRoute = { params: { chain } };
-    const { dispatch } = renderWithApp(<PaperViewer />, { state: { settings: { hasInternet: false } } });
+    images.pages.unreachable.add('https://x/70/1.png');
+    const { dispatch } = renderWithApp(<PaperViewer />, {
+      state: { settings: { hasInternet: false } },
+      navigation: { route: 'paperViewer', params: { chain } },
+    });
     fireEvent(screen.getByTestId('paper_viewer'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
     await act(async () => undefined);
     expect(screen.getByText('Denne siden er ikke lagret på enheten')).toBeTruthy();
     // Its neighbour drew: only the failed page carries the notice.
     expect(screen.getAllByRole('alert')).toHaveLength(1);
 
-    mockUnreachable.clear();
-    const before = mockPageRequests.filter((uri) => uri.endsWith('/1.png')).length;
+    images.pages.unreachable.clear();
+    const before = images.calls.pages.filter((uri) => uri.endsWith('/1.png')).length;
     dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
     await act(async () => undefined);
-    expect(mockPageRequests.filter((uri) => uri.endsWith('/1.png'))).toHaveLength(before + 1);
+    expect(images.calls.pages.filter((uri) => uri.endsWith('/1.png'))).toHaveLength(before + 1);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a page that hangs shows the busy indicator, past the wait says so, and is asked for again when shown again', async () => {
     jest.useFakeTimers();
     try {
-      mockArriving.add('https://x/70/2.png');
+      images.pages.arriving.set('https://x/70/2.png', PAGE_SIZE);
       open();
       fireEvent(screen.getByTestId('paper_viewer'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
       await act(async () => undefined);
@@ -153,7 +135,7 @@ describe('PaperViewer', () => {
       expect(screen.getByText('Siden kunne ikke lastes')).toBeTruthy();
       expect(screen.queryByLabelText('Laster siden')).toBeNull();
 
-      const asked = () => mockPageRequests.filter((uri) => uri.endsWith('/1.png')).length;
+      const asked = () => images.calls.pages.filter((uri) => uri.endsWith('/1.png')).length;
       const before = asked();
       fireEvent.press(button('Neste side'));
       expect(asked()).toBe(before);
@@ -198,9 +180,10 @@ describe('the products of the page shown, for screen readers and the keyboard', 
   ];
 
   it('are buttons named by their text that add exactly that product', async () => {
-    const shown = jest.spyOn(toasts, 'show').mockImplementation(() => undefined);
-    mockRoute = { params: { chain } };
-    const { probe } = renderWithApp(<PaperViewer />, { state: { offers } });
+    const { probe } = renderWithApp(<PaperViewer />, {
+      state: { offers },
+      navigation: { route: 'paperViewer', params: { chain } },
+    });
     fireEvent(screen.getByTestId('paper_viewer'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
     await act(async () => undefined);
 
@@ -224,7 +207,7 @@ describe('the products of the page shown, for screen readers and the keyboard', 
     ]);
     expect(probe.state.shoppingList.map((item) => item.id)).toEqual([1, ...milk.map((_, at) => at + 2)]);
     expect(fakes().vibration.calls).toEqual([70, ...milk.map(() => 70)]);
-    expect(shown.mock.calls.map(([options]) => options.text1)).toEqual([
+    expect(fakes().toast.shown.map((options) => options.text1)).toEqual([
       '«Kyllingfilet 400 g» lagt til i handlelisten',
       ...milk.map((title) => `«${title}» lagt til i handlelisten`),
     ]);
@@ -235,6 +218,5 @@ describe('the products of the page shown, for screen readers and the keyboard', 
     expect(
       screen.getAllByHintText('Legg til i handlelisten').map((element) => element.props.accessibilityLabel),
     ).toEqual(['Norvegia 1 kg']);
-    shown.mockRestore();
   });
 });

@@ -1,15 +1,14 @@
-import type { Chain } from '../../state/records';
+import { chainFixture } from '../../test/fixtures';
 import { linkedFlyer } from './linkedFlyer';
 
-const chain = (id: number, flyer: number | null) => ({ id, name: `Kjede ${id}`, active_offer: { id: flyer } }) as Chain;
-const CHAINS = [chain(3, 30), chain(12, 120), chain(7, null)];
+const CHAINS = [chainFixture(3), chainFixture(12), chainFixture(7, {}, { id: null })];
 
 describe('a flyer address', () => {
   it.each([
     { $name: 'waits while the chains are not in', chains: [], answered: false, id: '12', kind: 'wait' },
     {
       $name: 'waits for the answer when an older list lacks the chain',
-      chains: [chain(3, 30)],
+      chains: [chainFixture(3)],
       answered: false,
       id: '12',
       kind: 'wait',
