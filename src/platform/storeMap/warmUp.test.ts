@@ -72,6 +72,13 @@ describe('warming the map', () => {
     expect(fetched).toEqual([LIGHT, LIGHT]);
   });
 
+  it('a style still on its way is not waited for: the map asks for it itself', async () => {
+    const { env, runIdle } = browser({ [LIGHT]: () => new Promise<Response>(() => undefined) });
+    warmUp(env, { styleUrls: [LIGHT], fontStacks: [] });
+    await runIdle();
+    expect(await warmedStyle(LIGHT)).toBeUndefined();
+  });
+
   it('a style fetched ahead is not fetched again by a second warm-up', async () => {
     const { env, fetched, runIdle } = browser();
     warmUp(env, { styleUrls: [LIGHT], fontStacks: [] });

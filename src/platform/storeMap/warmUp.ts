@@ -13,15 +13,18 @@ export type WarmUpEnv = {
 type StyleDocument = { glyphs?: unknown; layers?: unknown };
 
 // Styles fetched ahead, by address: a map started with one takes the document instead of asking
-// for it again (the backend does not let the browser keep it). Failures are not kept.
+// for it again (the backend does not let the browser keep it). Failures are not kept. A map never
+// waits for a style still on its way: that request may hang, and the map's own request has a
+// deadline and a retry of its own.
 const styles = new Map<string, Promise<StyleDocument | undefined>>();
+const arrived = new Map<string, StyleDocument>();
 
 const isStyle = (value: unknown): value is StyleDocument =>
   typeof value === 'object' && value !== null && Array.isArray((value as StyleDocument).layers);
 
 /** A copy of the style fetched ahead for this address, or undefined when there is none. */
 export async function warmedStyle(url: string): Promise<StyleDocument | undefined> {
-  const style = await styles.get(url);
+  const style = arrived.get(url);
   return style && structuredClone(style);
 }
 
@@ -32,7 +35,8 @@ function fetchStyle(env: WarmUpEnv, url: string): Promise<StyleDocument | undefi
     .then((json) => (isStyle(json) ? json : undefined))
     .catch(() => undefined)
     .then((style) => {
-      if (!style) styles.delete(url);
+      if (style) arrived.set(url, style);
+      else styles.delete(url);
       return style;
     });
   styles.set(url, fetched);
@@ -82,4 +86,5 @@ export function warmUp(env: WarmUpEnv, { styleUrls, fontStacks }: MapWarmUp): vo
 /** Forgets the styles fetched ahead, for tests. */
 export function forgetWarmedStyles(): void {
   styles.clear();
+  arrived.clear();
 }
