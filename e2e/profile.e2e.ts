@@ -18,8 +18,14 @@ async function openApp(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
 }
 
-const backgroundOf = (page: Page, testId: string) =>
-  page.evaluate((id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).backgroundColor, testId);
+// The settings screens come in a chunk of their own: the screen is read once it is drawn.
+async function backgroundOf(page: Page, testId: string): Promise<string> {
+  await page.getByTestId(testId).waitFor();
+  return page.evaluate(
+    (id) => getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).backgroundColor,
+    testId,
+  );
+}
 
 test("a saved place by postal code: a refused code is told, a good one becomes the overview's place", async () => {
   const { context, page, errors } = await harness.newPhone();
