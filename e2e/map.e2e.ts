@@ -79,8 +79,9 @@ const mapIsDrawn = (page: Page) =>
       } | null
     )?.storeMap;
     if (!map || !map.loaded() || map.isMoving()) return false;
-    const layers = map.getLayersOrder().filter((id) => id === 'clusters' || id.startsWith('store-'));
-    return layers.length > 2 && map.queryRenderedFeatures({ layers }).length > 0;
+    // A pin needs its chain's picture, which comes after the style: the map is drawn once a pin is.
+    const pins = map.getLayersOrder().filter((id) => id.startsWith('store-'));
+    return pins.length > 1 && map.queryRenderedFeatures({ layers: pins }).length > 0;
   });
 
 /** Well inside the map, clear of the buttons at the top and of the tab bar. */
