@@ -15,7 +15,7 @@ import { buildGridRows, columnsFor, gridItemKey, type GridRow } from './grid';
 import { offlineLine } from './offlineLine';
 import { LoadingCards } from './LoadingCards';
 import { SearchBar } from '../search/SearchBar';
-import { SearchResults } from '../search/SearchResults';
+import { SearchHits } from '../search/SearchResults';
 import { useSearchMode } from '../search/useSearchMode';
 import { useBoardAdSeen } from './useBoardAdSeen';
 import { usePaperPress } from '../shared/usePaperPress';
@@ -66,7 +66,7 @@ export function Papers() {
   // Passing through the empty field with the keyboard is not a search: the chips and the flyers
   // come back before the focus moves on, so Tab reaches them.
   const onSearchKey = (key: string) => {
-    if (key === 'Tab' && search.searchText === '') search.leave();
+    if (key === 'Tab' && search.text.get() === '') search.leave();
   };
 
   return (
@@ -82,7 +82,7 @@ export function Papers() {
           />
         ) : null}
         {search.searchMode ? (
-          <SearchResults searchText={search.searchText} onDisableSearch={search.cancel} style={styles.results} />
+          <SearchHits search={search} style={styles.results} />
         ) : (
           <>
             {loadingCategories ? (

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { InterText } from '../../ui/text';
 import { SearchInput } from './SearchInput';
-import type { SearchMode } from './useSearchMode';
+import { useSearchText, type SearchMode } from './useSearchMode';
 
 type Props = {
   search: SearchMode;
-  /** Enter in the field. */
-  onSubmit?: () => void;
+  /** Enter in the field while it holds text, with that text; the field keeps its focus. */
+  onSubmit?: (text: string) => void;
   onKey?: (key: string) => void;
   style?: StyleProp<ViewStyle>;
   /** The field, and what changes of it while search mode is on (it makes room for "Avbryt"). */
@@ -16,16 +16,21 @@ type Props = {
   cancelStyle?: StyleProp<ViewStyle>;
 };
 
-/** The search field of a screen, and "Avbryt" beside it while search mode is on. */
+/**
+ * The search field of a screen, and "Avbryt" beside it while search mode is on. The bar holds the
+ * field's text as its own, so a key redraws the bar and not the screen around it.
+ */
 export function SearchBar({ search, onSubmit, onKey, style, inputStyle, activeInputStyle, cancelStyle }: Props) {
+  const inputState = useSearchText(search);
+  const [text] = inputState;
   return (
     <View style={[styles.bar, style]}>
       <SearchInput
-        inputState={search.inputState}
+        inputState={inputState}
         inputRef={search.inputRef}
         onFocus={search.enter}
         onKey={onKey}
-        onSubmit={onSubmit}
+        onSubmit={onSubmit && text !== '' ? () => onSubmit(text) : undefined}
         style={[inputStyle, search.searchMode && activeInputStyle]}
       />
       {search.searchMode ? (

@@ -1,12 +1,12 @@
-import { useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CloseIcon, SearchIcon } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
 
 export type SearchInputProps = {
-  /** The text and its setter, owned by the screen. */
-  inputState: [string, Dispatch<SetStateAction<string>>];
+  /** The text and its setter, owned by the host. */
+  inputState: [string, (text: string) => void];
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;

@@ -11,6 +11,7 @@ import { OfferRow } from './OfferRow';
 import { useAfterPaint } from './useAfterPaint';
 import { useBackKeyWhileFocused } from '../shared/useBackKey';
 import { useOfferActions } from './useOfferActions';
+import { useSearchText, type SearchMode } from './useSearchMode';
 
 type Props = {
   searchText: string;
@@ -42,6 +43,12 @@ export function SearchResults({ searchText, style, onDisableSearch }: Props) {
       <Results query={query} />
     </View>
   );
+}
+
+/** The hits of a screen's search, following the text in its field. */
+export function SearchHits({ search, style }: { search: SearchMode; style?: StyleProp<ViewStyle> }) {
+  const [text] = useSearchText(search);
+  return <SearchResults searchText={text} onDisableSearch={search.cancel} style={style} />;
 }
 
 /** Drawn again only when the deferred query or the store changes, not on every keystroke. */

@@ -1,13 +1,20 @@
-import { useCallback, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
+
+/**
+ * The search field's text, held apart from the screen's state: a key redraws only what shows the
+ * text (the field, the hits), never the whole screen around it.
+ */
+export type SearchText = {
+  get(): string;
+  set(text: string): void;
+  subscribe(listener: () => void): () => void;
+};
 
 export type SearchMode = {
   /** True from the field's focus until the search is cancelled: the screen shows the hits. */
   searchMode: boolean;
-  searchText: string;
-  setSearchText: Dispatch<SetStateAction<string>>;
-  /** The field's text and setter, as the search field takes them. */
-  inputState: [string, Dispatch<SetStateAction<string>>];
+  text: SearchText;
   inputRef: RefObject<TextInput | null>;
   enter(): void;
   /** "Avbryt": search mode ends with an empty field and the keyboard put away. */
@@ -16,14 +23,30 @@ export type SearchMode = {
   leave(): void;
 };
 
+function createSearchText(): SearchText {
+  let text = '';
+  const listeners = new Set<() => void>();
+  return {
+    get: () => text,
+    set(next) {
+      if (next === text) return;
+      text = next;
+      for (const listener of listeners) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
 /**
  * The search mode of a screen with the search field. `onChange` hears each entry and cancel, so a
  * screen can hide what does not belong to the search (the list's "Valg") while it runs.
  */
 export function useSearchMode(onChange?: (searching: boolean) => void): SearchMode {
   const [searchMode, setSearchMode] = useState(false);
-  const inputState = useState('');
-  const [searchText, setSearchText] = inputState;
+  const [text] = useState(createSearchText);
   const inputRef = useRef<TextInput>(null);
 
   const enter = useCallback(() => {
@@ -33,10 +56,15 @@ export function useSearchMode(onChange?: (searching: boolean) => void): SearchMo
   const cancel = useCallback(() => {
     onChange?.(false);
     setSearchMode(false);
-    setSearchText('');
+    text.set('');
     Keyboard.dismiss();
-  }, [onChange, setSearchText]);
+  }, [onChange, text]);
   const leave = useCallback(() => setSearchMode(false), []);
 
-  return { searchMode, searchText, setSearchText, inputState, inputRef, enter, cancel, leave };
+  return { searchMode, text, inputRef, enter, cancel, leave };
+}
+
+/** The field's text and its setter, for a component that shows it: a change redraws just that one. */
+export function useSearchText({ text }: Pick<SearchMode, 'text'>): [string, (text: string) => void] {
+  return [useSyncExternalStore(text.subscribe, text.get), text.set];
 }

@@ -3,17 +3,20 @@ import { Pressable, StyleSheet } from 'react-native';
 import { BookmarkAddIcon } from '../../ui/icons';
 import { InterText } from '../../ui/text';
 import { useTheme } from '../../ui/theme';
+import { useSearchText, type SearchMode } from '../search/useSearchMode';
 
-type Props = { text: string; onPress(): void };
+type Props = { search: Pick<SearchMode, 'text'>; onPress(text: string): void };
 
-/** Above the hits: the typed text as an item of its own, "Legg til «…»". */
-export function AddTypedItem({ text, onPress }: Props) {
+/** Above the hits: the typed text as an item of its own, "Legg til «…»", while the field holds any. */
+export function AddTypedItem({ search, onPress }: Props) {
   const palette = useTheme();
+  const [text] = useSearchText(search);
+  if (text === '') return null;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Legg til «${text}»`}
-      onPress={onPress}
+      onPress={() => onPress(text)}
       style={styles.custom}
     >
       <BookmarkAddIcon color={palette.text} />

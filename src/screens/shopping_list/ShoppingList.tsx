@@ -10,7 +10,7 @@ import { useAppDispatch, useWrites } from '../../state/AppContext';
 import type { ListGroup } from '../../state/shoppingList';
 import { MainView } from '../../ui/MainView';
 import { SearchBar } from '../search/SearchBar';
-import { SearchResults } from '../search/SearchResults';
+import { SearchHits } from '../search/SearchResults';
 import { useSearchMode } from '../search/useSearchMode';
 import { AddTypedItem } from './AddTypedItem';
 import { shoppingListAddDangling } from './addDangling';
@@ -32,25 +32,25 @@ export function ShoppingList() {
     [dispatch],
   );
   const search = useSearchMode(showHeaderAction);
-  const { searchMode, searchText, setSearchText, inputRef, enter } = search;
+  const { searchMode, text, inputRef, enter } = search;
 
-  const addDangling = () =>
-    void shoppingListAddDangling(searchText, {
+  const addDangling = (typed: string) =>
+    void shoppingListAddDangling(typed, {
       writes,
       vibration,
       toasts,
-      setSearchText,
+      setSearchText: text.set,
       focusSearch: () => inputRef.current?.focus(),
       logAdded: logShoppingListAddedCustom,
     });
 
   // "Vis alle": every hit of an item's text, in the search as if it had been typed.
   const showAllMatches = useCallback(
-    (text: string) => {
+    (shown: string) => {
       enter();
-      setSearchText(text);
+      text.set(shown);
     },
-    [enter, setSearchText],
+    [enter, text],
   );
   const body = useListBody(searchMode, showAllMatches);
 
@@ -58,7 +58,7 @@ export function ShoppingList() {
     <MainView style={styles.body}>
       <SearchBar
         search={search}
-        onSubmit={searchText !== '' ? addDangling : undefined}
+        onSubmit={addDangling}
         style={styles.searchBar}
         inputStyle={styles.search}
         activeInputStyle={styles.searchActive}
@@ -66,8 +66,8 @@ export function ShoppingList() {
       />
       {searchMode ? (
         <>
-          {searchText !== '' ? <AddTypedItem text={searchText} onPress={addDangling} /> : null}
-          <SearchResults searchText={searchText} onDisableSearch={search.cancel} />
+          <AddTypedItem search={search} onPress={addDangling} />
+          <SearchHits search={search} />
         </>
       ) : (
         <ListBody body={body} listRef={listRef} />
