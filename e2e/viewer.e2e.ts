@@ -27,6 +27,14 @@ async function drag(page: Page, from: { x: number; y: number }, dx: number) {
   await page.mouse.up();
 }
 
+/** The names of the flyer cards drawn with their "NY!" mark (the label without what follows it). */
+const newCards = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"][aria-label^="Åpne kundeavisen til"]'))
+      .filter((card) => Array.from(card.querySelectorAll('*')).some((node) => node.textContent === 'NY!'))
+      .map((card) => (card.getAttribute('aria-label') ?? '').split(',')[0]!),
+  );
+
 test(
   'a flyer from the grid: pages swipe, a held press adds the product drawn under it, "NY!" goes on that card only',
   JOURNEY,
@@ -45,8 +53,8 @@ test(
     const card = page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' });
     await card.waitFor();
     await card.getByText('NY!').waitFor();
-    const unreadBefore = await page.getByText('NY!', { exact: true }).count();
-    assert.ok(unreadBefore >= 2, 'more than one flyer is new');
+    const unreadBefore = await newCards(page);
+    assert.ok(unreadBefore.length >= 2, 'more than one flyer is new');
     await fetch(`${ORIGIN}/collect`, { method: 'DELETE' });
 
     await card.click();
@@ -132,12 +140,13 @@ test(
 
     await page.getByRole('button', { name: 'Lukk' }).click();
     await card.waitFor();
-    await page
-      .getByText('NY!', { exact: true })
-      .nth(unreadBefore - 2)
-      .waitFor();
-    assert.equal(await card.getByText('NY!').count(), 0);
-    assert.equal(await page.getByText('NY!', { exact: true }).count(), unreadBefore - 1);
+    await card.getByText('NY!').waitFor({ state: 'detached' });
+    // The grid may have drawn more cards meanwhile: the ones new before are new still, but this one.
+    const unreadAfter = await newCards(page);
+    assert.deepEqual(
+      unreadBefore.filter((name) => !unreadAfter.includes(name)),
+      ['Åpne kundeavisen til Kornbua'],
+    );
 
     const events = await getJson<{ name: string; params?: Record<string, unknown> }[]>('/collect');
     const named = (name: string) => events.filter((event) => event.name === name).map((event) => event.params);
