@@ -1,7 +1,22 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { nb } from 'date-fns/locale/nb';
+import { isValid, parseISO } from 'date-fns';
 
 const DAY_MS = 86_400_000;
+
+// The month names by hand: date-fns' formatter and its locales would weigh on the first bundle.
+const MONTHS = [
+  'januar',
+  'februar',
+  'mars',
+  'april',
+  'mai',
+  'juni',
+  'juli',
+  'august',
+  'september',
+  'oktober',
+  'november',
+  'desember',
+] as const;
 
 /** Metres up to 1000, whole kilometres above (halves round up). */
 export const printDistance = (metres: number): string =>
@@ -29,7 +44,7 @@ export function getExpiresIn(offerTo: string | null | undefined, now: Date = new
 /** "17. desember" in the device's time zone; empty for a missing or unreadable date. */
 export function getExpiresDate(offerTo: string | null | undefined): string {
   const end = instantOf(offerTo);
-  return end === undefined ? '' : format(end, 'd. MMMM', { locale: nb });
+  return end === undefined ? '' : `${end.getDate()}. ${MONTHS[end.getMonth()]}`;
 }
 
 export const getUnit = (count: number): string => (count === 1 ? 'vare' : 'varer');
