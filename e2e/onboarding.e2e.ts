@@ -94,7 +94,9 @@ test('declining statistics and the position ends with both off and the default p
     usesPushNotifications: false,
   });
   assert.equal(await stored(page, 'location'), null);
-  // The analytics client keeps its switch in an entry of its own, so it holds after a restart.
+  // The analytics client keeps its switch in an entry of its own, so it holds after a restart. Like
+  // all its calls it waits for the first cover (the settings above hold the answer meanwhile).
+  await page.waitForFunction(() => window.localStorage.getItem('analytics-collection') !== null);
   assert.equal(await stored(page, 'analytics-collection'), false);
 
   assert.deepEqual(errors, []);

@@ -13,26 +13,31 @@ after(() => harness?.close());
 
 test('a start shows the splash, then the app, and leaves a finished first run alone', JOURNEY, async () => {
   const { context, page, errors } = await harness.newPhone();
-  // The splash stands until the app's faces have loaded; holding them keeps it up to be looked at.
-  let releaseFonts!: () => void;
-  const fontsReleased = new Promise<void>((resolve) => (releaseFonts = resolve));
-  await page.route('**/*', async (route) => {
-    if (route.request().resourceType() === 'font') await fontsReleased;
-    await route.continue();
+  // The app's splash stands only for its first turns (the faces are not waited for): a watcher set
+  // before the app's code notes what the splash showed, and whether the tabs were there already.
+  await page.addInitScript(() => {
+    const seen: { text: string; tabs: number }[] = [];
+    Object.assign(window, { splashSeen: seen });
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-testid="splash"]');
+      if (shown !== null && seen.length === 0) {
+        seen.push({ text: shown.textContent ?? '', tabs: document.querySelectorAll('[role="tab"]').length });
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
-  // The page preloads its faces, so held faces hold its load event too: wait for the page alone.
-  await page.goto(ORIGIN, { waitUntil: 'commit' });
+  await page.goto(ORIGIN);
 
-  const splash = page.getByTestId('splash');
-  await splash.waitFor();
-  for (const text of ['Laster ...', 'Tarvo', `v${version}`]) {
-    assert.ok(await splash.getByText(text, { exact: true }).isVisible(), `the splash shows "${text}"`);
-  }
-  assert.equal(await page.getByRole('tab', { name: /Aviser/ }).count(), 0);
-
-  releaseFonts();
   // The flyer tab of the navigation is the app proper, once the splash is gone.
   await page.getByRole('tab', { name: /Aviser/ }).waitFor();
+  const [seen] = await page.evaluate(
+    () => (window as unknown as { splashSeen: { text: string; tabs: number }[] }).splashSeen,
+  );
+  assert.ok(seen, 'the splash was drawn');
+  for (const text of ['Laster ...', 'Tarvo', `v${version}`]) {
+    assert.ok(seen.text.includes(text), `the splash shows "${text}"`);
+  }
+  assert.equal(seen.tabs, 0);
+  const splash = page.getByTestId('splash');
   await splash.waitFor({ state: 'detached' });
   await page.screenshot({ path: screenshotPath('startup') });
   assert.equal(await page.evaluate(() => window.localStorage.getItem('is-first-run')), 'false');

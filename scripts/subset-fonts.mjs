@@ -16,12 +16,17 @@ const INTER = dirname(require.resolve('@expo-google-fonts/inter/package.json'));
 const OUT = join(ROOT, 'public', 'fonts');
 const PAGE = join(ROOT, 'public', 'index.html');
 
-/** Face name (as the text views draw with it), source file, and whether the first screen uses it. */
+/**
+ * Face name (as the text views draw with it), source file, and whether the page preloads it: only
+ * the splash's own face. The others would share a first visit's slow line with the bundle, which
+ * the first screen waits for; they come as soon as text asks for them ("swap" draws it meanwhile),
+ * and a returning user has them in the browser's cache.
+ */
 const FACES = [
   ['Inter-Regular', '400Regular/Inter_400Regular.ttf', true],
-  ['Inter-Medium', '500Medium/Inter_500Medium.ttf', true],
-  ['Inter-SemiBold', '600SemiBold/Inter_600SemiBold.ttf', true],
-  ['Inter-Bold', '700Bold/Inter_700Bold.ttf', true],
+  ['Inter-Medium', '500Medium/Inter_500Medium.ttf', false],
+  ['Inter-SemiBold', '600SemiBold/Inter_600SemiBold.ttf', false],
+  ['Inter-Bold', '700Bold/Inter_700Bold.ttf', false],
   ['Inter-ExtraBold', '800ExtraBold/Inter_800ExtraBold.ttf', false],
 ];
 
@@ -34,7 +39,7 @@ for (const old of readdirSync(OUT)) if (old.endsWith('.woff2')) rmSync(join(OUT,
 
 const rules = [];
 const preloads = [];
-for (const [name, file, firstScreen] of FACES) {
+for (const [name, file, preload] of FACES) {
   const woff2 = await subsetFont(readFileSync(join(INTER, file)), LETTERS, { targetFormat: 'woff2' });
   const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 8);
   const fileName = `${name}.${hash}.woff2`;
@@ -45,7 +50,7 @@ for (const [name, file, firstScreen] of FACES) {
   rules.push(
     `      @font-face { font-family: "${name}"; src: url("/fonts/${fileName}") format("woff2"); font-display: swap; unicode-range: ${UNICODE_RANGE}; }`,
   );
-  if (firstScreen)
+  if (preload)
     preloads.push(`    <link rel="preload" href="/fonts/${fileName}" as="font" type="font/woff2" crossorigin />`);
 }
 

@@ -1,4 +1,4 @@
-import { getExpiresDate, getExpiresIn, getUnit, printDistance } from './formats';
+import { clockTime, dayAndMonth, getExpiresDate, getExpiresIn, getUnit, printDistance } from './formats';
 
 const HOUR = 3_600_000;
 const now = new Date('2026-12-14T12:00:00Z');
@@ -39,6 +39,15 @@ describe('getExpiresDate and getUnit', () => {
     expect(getExpiresDate('2026-12-17T12:00:00Z')).toBe('17. desember');
     expect(getExpiresDate('2026-03-05T12:00:00Z')).toBe('5. mars');
     expect(getExpiresDate(null)).toBe('');
+  });
+
+  // Local times, so the table reads the same in every time zone.
+  it.each([
+    [new Date(2026, 0, 1, 0, 0), '1. januar', '1. jan.', '00:00'],
+    [new Date(2026, 2, 9, 8, 5), '9. mars', '9. mars', '08:05'],
+    [new Date(2026, 8, 30, 23, 59), '30. september', '30. sep.', '23:59'],
+  ])('%p reads %s, %s, %s', (date, long, short, time) => {
+    expect([dayAndMonth(date, 'long'), dayAndMonth(date, 'short'), clockTime(date)]).toEqual([long, short, time]);
   });
 
   it.each([

@@ -1,7 +1,34 @@
-import { format, isValid, parseISO } from 'date-fns';
-import { nb } from 'date-fns/locale/nb';
+import { isValid, parseISO } from 'date-fns';
 
 const DAY_MS = 86_400_000;
+
+// Dates in Norwegian by hand: date-fns' formatter and its locales would weigh on the first bundle.
+const MONTHS = {
+  long: [
+    'januar',
+    'februar',
+    'mars',
+    'april',
+    'mai',
+    'juni',
+    'juli',
+    'august',
+    'september',
+    'oktober',
+    'november',
+    'desember',
+  ],
+  short: ['jan.', 'feb.', 'mars', 'apr.', 'mai', 'juni', 'juli', 'aug.', 'sep.', 'okt.', 'nov.', 'des.'],
+} as const;
+
+/** "17. desember" (long) or "17. des." (short), in the device's time zone. */
+export const dayAndMonth = (date: Date, names: keyof typeof MONTHS): string =>
+  `${date.getDate()}. ${MONTHS[names][date.getMonth()]}`;
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** "08:05", in the device's time zone. */
+export const clockTime = (date: Date): string => `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 
 /** Metres up to 1000, whole kilometres above (halves round up). */
 export const printDistance = (metres: number): string =>
@@ -29,7 +56,7 @@ export function getExpiresIn(offerTo: string | null | undefined, now: Date = new
 /** "17. desember" in the device's time zone; empty for a missing or unreadable date. */
 export function getExpiresDate(offerTo: string | null | undefined): string {
   const end = instantOf(offerTo);
-  return end === undefined ? '' : format(end, 'd. MMMM', { locale: nb });
+  return end === undefined ? '' : dayAndMonth(end, 'long');
 }
 
 export const getUnit = (count: number): string => (count === 1 ? 'vare' : 'varer');

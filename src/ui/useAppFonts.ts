@@ -1,37 +1,9 @@
-import { useEffect, useState } from 'react';
+// The phones have the Inter faces built in (the font plugin, app.config.ts) before the first frame.
+// The web page declares its WOFF2 faces itself (public/index.html, drawn with "swap") and preloads
+// the splash's face only: the first screen does not wait for the others, which on a first visit
+// would share the slow line with the bundle (a returning user has them in the browser's cache);
+// text is drawn in the fallback until its face has come.
+const READY: [boolean, Error | null] = [true, null];
 
-import { type INTER_FACES } from './fonts';
-
-// The page declares the WOFF2 faces itself (public/index.html) and preloads those the first
-// screen draws with, so the splash already shows them. Waiting for those before the first screen
-// keeps its text from being laid out twice; the other faces arrive when a text first uses them.
-const FIRST_SCREEN_FACES: readonly (typeof INTER_FACES)[number][] = [
-  'Inter-Regular',
-  'Inter-Medium',
-  'Inter-SemiBold',
-  'Inter-Bold',
-];
-/** A face that has not come by then is drawn in the fallback until it does (the page says "swap"). */
-const LONGEST_WAIT_MS = 10_000;
-
-async function loadFaces(): Promise<void> {
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (fonts === undefined) return;
-  const loads = Promise.allSettled(FIRST_SCREEN_FACES.map((face) => fonts.load(`16px "${face}"`)));
-  await Promise.race([loads, new Promise((done) => setTimeout(done, LONGEST_WAIT_MS))]);
-}
-
-/** Whether the faces have loaded (or given up on), and never an error: a missing face is not fatal. */
-export function useAppFonts(): [boolean, Error | null] {
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void loadFaces().then(() => {
-      if (live) setSettled(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  return [settled, null];
-}
+/** Whether the faces have loaded, and the error when one could not be: always loaded. */
+export const useAppFonts = (): [boolean, Error | null] => READY;

@@ -1,15 +1,16 @@
-import { differenceInCalendarDays, format } from 'date-fns';
-import { nb } from 'date-fns/locale/nb';
+import { differenceInCalendarDays } from 'date-fns';
+
+import { clockTime, dayAndMonth } from '../../services/formats';
 
 /** When the flyers on screen were fetched, in words: "i dag 14:02", "i går 08:15", "21. des. 14:02". */
 export function fetchedWhen(savedAt: string, now: Date): string {
   const fetched = new Date(savedAt);
   if (Number.isNaN(fetched.getTime())) return '';
-  const time = format(fetched, 'HH:mm', { locale: nb });
+  const time = clockTime(fetched);
   const days = differenceInCalendarDays(now, fetched);
   if (days === 0) return `i dag ${time}`;
   if (days === 1) return `i går ${time}`;
-  return `${format(fetched, 'd. MMM', { locale: nb })} ${time}`;
+  return `${dayAndMonth(fetched, 'short')} ${time}`;
 }
 
 /** The line above the grid while the app is offline or shows the flyers it kept. */

@@ -1,4 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
+// The formatter by its own path: through the package's index it would join the first bundle, which
+// shares that index.
+import { isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
 import { nb } from 'date-fns/locale/nb';
 
 import type { Chain } from '../../state/records';
