@@ -16,7 +16,7 @@ type StyleDocument = { glyphs?: unknown; layers?: unknown };
 // for it again (the backend does not let the browser keep it). Failures are not kept. A map never
 // waits for a style still on its way: that request may hang, and the map's own request has a
 // deadline and a retry of its own.
-const styles = new Map<string, Promise<StyleDocument | undefined>>();
+const asked = new Set<string>();
 const arrived = new Map<string, StyleDocument>();
 
 const isStyle = (value: unknown): value is StyleDocument =>
@@ -36,10 +36,10 @@ function fetchStyle(env: WarmUpEnv, url: string): Promise<StyleDocument | undefi
     .catch(() => undefined)
     .then((style) => {
       if (style) arrived.set(url, style);
-      else styles.delete(url);
+      else asked.delete(url);
       return style;
     });
-  styles.set(url, fetched);
+  asked.add(url);
   return fetched;
 }
 
@@ -67,7 +67,7 @@ export function warmUp(env: WarmUpEnv, { styleUrls, fontStacks }: MapWarmUp): vo
   env.whenIdle(() => {
     const glyphsFetched = new Set<string>();
     for (const url of styleUrls) {
-      if (styles.has(url)) continue;
+      if (asked.has(url)) continue;
       void fetchStyle(env, url).then((style) => {
         if (!style || typeof style.glyphs !== 'string') return;
         for (const glyphs of glyphUrls(style.glyphs, [...styleFontStacks(style), ...fontStacks])) {
@@ -85,6 +85,6 @@ export function warmUp(env: WarmUpEnv, { styleUrls, fontStacks }: MapWarmUp): vo
 
 /** Forgets the styles fetched ahead, for tests. */
 export function forgetWarmedStyles(): void {
-  styles.clear();
+  asked.clear();
   arrived.clear();
 }
