@@ -46,6 +46,36 @@ function fingerprint(env) {
   return hash.digest('hex');
 }
 
+const JS_DIR = '/_expo/static/js/web/';
+
+/**
+ * The bundler has the page load the code its later pieces share (`__common-*.js`) at start. A
+ * first visit runs none of it before the onboarding, so it leaves the start: the page names it,
+ * and the navigation's piece, in meta tags instead. The page's script fetches both at once for a
+ * returning user; the app loads the shared file before any later piece (platform/sharedCode).
+ */
+export function moveLaterCode(outDir) {
+  const pagePath = join(outDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const named = (prefix) =>
+    readdirSync(join(outDir, JS_DIR)).find((name) => name.startsWith(prefix) && name.endsWith('.js'));
+  const shared = named('__common-');
+  const navigation = named('MainNavigationContainer-');
+  const tag = shared && new RegExp(`\\s*<script src="${JS_DIR}${shared}" defer></script>`);
+  if (shared && !tag.test(page)) throw new Error(`The page does not load ${shared} as expected`);
+  const start = '<!-- later code -->';
+  const end = '<!-- /later code -->';
+  const from = page.indexOf(start);
+  const to = page.indexOf(end);
+  if (from < 0 || to < from) throw new Error(`The page lacks the markers ${start} … ${end}`);
+  const metas = [
+    ...(shared ? [`<meta name="shared-code" content="${JS_DIR}${shared}" />`] : []),
+    ...(navigation ? [`<meta name="navigation-code" content="${JS_DIR}${navigation}" />`] : []),
+  ].map((meta) => `\n    ${meta}`);
+  const moved = `${page.slice(0, from + start.length)}${metas.join('')}\n    ${page.slice(to)}`;
+  writeFileSync(pagePath, shared ? moved.replace(tag, '') : moved);
+}
+
 const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
 /** Builds into `outDir` when needed; returns true when a build ran. */
@@ -75,6 +105,7 @@ export function buildWeb({ outDir = join(ROOT, 'dist'), env = process.env, force
   });
   if (result.status !== 0)
     throw new Error(result.signal ? `The web build was stopped by ${result.signal}` : 'The web build failed');
+  moveLaterCode(outDir);
   // The worker lists the files of this very build, so it is written after them.
   const worker = spawnSync(process.execPath, ['--import', 'tsx', join(ROOT, 'scripts', 'build-worker.ts'), outDir], {
     cwd: ROOT,

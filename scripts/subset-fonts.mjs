@@ -34,13 +34,22 @@ const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => Stri
 // Basic Latin and Latin-1 (æøå ÆØÅ é ü « » · …), the dashes, quotes, bullet, ellipsis, euro and minus.
 const LETTERS = range(0x20, 0x7e) + range(0xa0, 0xff) + '–—‘’‚“”„•…€−';
 const UNICODE_RANGE = 'U+0020-007E, U+00A0-00FF, U+2013-2014, U+2018-201A, U+201C-201E, U+2022, U+2026, U+20AC, U+2212';
+/**
+ * The OpenType features a browser applies to Latin text on its own. The app asks for no others
+ * (no tabular figures, fractions or stylistic sets), so the faces keep only these and the glyphs
+ * they reach: about half the bytes of a face that keeps every feature, drawn the same.
+ */
+const FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'rlig', 'calt', 'clig', 'curs', 'dist', 'kern', 'liga', 'rclt'];
 
 for (const old of readdirSync(OUT)) if (old.endsWith('.woff2')) rmSync(join(OUT, old));
 
 const rules = [];
 const preloads = [];
 for (const [name, file, preload] of FACES) {
-  const woff2 = await subsetFont(readFileSync(join(INTER, file)), LETTERS, { targetFormat: 'woff2' });
+  const woff2 = await subsetFont(readFileSync(join(INTER, file)), LETTERS, {
+    targetFormat: 'woff2',
+    keepFeatures: FEATURES,
+  });
   const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 8);
   const fileName = `${name}.${hash}.woff2`;
   writeFileSync(join(OUT, fileName), woff2);

@@ -12,7 +12,7 @@ import { light } from '../ui/palettes';
 import { ThemeProvider } from '../ui/theme';
 import { useAppFonts } from '../ui/useAppFonts';
 import { Init } from './Init';
-import { MainNavigationContainer } from './MainNavigationContainer';
+import { MainNavigationContainer, useNavigationCode } from './mainNavigation';
 import { useOnboardingGate, type OnboardingGate } from './onboardingGate';
 import { OverlayHost } from './OverlayHost';
 import { SplashScreen } from './SplashScreen';
@@ -33,6 +33,7 @@ function Content({
   // The first screen is drawn in the background, a few milliseconds at a time, while the splash stays.
   const due = useDeferredValue(fontsSettled ? gate.due : null);
   const ready = useDeferredValue(splashDone && fontsSettled && storeReady);
+  const navigationIn = useNavigationCode(ready && gate.due === null);
   if (due !== null && gate.due !== null) {
     return gate.due === 'full' ? (
       <AppFirstRun theme={light} onCompletion={() => void gate.completeFullFlow()} />
@@ -40,8 +41,9 @@ function Content({
       <AppFirstRun theme={light} onlyPrivacy onCompletion={gate.completePrivacy} />
     );
   }
-  // The splash also stays until the stored settings are in, so the first screen has its own palette.
-  return ready ? <MainNavigationContainer /> : <SplashScreen />;
+  // The splash also stays until the stored settings are in, so the first screen has its own
+  // palette, and until the navigation's code is in.
+  return ready && navigationIn ? <MainNavigationContainer /> : <SplashScreen />;
 }
 
 export function App() {

@@ -2,9 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
+import { BUILD_SETTINGS } from '../core/buildSettings';
 import { closeTopScreenOnEscape } from '../navigation/escapeKey';
-import { LINKING, openWaitingAddress } from '../navigation/linking';
+import { LINKING, openAddress, openWaitingAddress } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
+import { pushAddress } from '../navigation/pushAddress';
 import { navigationTheme, stackOptions } from '../navigation/options';
 import type { RootStackParamList } from '../navigation/routes';
 import { pageTitle } from '../navigation/pageTitle';
@@ -17,6 +19,11 @@ import { SCREENS } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const DOCUMENT_TITLE = { formatter: (_options: unknown, route: Parameters<typeof pageTitle>[0]) => pageTitle(route) };
+
+/** Shows the screen a tapped push names (before the navigation is up, once it is). */
+export function openPushAddress(data: Record<string, unknown> | undefined): void {
+  openAddress(pushAddress(data, BUILD_SETTINGS.WEBSITE_URL));
+}
 
 /**
  * The stack over the tabs. It opens at the screen of the address it was started with (the

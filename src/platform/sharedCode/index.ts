@@ -1,0 +1,7 @@
+import { createSharedCode } from './webSharedCode';
+
+export const sharedCode = createSharedCode(
+  typeof document === 'undefined' ? undefined : document,
+  globalThis as unknown as Record<string, unknown>,
+);
+export type { SharedCode } from './types';
