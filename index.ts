@@ -1,4 +1,4 @@
-import { App } from './src/app/App';
+import type * as AppModule from './src/app/App';
 import { listenForPushLinks } from './src/app/pushLinks';
 import { runStartupSequence } from './src/app/startup';
 import { errorReporting } from './src/platform/errorReporting';
@@ -13,4 +13,10 @@ sharedCode.holdLaterCode();
 registerBackgroundMessageHandler();
 listenForPushLinks();
 runStartupSequence();
-registerRoot(BUILD_SETTINGS.REGISTRATION_NAME, errorReporting.wrap(App));
+// The views' code starts only when the root is drawn (in the browser a task after this one), so
+// the page is never held for both at once; an import would run it here, with the rest.
+registerRoot(BUILD_SETTINGS.REGISTRATION_NAME, () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on use, from this bundle
+  const { App } = require('./src/app/App') as typeof AppModule;
+  return errorReporting.wrap(App);
+});

@@ -1,9 +1,10 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppFirstRun } from '../screens/onboarding/AppFirstRun';
 import { checkAppVersion } from '../services/versionCheck';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 import { afterFirstCover } from '../core/afterFirstCover';
 import { log } from '../core/log';
 import { AppContextProvider, useStoreReady } from '../state/AppContext';
@@ -34,9 +35,12 @@ function Content({
   const due = useDeferredValue(fontsSettled ? gate.due : null);
   const ready = useDeferredValue(splashDone && fontsSettled && storeReady);
   const navigationIn = useNavigationCode(ready && gate.due === null);
+  const { completeFullFlow } = gate;
+  // Stable, so the flow is not drawn again each time the root's other state moves on.
+  const completeFull = useCallback(() => void completeFullFlow(), [completeFullFlow]);
   if (due !== null && gate.due !== null) {
     return gate.due === 'full' ? (
-      <AppFirstRun theme={light} onCompletion={() => void gate.completeFullFlow()} />
+      <AppFirstRun theme={light} onCompletion={completeFull} />
     ) : (
       <AppFirstRun theme={light} onlyPrivacy onCompletion={gate.completePrivacy} />
     );
@@ -72,7 +76,7 @@ export function App() {
     <TarvoErrorBoundary palette={light}>
       <AppContextProvider>
         <ThemeProvider>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
             <GestureRoot style={styles.fill}>
               <OverlayHost>
                 <Init />

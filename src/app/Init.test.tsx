@@ -1,8 +1,10 @@
-import { act, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { markFirstCoverShown, resetFirstCover } from '../core/afterFirstCover';
 import { BUILD_SETTINGS } from '../core/buildSettings';
 import { CONTEXT_STATES } from '../state/actions';
+import { AppContextProvider, useAppState } from '../state/AppContext';
 import { fakes } from '../test/ports';
 import { renderWithApp } from '../test/render';
 import { Init } from './Init';
@@ -23,6 +25,33 @@ describe('Init', () => {
 
     unmount();
     expect(reachability.listenerCount()).toBe(0);
+  });
+
+  it("keeps a lost connection when the last run's stored settings come in after the first report", async () => {
+    await AsyncStorage.setItem('settings', JSON.stringify({ usesAnalytics: false, hasInternet: true }));
+    const reachability = fakes().reachability;
+    // The browser reports at once, on subscribing.
+    const subscribe = reachability.fake.subscribe;
+    jest.spyOn(reachability.fake, 'subscribe').mockImplementation((listener) => {
+      const unsubscribe = subscribe(listener);
+      listener({ isConnected: false });
+      return unsubscribe;
+    });
+    const online: boolean[] = [];
+    const Online = () => {
+      online.push(useAppState((state) => state.settings.hasInternet !== false));
+      return null;
+    };
+    render(
+      <AppContextProvider>
+        <Init />
+        <Online />
+      </AppContextProvider>,
+    );
+    await waitFor(() => expect(online.at(-1)).toBe(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(online.at(-1)).toBe(false);
+    await AsyncStorage.clear();
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { reachability } from '../platform/reachability';
 import { useAdLoading } from '../services/adLoading';
 import { log } from '../core/log';
 import { CONTEXT_STATES } from '../state/actions';
-import { useAppDispatch, useAppFields } from '../state/AppContext';
+import { useAppDispatch, useAppFields, useStoreReady } from '../state/AppContext';
 import { useDarkMode } from '../ui/theme';
 import { useMapWarmUp } from './useMapWarmUp';
 
@@ -19,6 +19,7 @@ export function Init() {
   const dispatch = useAppDispatch();
   const darkMode = useDarkMode();
   const settingsRef = useRef(settings);
+  const storeReady = useStoreReady();
   useAdLoading(dispatch);
   useMapWarmUp(darkMode);
 
@@ -26,16 +27,17 @@ export function Init() {
     settingsRef.current = settings;
   }, [settings]);
 
-  useEffect(
-    () =>
-      reachability.subscribe((report) => {
-        log.debug('[NetInfo] Connection state', report);
-        const next = { ...settingsRef.current, hasInternet: report.isConnected !== false };
-        settingsRef.current = next;
-        dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: next });
-      }),
-    [dispatch],
-  );
+  // The connection is told once the stored settings are in: merged later, their stored
+  // `hasInternet` (from the last run) would overwrite what the device reports now.
+  useEffect(() => {
+    if (!storeReady) return undefined;
+    return reachability.subscribe((report) => {
+      log.debug('[NetInfo] Connection state', report);
+      const next = { ...settingsRef.current, hasInternet: report.isConnected !== false };
+      settingsRef.current = next;
+      dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: next });
+    });
+  }, [dispatch, storeReady]);
 
   return <StatusBar translucent backgroundColor="transparent" barStyle={darkMode ? 'light-content' : 'dark-content'} />;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OverlayContext, type OverlayApi } from '../ui/overlay';
@@ -15,7 +15,11 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const counter = useRef(0);
 
   const mount = useCallback((key: number, node: ReactNode, topmost: boolean) => {
-    setEntries((current) => new Map(current).set(key, { node, topmost }));
+    const add = () => setEntries((current) => new Map(current).set(key, { node, topmost }));
+    // The toasts' presenter shows nothing until a toast comes, so it is drawn in the background, a
+    // few milliseconds at a time, rather than in one long task at the start; sheets come at once.
+    if (topmost) startTransition(add);
+    else add();
   }, []);
   const unmount = useCallback((key: number) => {
     setEntries((current) => {

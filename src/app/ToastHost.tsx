@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { toasts } from '../platform/toast';
 import { faceStyle } from '../ui/fonts';
 import { Overlay } from '../ui/overlay';
@@ -6,11 +8,15 @@ import { ToastActionButton } from '../ui/ToastActionButton';
 // The face carries its weight; the toast library's own bold would make the browser embolden it again.
 const TEXT_STYLE = { ...faceStyle('Inter-SemiBold'), fontWeight: 'normal' } as const;
 
-/** The one toast presenter, drawn as the top entry of the overlay layer: above open sheets too. */
-export function ToastHost({ position }: { position: 'top' | 'bottom' }) {
+/**
+ * The one toast presenter, drawn as the top entry of the overlay layer: above open sheets too.
+ * Drawn again only for a new position: each drawing hands the layer a new entry, which draws the
+ * presenter again.
+ */
+export const ToastHost = memo(function ToastHost({ position }: { position: 'top' | 'bottom' }) {
   return (
     <Overlay topmost>
       <toasts.Presenter position={position} textStyle={TEXT_STYLE} Action={ToastActionButton} />
     </Overlay>
   );
-}
+});

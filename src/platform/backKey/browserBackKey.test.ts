@@ -2,19 +2,25 @@ import { createBrowserBackKey, type BackWindow } from './browserBackKey';
 
 /** A window with a history the test walks through as a browser would. */
 function fakeWindow() {
-  const listeners: Record<string, ((event: { key?: string; preventDefault?(): void }) => void)[]> = {};
+  type Listener = (event: { key?: string; timeStamp?: number; preventDefault?(): void }) => void;
+  const listeners: Record<string, Listener[]> = {};
   const entries: unknown[] = ['page'];
+  let clock = 0;
+  const listen = (type: string, listener: Listener) => void (listeners[type] ??= []).push(listener);
   const win: BackWindow = {
-    addEventListener: (type, listener) => void (listeners[type] ??= []).push(listener),
+    addEventListener: listen,
+    performance: { now: () => (clock += 1) },
     history: {
       get state() {
         return entries[entries.length - 1];
       },
       pushState: (state) => void entries.push(state),
-      // The browser pops at once and tells the page afterwards.
+      // The browser pops at once and tells the page afterwards; each listener's updates are
+      // drawn before the next one hears of it.
       back: () => {
         entries.pop();
-        queueMicrotask(() => listeners.popstate?.forEach((listener) => listener({})));
+        const event = { timeStamp: (clock += 1) };
+        queueMicrotask(() => listeners.popstate?.forEach((listener) => listener(event)));
       },
     },
   };
@@ -27,7 +33,7 @@ function fakeWindow() {
     win.history.back();
     await Promise.resolve();
   };
-  return { win, entries, escape, userBack };
+  return { win, entries, escape, userBack, listen };
 }
 
 describe('the browser back key', () => {
@@ -60,6 +66,25 @@ describe('the browser back key', () => {
     remove();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(entries).toEqual(['page']);
+    expect(leaveSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a step alone that the navigation, hearing it first, answers with a screen that arms again', async () => {
+    const { win, entries, userBack, listen } = fakeWindow();
+    const leaveSearch = jest.fn(() => true);
+    let removeSearch = () => undefined as void;
+    // Back from a flyer opened from a search hit: the search shows again and takes the next step.
+    listen('popstate', () => {
+      removeSearch = backKey.addHandler(leaveSearch, { takesBrowserBack: true });
+    });
+    const backKey = createBrowserBackKey(win);
+    removeSearch = backKey.addHandler(leaveSearch, { takesBrowserBack: true });
+    removeSearch();
+    entries.push('flyer');
+
+    await userBack();
+    expect(leaveSearch).not.toHaveBeenCalled();
+    await userBack();
     expect(leaveSearch).toHaveBeenCalledTimes(1);
   });
 

@@ -11,11 +11,14 @@ export type BackWindow = {
       altKey?: boolean;
       ctrlKey?: boolean;
       metaKey?: boolean;
+      /** When the event happened, on the clock of `performance.now()`. */
+      timeStamp?: number;
       preventDefault?(): void;
     }) => void,
     capture?: boolean,
   ): void;
   history: { state?: unknown; pushState(state: unknown, unused: string): void; back(): void };
+  performance: { now(): number };
 };
 
 const MARK = { tarvoBack: true };
@@ -35,6 +38,7 @@ const isTextField = (target: unknown): boolean => {
  */
 export function createBrowserBackKey(win: BackWindow): BackKey {
   let armed = false;
+  let armedAt = 0;
   let ignoredPops = 0;
 
   const sync = () => {
@@ -45,6 +49,7 @@ export function createBrowserBackKey(win: BackWindow): BackKey {
       const below = typeof win.history.state === 'object' && win.history.state !== null ? win.history.state : {};
       win.history.pushState({ ...below, ...MARK }, '');
       armed = true;
+      armedAt = win.performance.now();
     } else if (!wanted && armed) {
       armed = false;
       // Later, and only while the browser still stands on our entry: the change that removed the
@@ -68,12 +73,14 @@ export function createBrowserBackKey(win: BackWindow): BackKey {
     true,
   );
 
-  win.addEventListener('popstate', () => {
+  win.addEventListener('popstate', (event) => {
     if (ignoredPops > 0) {
       ignoredPops -= 1;
       return;
     }
-    if (!armed) return;
+    // The navigation may hear the same step first and show a screen again at once, whose handler
+    // puts our entry back before we hear of it: that step went to that screen, not to the handler.
+    if (!armed || (event.timeStamp !== undefined && event.timeStamp > 0 && armedAt >= event.timeStamp)) return;
     // Our entry is gone already: the press was ours to hand out.
     armed = false;
     if (stack.run()) sync();

@@ -2,6 +2,6 @@ import { AppRegistry } from 'react-native';
 
 import type { RegisterRoot } from './types';
 
-export const registerRoot: RegisterRoot = (name, root) => {
-  AppRegistry.registerComponent(name, () => root);
+export const registerRoot: RegisterRoot = (name, loadRoot) => {
+  AppRegistry.registerComponent(name, loadRoot);
 };

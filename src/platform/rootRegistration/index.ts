@@ -7,10 +7,14 @@ import { AppRegistry } from 'react-native';
 import type { RegisterRoot } from './types';
 
 // The browser has no host app to start the root: register it and run it in the page's root element.
-// As a transition, the first render gives the page back every few milliseconds rather than hold
-// the main thread (a slow phone's taps and paints wait for no long task); the page's own splash
-// stays up meanwhile.
-export const registerRoot: RegisterRoot = (name, root) => {
-  AppRegistry.registerComponent(name, () => root);
-  startTransition(() => AppRegistry.runApplication(name, { rootTag: document.getElementById('root') }));
+// The root's code loads in a task of its own, after the bundle's, so a slow phone never runs both
+// in one long task. As a transition, the first render gives the page back every few milliseconds
+// rather than hold the main thread (a slow phone's taps and paints wait for no long task); the
+// page's own splash stays up meanwhile.
+export const registerRoot: RegisterRoot = (name, loadRoot) => {
+  setTimeout(() => {
+    const root = loadRoot();
+    AppRegistry.registerComponent(name, () => root);
+    startTransition(() => AppRegistry.runApplication(name, { rootTag: document.getElementById('root') }));
+  }, 0);
 };

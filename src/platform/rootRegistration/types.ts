@@ -1,3 +1,4 @@
 import type { ComponentType } from 'react';
 
-export type RegisterRoot = (name: string, root: ComponentType) => void;
+/** Registers the app's root under `name`; `loadRoot` gives its component when it is first drawn. */
+export type RegisterRoot = (name: string, loadRoot: () => ComponentType) => void;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,8 +18,11 @@ type Props = {
   onlyPrivacy?: boolean;
 };
 
-/** The first-run pages; the current one is not kept, so a flow left halfway starts over next time. */
-export function AppFirstRun({ theme, onCompletion, onlyPrivacy = false }: Props) {
+/**
+ * The first-run pages; the current one is not kept, so a flow left halfway starts over next time.
+ * Drawn again only when its own props change, not with every change of the root above it.
+ */
+export const AppFirstRun = memo(function AppFirstRun({ theme, onCompletion, onlyPrivacy = false }: Props) {
   const [page, setPage] = useState<OnboardingState>(
     onlyPrivacy ? ONBOARDING_STATES.PRIVACY : ONBOARDING_STATES.WELCOME,
   );
@@ -42,7 +45,7 @@ export function AppFirstRun({ theme, onCompletion, onlyPrivacy = false }: Props)
       </ScrollView>
     </PaletteProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
