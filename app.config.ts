@@ -39,6 +39,10 @@ const missingFirebaseFile = (name: keyof typeof FIREBASE_FILES): string[] =>
   existsSync(resolve(__dirname, FIREBASE_FILES[name]))
     ? []
     : [`${name}: no file at ${FIREBASE_FILES[name]}; ${FIREBASE_SOURCE} and put it there, or set ${name} to its path`];
+// Named only where the file is there: the web build has none, and Expo warns of a path to nothing.
+// A phone build without them is refused below (release profiles) or by the Firebase plugin.
+const firebaseFile = (name: keyof typeof FIREBASE_FILES): { googleServicesFile?: string } =>
+  existsSync(resolve(__dirname, FIREBASE_FILES[name])) ? { googleServicesFile: FIREBASE_FILES[name] } : {};
 const missingFirebaseFiles = [
   ...missingFirebaseFile('GOOGLE_SERVICE_INFO_PLIST'),
   ...missingFirebaseFile('GOOGLE_SERVICES_JSON'),
@@ -138,7 +142,7 @@ const config: ExpoConfig = {
     associatedDomains: [`applinks:${WEBSITE.hostname}`],
     buildNumber: BUILD_NUMBER,
     supportsTablet: false,
-    googleServicesFile: FIREBASE_FILES.GOOGLE_SERVICE_INFO_PLIST,
+    ...firebaseFile('GOOGLE_SERVICE_INFO_PLIST'),
     infoPlist: {
       NSLocationWhenInUseUsageDescription: LOCATION_RATIONALE,
       UIBackgroundModes: ['remote-notification'],
@@ -198,7 +202,7 @@ const config: ExpoConfig = {
       },
     ],
     versionCode: Number(BUILD_NUMBER),
-    googleServicesFile: FIREBASE_FILES.GOOGLE_SERVICES_JSON,
+    ...firebaseFile('GOOGLE_SERVICES_JSON'),
     // Android 12 and later offer precise location only to apps that declare the coarse one too.
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
@@ -265,9 +269,12 @@ const config: ExpoConfig = {
     // The Firebase pods are built as static frameworks.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['./plugins/registrationName', { name: REGISTRATION_NAME }],
+    './plugins/firebaseLaunch',
     ['./plugins/developmentRegion', { region: 'nb' }],
   ],
-  extra: { buildSettings },
+  // The app's root folder, named so Expo's CLI need not guess a router's root from src/app (there is
+  // no file router here).
+  extra: { buildSettings, router: { root: 'src/app' } },
 };
 
 export default config;

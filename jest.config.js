@@ -22,12 +22,15 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/src/test/eachTest.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/server/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  // Spies and mocks start each test as made, so no test leans on what another left behind.
+  restoreMocks: true,
 };
 
 // The presets bring their own watch plugins, which jest accepts only at the top level.
-const withShared = ({ watchPlugins: _watchPlugins, ...preset }) => ({
+const withShared = ({ watchPlugins: _watchPlugins, passWithNoTests: _passWithNoTests, ...preset }) => ({
   ...preset,
   ...shared,
+  resolver: '<rootDir>/jest.resolver.js',
   setupFiles: [...(preset.setupFiles ?? []), ...shared.setupFiles],
   setupFilesAfterEnv: [...(preset.setupFilesAfterEnv ?? []), ...shared.setupFilesAfterEnv],
   transformIgnorePatterns: [...shared.transformIgnorePatterns, ...preset.transformIgnorePatterns.slice(1)],

@@ -56,7 +56,7 @@ it('counts the flyer cards redrawn by unrelated actions', async () => {
   mocked.getCategories.mockResolvedValue([{ id: 1, name: 'Dagligvare', color: '', icon: '' }]);
   mocked.getReverseGeocoding.mockResolvedValue({ address: { postcode: '0180', city: 'Oslo' } });
 
-  const view = renderWithApp(<Papers />, { navigation: { route: 'papers' } });
+  const view = await renderWithApp(<Papers />, { navigation: { route: 'papers' } });
   await waitFor(() => expect(screen.getAllByText(/^Kjede \d$/)).toHaveLength(CARDS));
   // The start-up fetches settle before counting.
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -75,13 +75,13 @@ it('counts the flyer cards redrawn by unrelated actions', async () => {
   ];
   mockCards.renders = 0;
   for (const action of unrelated) {
-    view.dispatch(action);
+    await view.dispatch(action);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   }
   process.stdout.write(`renders: ${mockCards.renders} flyer-card renders over ${unrelated.length} unrelated actions\n`);
   // A flyer marked read redraws its card: the count sees real redraws.
   const unrelatedRenders = mockCards.renders;
-  view.dispatch({ type: CONTEXT_STATES.SET_READ_PAPERS, payload: { 1: 10 } });
+  await view.dispatch({ type: CONTEXT_STATES.SET_READ_PAPERS, payload: { 1: 10 } });
   if (mockCards.renders === unrelatedRenders) throw new Error('A card whose flyer was read was not redrawn');
-  view.unmount();
+  await view.unmount();
 });

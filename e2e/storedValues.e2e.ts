@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { JOURNEY, ORIGIN, screenshotPath, startHarness, type Harness } from './harness';
+import EARLIER from './storedByEarlierBuild.json';
 
 let harness: Harness;
 
@@ -87,3 +88,28 @@ test(
     await context.close();
   },
 );
+
+// What the build of 776adc5 (React Native 0.86, Expo SDK 57) stored after a short session: a list
+// item from a search hit, a favourite, a flyer read, a saved place chosen, statistics declined.
+test('the values an earlier build stored are read as they are and kept byte for byte', JOURNEY, async () => {
+  const { context, page, errors } = await harness.newPhone();
+  await context.addInitScript(
+    (stored) => {
+      if (window.localStorage.getItem('shoppingList') !== null) return;
+      for (const [key, text] of Object.entries(stored)) window.localStorage.setItem(key, text);
+    },
+    EARLIER as Record<string, string>,
+  );
+  await page.goto(ORIGIN);
+  await page.getByText('5003 Bergen', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: /^Handleliste/ }).click();
+  await page.getByRole('checkbox', { name: 'Kryss av Lettmelk 1 l' }).waitFor();
+  await page.reload();
+  await page.getByText('5003 Bergen', { exact: true }).waitFor();
+  const stored = await page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
+  for (const [key, text] of Object.entries(EARLIER as Record<string, string>)) {
+    assert.equal(stored[key], text, `"${key}" is kept as the earlier build stored it`);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});

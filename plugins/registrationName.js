@@ -10,11 +10,12 @@ const replaceOnce = (source, pattern, replacement, file) => {
 module.exports = (config, { name }) => {
   if (!/^[A-Za-z0-9_.-]+$/.test(name))
     throw new Error(`REGISTRATION_NAME "${name}" must be letters, digits, "_", "." or "-"`);
+  // The scene delegate starts the root under the name the app delegate gives (Expo's default, "main").
   config = withAppDelegate(config, (mod) => {
     mod.modResults.contents = replaceOnce(
       mod.modResults.contents,
-      /withModuleName: "[^"]*"/,
-      `withModuleName: "${name}"`,
+      /(class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider \{\n)/,
+      `$1  var reactNativeFactoryModuleName: String { "${name}" }\n`,
       'AppDelegate',
     );
     return mod;

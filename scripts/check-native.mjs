@@ -315,7 +315,10 @@ async function checks(dir) {
       () => equal([info.CFBundleShortVersionString, info.CFBundleVersion], [VERSION, '407']),
     ],
     ['iOS: bundle identifier', () => has(pbxproj, 'PRODUCT_BUNDLE_IDENTIFIER = "no.tarvo.app";')],
-    ['iOS: registration name', () => has(appDelegate, `withModuleName: "${SETTINGS.REGISTRATION_NAME}"`)],
+    [
+      'iOS: registration name',
+      () => has(appDelegate, `var reactNativeFactoryModuleName: String { "${SETTINGS.REGISTRATION_NAME}" }`),
+    ],
     [
       'iOS: the tarvo scheme',
       () =>

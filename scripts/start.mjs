@@ -1,24 +1,15 @@
 // `npm start`: install what is missing, build the web app when its sources changed, then serve it
 // together with the local demo backend on one origin.
-import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { buildWeb, ROOT } from './build-web.mjs';
+import { ensureInstalled } from './install.mjs';
+import { ensureRuntime } from './runtime.mjs';
 
-const lockHash = () =>
-  createHash('sha256')
-    .update(readFileSync(join(ROOT, 'package-lock.json')))
-    .digest('hex');
-const installStamp = join(ROOT, 'node_modules', '.tarvo-install-stamp');
-
-if (!existsSync(installStamp) || readFileSync(installStamp, 'utf8') !== lockHash()) {
-  console.log('Installing packages (npm ci) ...');
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-  writeFileSync(installStamp, lockHash());
-}
+await ensureRuntime(fileURLToPath(import.meta.url));
+const { buildWeb, ROOT } = await import('./build-web.mjs');
+ensureInstalled(ROOT);
 
 try {
   buildWeb();

@@ -5,7 +5,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureInstalled } from './install.mjs';
+import { ensureRuntime } from './runtime.mjs';
+
 const ROOT = join(fileURLToPath(import.meta.url), '..', '..');
+
+await ensureRuntime(fileURLToPath(import.meta.url));
+ensureInstalled(ROOT);
 
 // In this order; a stage whose script package.json does not define is left out.
 const STAGES = ['typecheck', 'lint', 'test:jest', 'check:native', 'export:native', 'e2e'];

@@ -32,10 +32,16 @@ describe('App', () => {
     'shows the splash first; fonts $fonts → splash after the first tick: $splashAfterTick',
     async ({ result, splashAfterTick }) => {
       mockFonts = [result[0], result[1]];
-      render(<App />);
-      expect(screen.getByText('Laster ...')).toBeTruthy();
-      expect(screen.getByText('v15.3.4')).toBeTruthy();
-
+      // A drawing in the test waits for everything it started, timers too, unless they are held.
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        await render(<App />);
+        expect(screen.getByText('Laster ...')).toBeTruthy();
+        expect(screen.getByText('v15.3.4')).toBeTruthy();
+        await act(() => jest.advanceTimersToNextTimer());
+      } finally {
+        jest.useRealTimers();
+      }
       await firstTimerTick();
 
       expect(screen.queryByText('Laster ...') !== null).toBe(splashAfterTick);
@@ -57,7 +63,7 @@ describe('App with stored values of the wrong shape', () => {
       ['settings', '{"usesAnalytics":false}'],
       [key, text],
     ]);
-    render(<App />);
+    await render(<App />);
     expect(await screen.findByText('0180 Oslo')).toBeTruthy();
     await firstTimerTick();
     expect(screen.queryByText('Start appen på nytt')).toBeNull();

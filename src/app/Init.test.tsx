@@ -12,18 +12,18 @@ import { Init } from './Init';
 afterEach(resetFirstCover);
 
 describe('Init', () => {
-  it('keeps only hasInternet in step with the connection and unsubscribes when torn down', () => {
+  it('keeps only hasInternet in step with the connection and unsubscribes when torn down', async () => {
     const settings = { darkMode: true, usesAnalytics: true, hasInternet: true };
-    const { probe, unmount } = renderWithApp(<Init />, { state: { settings } });
+    const { probe, unmount } = await renderWithApp(<Init />, { state: { settings } });
     const reachability = fakes().reachability;
 
-    act(() => reachability.emit({ isConnected: false }));
+    await act(() => reachability.emit({ isConnected: false }));
     expect(probe.state.settings).toEqual({ ...settings, hasInternet: false });
-    act(() => reachability.emit({ isConnected: true }));
+    await act(() => reachability.emit({ isConnected: true }));
     expect(probe.state.settings).toEqual(settings);
     expect(probe.actions.every((a) => a.type === CONTEXT_STATES.SET_SETTINGS)).toBe(true);
 
-    unmount();
+    await unmount();
     expect(reachability.listenerCount()).toBe(0);
   });
 
@@ -42,7 +42,7 @@ describe('Init', () => {
       online.push(useAppState((state) => state.settings.hasInternet !== false));
       return null;
     };
-    render(
+    await render(
       <AppContextProvider>
         <Init />
         <Online />
@@ -60,9 +60,9 @@ describe('Init', () => {
   ])(
     "fetches the map's files ahead only once the first cover is shown (dark $darkMode)",
     async ({ darkMode, style }) => {
-      renderWithApp(<Init />, { state: { settings: { darkMode } } });
+      await renderWithApp(<Init />, { state: { settings: { darkMode } } });
       expect(fakes().storeMap.warmUps).toEqual([]);
-      act(markFirstCoverShown);
+      await act(markFirstCoverShown);
       // The held work goes once the cover's frame is painted.
       await waitFor(() =>
         expect(fakes().storeMap.warmUps).toEqual([

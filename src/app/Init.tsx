@@ -39,5 +39,5 @@ export function Init() {
     });
   }, [dispatch, storeReady]);
 
-  return <StatusBar translucent backgroundColor="transparent" barStyle={darkMode ? 'light-content' : 'dark-content'} />;
+  return <StatusBar barStyle={darkMode ? 'light-content' : 'dark-content'} />;
 }

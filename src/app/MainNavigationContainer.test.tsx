@@ -27,7 +27,7 @@ const openTab = (label: string) =>
   fireEvent.press(screen.getByRole(/^(tab|button)$/, { name: new RegExp(`^${label}`) }));
 
 async function start(state = {}) {
-  const result = renderWithApp(<MainNavigationContainer />, { state });
+  const result = await renderWithApp(<MainNavigationContainer />, { state });
   await screen.findByText('0180 Oslo');
   return result;
 }
@@ -49,41 +49,41 @@ describe('MainNavigationContainer', () => {
     await start();
     expect(current()).toBe('papers');
 
-    openTab('Favoritter');
-    openTab('Favoritter');
-    act(() => navigationRef.navigate('paperViewer', { chain }));
-    act(() => navigationRef.setParams({ viewerIndex: 1 }));
+    await openTab('Favoritter');
+    await openTab('Favoritter');
+    await act(() => navigationRef.navigate('paperViewer', { chain }));
+    await act(() => navigationRef.setParams({ viewerIndex: 1 }));
     await act(async () => navigationRef.goBack());
 
     expect(fakes().analytics.calls.screens).toEqual(['favorites', 'paperViewer', 'favorites']);
   });
 
   it('opens places from the place title and the map tab from the map button, without pushing', async () => {
-    renderWithApp(<MainNavigationContainer />, { state: { currentPostalCodeAndCity: '5003 Bergen' } });
+    await renderWithApp(<MainNavigationContainer />, { state: { currentPostalCodeAndCity: '5003 Bergen' } });
     await screen.findByText('5003 Bergen');
-    fireEvent.press(screen.getByTestId('header_map_button'));
+    await fireEvent.press(screen.getByTestId('header_map_button'));
     expect(current()).toBe('map');
     expect(stackDepth()).toBe(1);
 
-    openTab('Aviser');
-    fireEvent.press(screen.getByRole('button', { name: '5003 Bergen' }));
+    await openTab('Aviser');
+    await fireEvent.press(screen.getByRole('button', { name: '5003 Bergen' }));
     expect(current()).toBe('locations');
   });
 
   it('pushes the settings from the profile button and comes back with "‹"', async () => {
     await start();
-    fireEvent.press(screen.getByRole('button', { name: 'Innstillinger' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Innstillinger' }));
     expect(current()).toBe('profile');
-    fireEvent.press(screen.getByRole('button', { name: 'Tilbake' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tilbake' }));
     expect(current()).toBe('papers');
   });
 
   it('titles the viewer "Kundeavis" until the viewer names the flyer', async () => {
     await start();
-    act(() => navigationRef.navigate('paperViewer', { chain }));
+    await act(() => navigationRef.navigate('paperViewer', { chain }));
     expect(await screen.findByText('Kundeavis')).toBeTruthy();
 
-    act(() =>
+    await act(() =>
       navigationRef.setParams({ chainName: 'Kiwi', expiresDate: 'søndag 3. mars', viewerIndex: 2, numberOfPages: 9 }),
     );
     expect(screen.getByText('Gyldig til søndag 3. mars')).toBeTruthy();
@@ -95,11 +95,11 @@ describe('MainNavigationContainer', () => {
     'shows "Valg" on the shopping list while the store says %p, and it opens the sheet',
     async (shown) => {
       const { probe } = await start({ showShoppingListHeaderAction: shown });
-      openTab('Handleliste');
+      await openTab('Handleliste');
       const valg = screen.queryByRole('button', { name: 'Valg' });
       expect(valg !== null).toBe(shown);
       if (valg) {
-        fireEvent.press(valg);
+        await fireEvent.press(valg);
         expect(probe.actions).toContainEqual({ type: CONTEXT_STATES.SET_SHOW_BOTTOM_SHEET_LIST, payload: true });
       }
     },

@@ -22,8 +22,8 @@ function LaterSheet() {
 }
 
 describe('OverlayHost', () => {
-  it('draws the topmost entry above a sheet that came later', () => {
-    render(
+  it('draws the topmost entry above a sheet that came later', async () => {
+    await render(
       <OverlayHost>
         <Overlay topmost>
           <InterText>Toast</InterText>
@@ -31,7 +31,7 @@ describe('OverlayHost', () => {
         <LaterSheet />
       </OverlayHost>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne arket' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne arket' }));
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn.indexOf('Ark')).toBeGreaterThan(-1);
     // Later siblings are drawn over earlier ones.

@@ -8,7 +8,7 @@ import { InterText } from '../ui/text';
 export function SplashScreen() {
   return (
     <View style={styles.root} testID="splash">
-      <StatusBar translucent backgroundColor={light.red} barStyle="light-content" />
+      <StatusBar barStyle="light-content" />
       <InterText color="white">Laster ...</InterText>
       <ActivityIndicator size="large" color={light.white} style={styles.spinner} />
       <LogoMark width={250} height={250} color={light.white} />

@@ -9,8 +9,8 @@ function Broken(): never {
 }
 
 describe('TarvoErrorBoundary', () => {
-  it('draws its subtree while nothing fails', () => {
-    render(
+  it('draws its subtree while nothing fails', async () => {
+    await render(
       <TarvoErrorBoundary palette={light}>
         <></>
       </TarvoErrorBoundary>,
@@ -18,8 +18,8 @@ describe('TarvoErrorBoundary', () => {
     expect(screen.queryByText('Oisann, her gikk noe galt')).toBeNull();
   });
 
-  it('shows the restart screen with the message, reports once, restarts on press', () => {
-    render(
+  it('shows the restart screen with the message, reports once, restarts on press', async () => {
+    await render(
       <TarvoErrorBoundary palette={light}>
         <Broken />
       </TarvoErrorBoundary>,
@@ -34,7 +34,7 @@ describe('TarvoErrorBoundary', () => {
       },
     ]);
 
-    fireEvent.press(screen.getByRole('button', { name: /start appen på nytt/i }));
+    await fireEvent.press(screen.getByRole('button', { name: /start appen på nytt/i }));
     expect(fakes().restarter.calls.restart).toBe(1);
   });
 });

@@ -24,8 +24,8 @@ const CONSENT = 'Deling av data';
 const NAVIGATION = '0180 Oslo';
 
 /** What a launch shows once the storage reads have landed and the splash is gone. */
-async function launch(): Promise<ReturnType<typeof render>> {
-  const app = render(<App />);
+async function launch(): Promise<Awaited<ReturnType<typeof render>>> {
+  const app = await render(<App />);
   await screen.findByText(new RegExp(`^(${WELCOME}|${CONSENT}|${NAVIGATION})$`));
   return app;
 }
@@ -69,13 +69,13 @@ describe('onboarding gate', () => {
 
   it('asks for consent at every launch until an answer is stored, then never again', async () => {
     await seed({ 'is-first-run': 'false', settings: '{"usesAnalytics":null}' });
-    (await launch()).unmount();
+    await (await launch()).unmount();
     const app = await launch();
     expect(shown()).toBe(CONSENT);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ja, det kan jeg bidra med' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ja, det kan jeg bidra med' }));
     await screen.findByText(NAVIGATION);
-    app.unmount();
+    await app.unmount();
 
     await launch();
     expect(shown()).toBe(NAVIGATION);
@@ -86,11 +86,11 @@ describe('onboarding gate', () => {
     await seed({ 'is-first-run': 'true' });
     const app = await launch();
     for (const button of ['Fortsett', 'Nei, det vil jeg ikke', 'Ikke nå', 'Fullfør']) {
-      fireEvent.press(await screen.findByRole('button', { name: button }));
+      await fireEvent.press(await screen.findByRole('button', { name: button }));
     }
     await screen.findByText(NAVIGATION);
     expect(await AsyncStorage.getItem('is-first-run')).toBe('false');
-    app.unmount();
+    await app.unmount();
 
     await launch();
     expect(shown()).toBe(NAVIGATION);
@@ -107,11 +107,11 @@ describe('onboarding gate', () => {
     spies.push(refusing);
     const app = await launch();
     for (const button of ['Fortsett', 'Ja, det kan jeg bidra med', 'Ikke nå', 'Fullfør']) {
-      fireEvent.press(await screen.findByRole('button', { name: button }));
+      await fireEvent.press(await screen.findByRole('button', { name: button }));
     }
     await screen.findByText(NAVIGATION);
     await waitFor(() => expect(shown()).toBe(NAVIGATION));
-    app.unmount();
+    await app.unmount();
 
     await launch();
     expect(shown()).toBe(WELCOME);

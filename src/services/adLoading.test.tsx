@@ -50,7 +50,7 @@ describe('useAdLoading', () => {
   it('asks for both slots at once when the first cover is up', async () => {
     const pending = heldRequests();
     const dispatch = jest.fn();
-    render(<Loader dispatch={dispatch} />);
+    await render(<Loader dispatch={dispatch} />);
     expect(pending).toEqual([]);
     await coverShown();
     expect(pending.map((request) => request.slot)).toEqual(['board', 'topAd']);
@@ -63,7 +63,7 @@ describe('useAdLoading', () => {
   it('back in the foreground asks for topAd only after board answered, and not on other changes', async () => {
     const pending = heldRequests();
     const dispatch = jest.fn();
-    const { unmount } = render(<Loader dispatch={dispatch} />);
+    const { unmount } = await render(<Loader dispatch={dispatch} />);
     await coverShown();
     await act(async () => pending.splice(0).forEach((request) => request.answer([])));
     dispatch.mockClear();
@@ -81,7 +81,7 @@ describe('useAdLoading', () => {
       [{ type: CONTEXT_STATES.SET_ADS, payload: { board: [ad('board-2')], topAd: [ad('topAd-2')] } }],
     ]);
 
-    unmount();
+    await unmount();
     expect(remove).toHaveBeenCalled();
   });
 
@@ -91,7 +91,7 @@ describe('useAdLoading', () => {
       slot === 'topAd' ? Promise.reject(new TypeError('Network request failed')) : Promise.resolve([]),
     );
     const dispatch = jest.fn();
-    render(<Loader dispatch={dispatch} />);
+    await render(<Loader dispatch={dispatch} />);
     await coverShown();
     await act(async () => emit('active'));
     expect(dispatch).not.toHaveBeenCalled();
@@ -103,8 +103,8 @@ describe('useAdLoading', () => {
 
   it('asks for nothing when the view is gone before the first cover', async () => {
     const pending = heldRequests();
-    const { unmount } = render(<Loader dispatch={jest.fn()} />);
-    unmount();
+    const { unmount } = await render(<Loader dispatch={jest.fn()} />);
+    await unmount();
     await coverShown();
     expect(pending).toEqual([]);
   });

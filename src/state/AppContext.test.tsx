@@ -71,7 +71,7 @@ describe('AppContextProvider start-up merge', () => {
       ['favorites', '[4]'],
       ['settings', '{"usesAnalytics":true}'],
     ]);
-    render(
+    await render(
       <AppContextProvider>
         <Probe />
       </AppContextProvider>,
@@ -96,7 +96,7 @@ describe('AppContextProvider start-up merge', () => {
       writes = useWrites();
       return null;
     };
-    render(
+    await render(
       <AppContextProvider>
         <Probe />
         <Tapper />
@@ -121,7 +121,7 @@ describe('AppContextProvider start-up merge', () => {
 });
 
 describe('slices of the store', () => {
-  it('redraws a view for the fields it reads, with their newest values, and for no other', () => {
+  it('redraws a view for the fields it reads, with their newest values, and for no other', async () => {
     const drawn: { fields: string[]; online: boolean[] } = { fields: [], online: [] };
     const Fields = () => {
       const { chains, chainCategory } = useAppFields('chains', 'chainCategory');
@@ -137,7 +137,7 @@ describe('slices of the store', () => {
       dispatch = useAppDispatch();
       return null;
     };
-    render(
+    await render(
       <AppContextProvider mergeStorage={false}>
         <Fields />
         <Online />
@@ -156,7 +156,7 @@ describe('slices of the store', () => {
       [{ type: CONTEXT_STATES.SET, payload: { chains: [] } }, ['0/1', '0/2', '0/2'], [true, false]],
     ];
     for (const [action, fields, online] of steps) {
-      act(() => dispatch(action));
+      await act(() => dispatch(action));
       expect(drawn).toEqual({ fields, online });
     }
   });

@@ -56,7 +56,7 @@ function Probe() {
 async function startWith(stored: Record<string, string>): Promise<void> {
   await AsyncStorage.multiSet(Object.entries(stored));
   probe.ready = false;
-  render(
+  await render(
     <AppContextProvider>
       <Probe />
     </AppContextProvider>,

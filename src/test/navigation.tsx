@@ -15,9 +15,9 @@ export type TestNavigation = {
   /** The routes on the stack, bottom first. */
   stack(): string[];
   /** Goes back to the screen under test, as the back button would. */
-  back(): void;
+  back(): Promise<void>;
   /** Moves to another route, so the screen under test loses focus (`back` gives it back). */
-  go(route: ScreenRoute): void;
+  go(route: ScreenRoute): Promise<void>;
 };
 
 // Every route the app can move to, so a screen may navigate anywhere; only the tested one draws.

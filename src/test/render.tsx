@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { OverlayHost } from '../app/OverlayHost';
 import { AppContextProvider, useAppDispatch } from '../state/AppContext';
 import { DEFAULT_STATE, type AppAction, type AppState } from '../state/reducer';
+import { GestureRoot } from '../ui/GestureRoot';
 import { ThemeProvider } from '../ui/theme';
 import { createTestNavigator, NO_NAVIGATION, type TestRoute } from './navigation';
 
@@ -21,7 +22,7 @@ function DispatchOut({ onDispatch }: { onDispatch: (dispatch: (action: AppAction
  * Draws `ui` in the app's providers over the given state. With `navigation`, the screen stands at that
  * route of a real stack that holds every route; `navigation.current()` then tells where a press led.
  */
-export function renderWithApp(
+export async function renderWithApp(
   ui: ReactElement,
   { state, navigation: at, ...options }: { state?: Partial<AppState>; navigation?: TestRoute } & RenderOptions = {},
 ) {
@@ -32,7 +33,7 @@ export function renderWithApp(
   const onDispatch = (dispatch: (action: AppAction) => void): void => {
     storeDispatch = dispatch;
   };
-  const result = render(
+  const result = await render(
     // Starts from the given state and skips the start-up merge, so a test sees exactly the state it
     // set up; every dispatched action is recorded in `probe`.
     <AppContextProvider
@@ -45,14 +46,16 @@ export function renderWithApp(
     >
       <DispatchOut onDispatch={onDispatch} />
       <ThemeProvider>
-        <SafeAreaProvider>
-          <OverlayHost>{navigator ? navigator.element : ui}</OverlayHost>
-        </SafeAreaProvider>
+        <GestureRoot>
+          <SafeAreaProvider>
+            <OverlayHost>{navigator ? navigator.element : ui}</OverlayHost>
+          </SafeAreaProvider>
+        </GestureRoot>
       </ThemeProvider>
     </AppContextProvider>,
     options,
   );
   /** Dispatches into the drawn app's store, inside act. */
-  const dispatch = (action: AppAction): void => act(() => storeDispatch(action));
+  const dispatch = (action: AppAction): Promise<void> => act(() => storeDispatch(action));
   return { ...result, probe, dispatch, navigation: navigator?.navigation ?? NO_NAVIGATION };
 }

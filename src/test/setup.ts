@@ -7,7 +7,11 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The manifest as a build would carry it: app.config.ts over the build settings table.
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: require('../../app.config').default },
+  default: {
+    get expoConfig() {
+      return require('../../app.config').default;
+    },
+  },
 }));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,11 +1,11 @@
 import type { Ref } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
 
 import { useTheme } from './theme';
 
 type Props = ScrollViewProps & {
   /** The handle through which the screen scrolls the body itself, e.g. back to the top. */
-  scrollRef?: Ref<ScrollView>;
+  scrollRef?: Ref<ScrollViewInstance>;
 };
 
 /** A scrolling screen body whose content fills the view and leaves room below the last entry. */

@@ -19,13 +19,13 @@ describe('the page splash', () => {
     expect(page).toContain(`>v${APP_VERSION}<`);
   });
 
-  it('draws the same logo as the app', () => {
+  it('draws the same logo as the app', async () => {
     const logo = page.match(/<svg class="logo"[\s\S]*?<\/svg>/)?.[0] ?? '';
     const drawnByPage = [...logo.matchAll(/<(circle|path)\s[^>]*>/g)].map((m) => {
       const { cx, cy, r, d } = attributes(m[0]);
       return { cx, cy, r, d };
     });
-    const { toJSON } = render(<LogoMark width={250} height={250} />);
+    const { toJSON } = await render(<LogoMark width={250} height={250} />);
     const drawnByApp: { cx?: string; cy?: string; r?: string; d?: string }[] = [];
     const walk = (node: unknown) => {
       if (node === null || typeof node !== 'object') return;

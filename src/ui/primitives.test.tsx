@@ -17,19 +17,19 @@ describe('FramedButton', () => {
     [{ type: 'transparent' }, 'transparent'],
     [{ type: 'fancy', borderColor: '#123456' }, '#123456'],
     [{ style: { borderColor: '#654321' } }, light.textDim],
-  ])('%p draws the border %p', (props, border) => {
-    renderWithApp(<FramedButton {...props}>OK</FramedButton>);
+  ])('%p draws the border %p', async (props, border) => {
+    await renderWithApp(<FramedButton {...props}>OK</FramedButton>);
     expect(borderOf()).toBe(border);
   });
 
-  it('is named by its text and ignores presses while disabled', () => {
+  it('is named by its text and ignores presses while disabled', async () => {
     const onPress = jest.fn();
-    renderWithApp(
+    await renderWithApp(
       <FramedButton onPress={onPress} disabled>
         Lagre
       </FramedButton>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Lagre' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Lagre' }));
     expect(onPress).not.toHaveBeenCalled();
   });
 });
@@ -48,7 +48,7 @@ describe('Checkbox', () => {
   it('reacts to presses only when it has onPress and is not disabled', async () => {
     const user = userEvent.setup();
     const onPress = jest.fn();
-    renderWithApp(
+    await renderWithApp(
       <>
         <Checkbox onPress={onPress} accessibilityLabel="Melk" />
         <Checkbox onPress={onPress} disabled accessibilityLabel="Brød" />
@@ -70,8 +70,8 @@ describe('ShowIf', () => {
     [0, false],
     ['', false],
     [null, false],
-  ])('condition %p shows the content: %p', (condition, shown) => {
-    renderWithApp(
+  ])('condition %p shows the content: %p', async (condition, shown) => {
+    await renderWithApp(
       <ShowIf condition={condition}>
         <InterText>innhold</InterText>
       </ShowIf>,

@@ -74,8 +74,8 @@ describe('buildTextStyle', () => {
     }
   });
 
-  it('text views read the palette in force', () => {
-    const { getByText } = renderWithApp(<InterText color="textDim">Hei</InterText>, {
+  it('text views read the palette in force', async () => {
+    const { getByText } = await renderWithApp(<InterText color="textDim">Hei</InterText>, {
       state: { settings: { darkMode: true } },
     });
     expect(getByText('Hei').props.style).toMatchObject({ color: dark.textDim, fontFamily: 'Inter-Regular' });
@@ -91,8 +91,8 @@ describe('text views and direction controls', () => {
       ['\u2068Melk\u202E\u2069', ' lagt til'],
     ],
     ['a plain text, untouched', () => <InterText testID="t">Kornbua</InterText>, ['Kornbua']],
-  ])('%s', (_name, draw, strings) => {
-    renderWithApp(draw());
+  ])('%s', async (_name, draw, strings) => {
+    await renderWithApp(draw());
     expect([screen.getByTestId('t').props.children].flat()).toEqual(strings);
   });
 });

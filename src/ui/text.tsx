@@ -24,7 +24,7 @@ export function buildTextStyle(
   font: FontName,
   { color, size, style, width, centered }: Omit<FontTextProps, 'font' | 'children'>,
 ): TextStyle {
-  const result: TextStyle = { ...StyleSheet.flatten(style) };
+  const result: { -readonly [K in keyof TextStyle]: TextStyle[K] } = { ...StyleSheet.flatten(style) };
   if (result.color === undefined) result.color = palette.text;
   const fontSize = typeof size === 'string' ? parseInt(size, 10) : size;
   // A size text that is no number ("large") keeps the style's size rather than drawing at NaN.

@@ -8,6 +8,7 @@ import { renderWithApp } from '../test/render';
 import { dark, light } from './palettes';
 import { InterText } from './text';
 import { decideDarkMode, PaletteProvider, useInk } from './theme';
+import { drawnOne } from '../test/composites';
 
 // The system scheme as a store the views subscribe to, so a switch reaches them as it would on a phone.
 const mockSystem = {
@@ -43,9 +44,9 @@ describe('decideDarkMode', () => {
 });
 
 describe('the palette and the status bar', () => {
-  const draw = (darkMode: boolean | null | undefined) => {
+  const draw = async (darkMode: boolean | null | undefined) => {
     const settings = darkMode === undefined ? {} : { darkMode };
-    const result = renderWithApp(
+    const result = await renderWithApp(
       <>
         <Init />
         <InterText testID="probe">x</InterText>
@@ -54,17 +55,17 @@ describe('the palette and the status bar', () => {
     );
     const read = () => ({
       text: result.getByTestId('probe').props.style.color,
-      bar: result.UNSAFE_getByType(StatusBar).props.barStyle,
+      bar: drawnOne(StatusBar).props.barStyle,
     });
     return read;
   };
 
-  it('follow the system scheme at once while the setting is null', () => {
-    act(() => mockSystem.set('dark'));
-    const read = draw(null);
+  it('follow the system scheme at once while the setting is null', async () => {
+    await act(() => mockSystem.set('dark'));
+    const read = await draw(null);
     expect(read()).toEqual({ text: dark.text, bar: 'light-content' });
 
-    act(() => mockSystem.set('light'));
+    await act(() => mockSystem.set('light'));
     expect(read()).toEqual({ text: light.text, bar: 'dark-content' });
   });
 
@@ -72,26 +73,26 @@ describe('the palette and the status bar', () => {
     [true, { text: dark.text, bar: 'light-content' }],
     [false, { text: light.text, bar: 'dark-content' }],
     [undefined, { text: light.text, bar: 'dark-content' }],
-  ])('ignore the system scheme while the setting is %p', (darkMode, expected) => {
-    act(() => mockSystem.set('dark'));
-    const read = draw(darkMode);
+  ])('ignore the system scheme while the setting is %p', async (darkMode, expected) => {
+    await act(() => mockSystem.set('dark'));
+    const read = await draw(darkMode);
     expect(read()).toEqual(expected);
-    act(() => mockSystem.set('light'));
+    await act(() => mockSystem.set('light'));
     expect(read()).toEqual(expected);
   });
 });
 
 describe("the system's own parts", () => {
-  it('take the chosen scheme, and the system\'s again once the choice is "Automatisk"', () => {
+  it('take the chosen scheme, and the system\'s again once the choice is "Automatisk"', async () => {
     const setScheme = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => undefined);
-    const { dispatch } = renderWithApp(<InterText>x</InterText>, { state: { settings: { darkMode: true } } });
+    const { dispatch } = await renderWithApp(<InterText>x</InterText>, { state: { settings: { darkMode: true } } });
     expect(setScheme).toHaveBeenLastCalledWith('dark');
     for (const [darkMode, scheme] of [
       [null, 'unspecified'],
       [false, 'light'],
       [true, 'dark'],
     ] as const) {
-      dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { darkMode } });
+      await dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { darkMode } });
       expect(setScheme).toHaveBeenLastCalledWith(scheme);
     }
     expect(setScheme).toHaveBeenCalledTimes(4);
@@ -106,8 +107,8 @@ describe('useInk', () => {
   it.each([
     ["keeps a drawing's own colour in the light palette", light, '#000000'],
     ['draws it in the text colour in the dark palette', dark, dark.text],
-  ])('%s', (_name, palette, ink) => {
-    const result = renderWithApp(
+  ])('%s', async (_name, palette, ink) => {
+    const result = await renderWithApp(
       <PaletteProvider palette={palette}>
         <Probe />
       </PaletteProvider>,

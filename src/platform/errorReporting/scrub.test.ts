@@ -131,6 +131,8 @@ describe('an error report with the app client settings', () => {
     expect(everything).toContain('Request failed');
     expect(everything).toContain('[List] Added');
     expect(sent.length).toBeGreaterThanOrEqual(2);
-    for (const secret of ['59.91', '10.75', '10.7522', 'Rundstykker']) expect(everything).not.toContain(secret);
+    // The SDK's own version number is no position.
+    const sentOut = everything.replace(/"version":"[\d.]+"/g, '');
+    for (const secret of ['59.91', '10.75', '10.7522', 'Rundstykker']) expect(sentOut).not.toContain(secret);
   });
 });

@@ -2,7 +2,7 @@ import '@expo/metro-runtime';
 // Expo's runtime brings the loader for split bundles (code loaded with `import()`, such as error reporting).
 import 'expo';
 import { startTransition } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 
 import type { RegisterRoot } from './types';
 
@@ -15,6 +15,8 @@ export const registerRoot: RegisterRoot = (name, loadRoot) => {
   setTimeout(() => {
     const root = loadRoot();
     AppRegistry.registerComponent(name, () => root);
-    startTransition(() => AppRegistry.runApplication(name, { rootTag: document.getElementById('root') }));
+    // react-native-web takes the page's element where a phone takes its host view's number.
+    const rootTag = document.getElementById('root') as unknown as RootTag;
+    startTransition(() => AppRegistry.runApplication(name, { rootTag, initialProps: {} }));
   }, 0);
 };

@@ -1,7 +1,7 @@
 import type { Feature, FeatureCollection } from 'geojson';
 import type * as MapLibreModule from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 
 import { log } from '../../core/log';
 import {
@@ -221,7 +221,7 @@ function followPosition(map: MapLibreMap, shown: Shown): () => void {
 
 export function StoreMap(props: StoreMapProps) {
   const { styleUrl, initialCenter, initialZoom, points, layers, images, showUserPosition, handleRef, style } = props;
-  const containerRef = useRef<View>(null);
+  const containerRef = useRef<ViewInstance>(null);
   const [map, setMap] = useState<MapLibreMap | undefined>();
   // The handle's queries wait for the map, which exists only once the library has arrived.
   const [mapReady] = useState(() => deferred<MapLibreMap>());

@@ -8,13 +8,21 @@ import { Platform } from 'react-native';
 import { storeLayers } from '../../screens/map/mapLayers';
 import type * as NativePort from './index.native';
 import type { StoreMapProps } from './types';
+import { drawnComponents, drawnOfType, drawnOne } from '../../test/composites';
 
 // Every other test meets this port as its fake; here it is the port itself.
 const { StoreMap } = jest.requireActual<typeof NativePort>('./index.native');
 
+// The test renderer draws no native views, so the SDK's calls into its own view have nowhere to go.
+beforeEach(() => {
+  jest
+    .spyOn(MapView.prototype as unknown as { _runNativeMethod: () => Promise<void> }, '_runNativeMethod')
+    .mockResolvedValue(undefined);
+});
+
 // The phone map cannot run here; this checks what the port hands the SDK.
-function drawMap(props: Partial<StoreMapProps> = {}) {
-  render(
+async function drawMap(props: Partial<StoreMapProps> = {}) {
+  await render(
     <StoreMap
       styleUrl="https://maps.example/light.json"
       initialCenter={{ latitude: 59.91, longitude: 10.74 }}
@@ -29,12 +37,12 @@ function drawMap(props: Partial<StoreMapProps> = {}) {
     />,
   );
   // The SDK draws its children once the view has a size.
-  fireEvent(screen.getByTestId('store_map'), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
+  await fireEvent(screen.getByTestId('store_map'), 'layout', { nativeEvent: { layout: { width: 390, height: 800 } } });
 }
 
-it('draws the style without scale bar, attribution, logo, compass or tilt, starting at the given point', () => {
-  drawMap();
-  expect(screen.UNSAFE_getByType(MapView).props).toMatchObject({
+it('draws the style without scale bar, attribution, logo, compass or tilt, starting at the given point', async () => {
+  await drawMap();
+  expect(drawnOne(MapView).props).toMatchObject({
     styleURL: 'https://maps.example/light.json',
     scaleBarEnabled: false,
     attributionEnabled: false,
@@ -42,17 +50,17 @@ it('draws the style without scale bar, attribution, logo, compass or tilt, start
     compassEnabled: false,
     pitchEnabled: false,
   });
-  expect(screen.UNSAFE_getByType(Camera).props).toMatchObject({
+  expect(drawnOne(Camera).props).toMatchObject({
     defaultSettings: { centerCoordinate: [10.74, 59.91], zoomLevel: 14 },
     animationMode: 'easeTo',
     animationDuration: 500,
   });
-  expect(screen.UNSAFE_getByType(ShapeSource).props).toMatchObject({ id: 'stores', cluster: true });
+  expect(drawnOne(ShapeSource).props).toMatchObject({ id: 'stores', cluster: true });
 });
 
-it('puts the layers on the clustered source in their order, with the style as camelCase props', () => {
-  drawMap();
-  const layers = screen.UNSAFE_root.findAll((node) => node.type === CircleLayer || node.type === SymbolLayer);
+it('puts the layers on the clustered source in their order, with the style as camelCase props', async () => {
+  await drawMap();
+  const layers = drawnComponents().filter((node) => node.type === CircleLayer || node.type === SymbolLayer);
   expect(layers.map((layer) => [layer.type === CircleLayer ? 'circle' : 'symbol', layer.props.id])).toEqual([
     ['circle', 'clusters'],
     ['symbol', 'cluster_count'],
@@ -64,16 +72,16 @@ it('puts the layers on the clustered source in their order, with the style as ca
   expect(layers[0]?.props.style).toMatchObject({ circleColor: '#e04137', circleRadius: 18, circleStrokeWidth: 7 });
 });
 
-it.each([true, false])('shows the device position marker only when asked (%p)', (showUserPosition) => {
-  drawMap({ showUserPosition });
+it.each([true, false])('shows the device position marker only when asked (%p)', async (showUserPosition) => {
+  await drawMap({ showUserPosition });
   // The SDK's marker is a memo component: its type is the wrapped one.
   const puck = (LocationPuck as unknown as { type: unknown }).type;
-  expect(screen.UNSAFE_root.findAll((node) => node.type === puck).length > 0).toBe(showUserPosition);
+  expect(drawnOfType(puck).length > 0).toBe(showUserPosition);
 });
 
-it('listens for user moves the way its platform reports them', () => {
-  drawMap();
-  const { onRegionDidChange, onCameraChanged } = screen.UNSAFE_getByType(MapView).props;
+it('listens for user moves the way its platform reports them', async () => {
+  await drawMap();
+  const { onRegionDidChange, onCameraChanged } = drawnOne(MapView).props;
   expect([onRegionDidChange !== undefined, onCameraChanged !== undefined]).toEqual(
     Platform.OS === 'android' ? [true, false] : [false, true],
   );

@@ -28,8 +28,8 @@ const categories = [
 beforeEach(() => jest.clearAllMocks());
 
 describe('CategoriesView', () => {
-  it('lists the categories in state order with their counts', () => {
-    renderWithApp(<CategoriesView />, { navigation: { route: 'categories' }, state: { categories } });
+  it('lists the categories in state order with their counts', async () => {
+    await renderWithApp(<CategoriesView />, { navigation: { route: 'categories' }, state: { categories } });
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
       'Dagligvare, 15 kundeaviser',
       'Elektronikk, 1 kundeaviser',
@@ -38,8 +38,8 @@ describe('CategoriesView', () => {
     ]);
   });
 
-  it('is empty before the categories are loaded', () => {
-    renderWithApp(<CategoriesView />, { navigation: { route: 'categories' }, state: { categories: [] } });
+  it('is empty before the categories are loaded', async () => {
+    await renderWithApp(<CategoriesView />, { navigation: { route: 'categories' }, state: { categories: [] } });
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryByText('Kategoriene kunne ikke lastes')).toBeNull();
   });
@@ -47,16 +47,16 @@ describe('CategoriesView', () => {
   it('says when the categories failed, and "Prøv igjen" fetches them into the list', async () => {
     markLoad('categories', false);
     getCategories.mockResolvedValueOnce(categories);
-    renderWithApp(<CategoriesView />, { navigation: { route: 'categories' }, state: { categories: [] } });
+    await renderWithApp(<CategoriesView />, { navigation: { route: 'categories' }, state: { categories: [] } });
     expect(screen.getByText('Kategoriene kunne ikke lastes')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
     expect(await screen.findByRole('button', { name: /^Dagligvare/ })).toBeTruthy();
     expect(screen.queryByText('Kategoriene kunne ikke lastes')).toBeNull();
   });
 
-  it('keeps the kept categories listed after a failure', () => {
+  it('keeps the kept categories listed after a failure', async () => {
     markLoad('categories', false);
-    renderWithApp(<CategoriesView />, { navigation: { route: 'categories' }, state: { categories } });
+    await renderWithApp(<CategoriesView />, { navigation: { route: 'categories' }, state: { categories } });
     expect(screen.queryByText('Kategoriene kunne ikke lastes')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(4);
   });
@@ -64,12 +64,12 @@ describe('CategoriesView', () => {
   it.each([
     ['another category', 1],
     ['the one already chosen', 2],
-  ])('on a press of %s logs, selects it and goes to the flyer tab', (_name, chainCategory) => {
-    const view = renderWithApp(<CategoriesView />, {
+  ])('on a press of %s logs, selects it and goes to the flyer tab', async (_name, chainCategory) => {
+    const view = await renderWithApp(<CategoriesView />, {
       navigation: { route: 'categories' },
       state: { categories, chainCategory },
     });
-    fireEvent.press(screen.getByRole('button', { name: /^Elektronikk/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Elektronikk/ }));
     expect(loggedEvents()).toEqual([
       { name: 'category_click', params: { category: 'Elektronikk', source: 'bottom-menu' } },
     ]);

@@ -14,17 +14,14 @@ const chain = (id: number, flyer: number | null) =>
 const ad: AdItem = { trackingId: 'f-1', categoryIds: [], image: 'image-f-1000x750-png', url: 'https://a.example/' };
 const ads = { favorites: [ad] } as AdsBySlot;
 
-beforeAll(() => {
+beforeEach(() => {
+  jest.clearAllMocks();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1000, 750));
 });
 
-beforeEach(() => {
-  jest.clearAllMocks();
-});
-
 describe('Favorites', () => {
-  it('without favourites shows the empty block and no ad', () => {
-    renderWithApp(<Favorites />, {
+  it('without favourites shows the empty block and no ad', async () => {
+    await renderWithApp(<Favorites />, {
       state: { ads, chains: [chain(1, 10)], favorites: [] },
       navigation: { route: 'favorites' },
     });
@@ -32,8 +29,8 @@ describe('Favorites', () => {
     expect(screen.queryByText('ANNONSE')).toBeNull();
   });
 
-  it('with only a favourite that is not nearby shows the ad header and no cards, not the empty block', () => {
-    renderWithApp(<Favorites />, {
+  it('with only a favourite that is not nearby shows the ad header and no cards, not the empty block', async () => {
+    await renderWithApp(<Favorites />, {
       state: { ads, chains: [chain(1, 10)], favorites: [9] },
       navigation: { route: 'favorites' },
     });
@@ -42,8 +39,8 @@ describe('Favorites', () => {
     expect(screen.queryByTestId(/^paper_favorite_chain_/)).toBeNull();
   });
 
-  it('draws the cards in order and opens only a chain with a current flyer', () => {
-    const { navigation } = renderWithApp(<Favorites />, {
+  it('draws the cards in order and opens only a chain with a current flyer', async () => {
+    const { navigation } = await renderWithApp(<Favorites />, {
       state: { chains: [chain(1, null), chain(2, 20)], favorites: [1, 2] },
       navigation: { route: 'favorites' },
     });
@@ -53,25 +50,25 @@ describe('Favorites', () => {
     ]);
 
     // Without a current flyer the cover says so and is no button.
-    fireEvent.press(screen.getByLabelText('Kjede 1 har ingen kundeavis nå'));
+    await fireEvent.press(screen.getByLabelText('Kjede 1 har ingen kundeavis nå'));
     expect(screen.queryByRole('button', { name: /^Åpne kundeavisen til Kjede 1/ })).toBeNull();
     expect(navigation.current().name).toBe('favorites');
     expect(loggedEvents()).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 2, NY!' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 2, NY!' }));
     expect(navigation.current()).toEqual({ name: 'paperViewer', params: { chain: chain(2, 20) } });
     expect(loggedEvents().map((event) => event.name)).toEqual(['paper_opened', 'paper_opened_from_favorites']);
   });
 
-  it('leads from the distance to the map and from the count to the shopping list', () => {
-    const { navigation } = renderWithApp(<Favorites />, {
+  it('leads from the distance to the map and from the count to the shopping list', async () => {
+    const { navigation } = await renderWithApp(<Favorites />, {
       state: { chains: [chain(2, 20)], favorites: [2] },
       navigation: { route: 'favorites' },
     });
-    fireEvent.press(screen.getByRole('button', { name: '600 m, vis butikkene til Kjede 2 på kartet' }));
+    await fireEvent.press(screen.getByRole('button', { name: '600 m, vis butikkene til Kjede 2 på kartet' }));
     expect(navigation.current()).toEqual({ name: 'map', params: { chain: chain(2, 20) } });
-    navigation.back();
-    fireEvent.press(screen.getByRole('button', { name: '0 varer i handleliste, gå til handlelisten' }));
+    await navigation.back();
+    await fireEvent.press(screen.getByRole('button', { name: '0 varer i handleliste, gå til handlelisten' }));
     expect(navigation.current()).toEqual({ name: 'shopping-list', params: { screen: 'home' } });
   });
 });

@@ -81,7 +81,7 @@ beforeEach(() => {
 
 describe('loading the stores', () => {
   it('loads around the map centre, measured from the location, and draws one point per store', async () => {
-    drawMap();
+    await drawMap();
     await flush();
     expect(loggedEvents('map_opened')).toHaveLength(1);
     // One load for the focus, one for the initial filter.
@@ -105,7 +105,7 @@ describe('loading the stores', () => {
       { latitude: 0, longitude: 0 },
       { latitude: 59.95, longitude: 10.8 },
     ];
-    renderWithApp(<Map />, { navigation: { route: 'map' }, state: { chains: [chain], location } });
+    await renderWithApp(<Map />, { navigation: { route: 'map' }, state: { chains: [chain], location } });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(CENTRE_RETRY_MS - 1);
     });
@@ -122,26 +122,26 @@ describe('loading the stores', () => {
     const first = deferred<{ data: Store[] }>();
     const second = deferred<{ data: Store[] }>();
     mocked.getStoresNearby.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    drawMap();
+    await drawMap();
     await flush();
     await act(async () => second.resolve({ data: [sagene] }));
     await act(async () => first.resolve({ data: [torshov] }));
     expect(fake.map.props?.points.features.map((feature) => feature.properties.title)).toEqual(['Kornbua Sagene']);
 
     mocked.getStoresNearby.mockRejectedValue(new Error('offline'));
-    fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Elektronikk' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Elektronikk' }));
     await flush();
     expect(fake.map.props?.points.features).toHaveLength(1);
   });
 
   it('shows "Last butikker her" after a user move, and reloads around the new centre from it', async () => {
-    drawMap();
+    await drawMap();
     await flush();
     expect(screen.queryByText('Last butikker her')).toBeNull();
-    act(() => fake.userMove());
+    await act(() => fake.userMove());
     fake.map.centers = [{ latitude: 59.93, longitude: 10.76 }];
-    fireEvent.press(screen.getByRole('button', { name: 'Last butikker her' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Last butikker her' }));
     await flush();
     expect(nearbyCalls().at(-1)).toEqual([59.93, 10.76, 2500, location.latitude, location.longitude, null]);
     expect(screen.queryByText('Last butikker her')).toBeNull();
@@ -150,15 +150,15 @@ describe('loading the stores', () => {
 
 describe('failures the map tells of', () => {
   it('says when the stores failed, keeps the pins, and its press tries again', async () => {
-    drawMap();
+    await drawMap();
     await flush();
     mocked.getStoresNearby.mockRejectedValue(new Error('status 500'));
-    act(() => fake.userMove());
-    fireEvent.press(screen.getByRole('button', { name: 'Last butikker her' }));
+    await act(() => fake.userMove());
+    await fireEvent.press(screen.getByRole('button', { name: 'Last butikker her' }));
     await flush();
     expect(fake.map.props?.points.features).toHaveLength(2);
     mocked.getStoresNearby.mockResolvedValue({ data: [sagene] });
-    fireEvent.press(screen.getByRole('button', { name: /^Butikkene kunne ikke lastes/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Butikkene kunne ikke lastes/ }));
     await flush();
     expect(screen.queryByText('Butikkene kunne ikke lastes')).toBeNull();
     expect(fake.map.props?.points.features).toHaveLength(1);
@@ -170,7 +170,7 @@ describe('failures the map tells of', () => {
   ])('a style that %s: the notice over the map, and "Prøv igjen" makes the map anew', async (_name, fail) => {
     jest.useFakeTimers();
     try {
-      drawMap();
+      await drawMap();
       await act(() => jest.advanceTimersByTimeAsync(STYLE_WAIT_MS - 1));
       expect(screen.queryByText('Kartet kunne ikke lastes')).toBeNull();
       // Until the style comes, the map is covered by the background and a busy indicator.
@@ -180,12 +180,12 @@ describe('failures the map tells of', () => {
       expect(screen.queryByLabelText('Laster kartet')).toBeNull();
       const mounts = fake.map.mounts;
 
-      fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Prøv igjen' }));
       expect(screen.queryByText('Kartet kunne ikke lastes')).toBeNull();
       expect(fake.map.mounts).toBe(mounts + 1);
       // The new map's style comes: no notice, however long it then stays.
       expect(screen.getByLabelText('Laster kartet')).toBeTruthy();
-      act(() => fake.map.props?.onStyleLoad?.());
+      await act(() => fake.map.props?.onStyleLoad?.());
       expect(screen.queryByLabelText('Laster kartet')).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(2 * STYLE_WAIT_MS));
       expect(screen.queryByText('Kartet kunne ikke lastes')).toBeNull();
@@ -197,7 +197,7 @@ describe('failures the map tells of', () => {
 
 describe('without a connection', () => {
   it('opened offline: only the notice, no map; back online the map starts and loads the stores', async () => {
-    const { dispatch } = renderWithApp(<Map />, {
+    const { dispatch } = await renderWithApp(<Map />, {
       navigation: { route: 'map' },
       state: { chains: [chain], categories, location, settings: { hasInternet: false } },
     });
@@ -205,7 +205,7 @@ describe('without a connection', () => {
     expect(screen.getByText('Kartet trenger nettforbindelse')).toBeTruthy();
     expect(screen.queryByTestId('store_map')).toBeNull();
 
-    dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
+    await dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
     await flush();
     expect(screen.queryByText('Kartet trenger nettforbindelse')).toBeNull();
     expect(screen.getByTestId('store_map')).toBeTruthy();
@@ -213,10 +213,10 @@ describe('without a connection', () => {
     const loadsOnline = nearbyCalls().length;
 
     // Gone again: the map stays under the notice, and the stores come again with the connection.
-    dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: false } });
+    await dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: false } });
     expect(screen.getByText('Kartet trenger nettforbindelse')).toBeTruthy();
     expect(screen.getByTestId('store_map')).toBeTruthy();
-    dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
+    await dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
     await flush();
     expect(nearbyCalls()).toHaveLength(loadsOnline + 1);
   });
@@ -224,30 +224,30 @@ describe('without a connection', () => {
 
 describe('the category filter', () => {
   it('starts all ticked, and each untick reloads with the remaining selection, down to an empty one', async () => {
-    drawMap();
+    await drawMap();
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
     screen.getByText('Velg butikktyper du vil se i kartet');
     expect(screen.getByRole('checkbox', { name: 'Dagligvare' })).toBeChecked();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Dagligvare' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Dagligvare' }));
     await flush();
     expect(nearbyCalls().at(-1)?.[5]).toEqual([2]);
     expect(screen.getByRole('checkbox', { name: 'Dagligvare' })).not.toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Elektronikk' })).toBeChecked();
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Elektronikk' }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Elektronikk' }));
     await flush();
     expect(nearbyCalls().at(-1)?.[5]).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
     expect(screen.queryByText('Velg butikktyper du vil se i kartet')).toBeNull();
   });
 });
 
 describe('pressing the map', () => {
   it('zooms into a cluster over 500 ms', async () => {
-    drawMap();
+    await drawMap();
     await flush();
     fake.map.expansionZoom = 16.5;
-    act(() =>
+    await act(() =>
       fake.press({
         geometry: { type: 'Point', coordinates: [10.7, 59.9] },
         properties: { cluster_id: 9, point_count: 3 },
@@ -259,13 +259,13 @@ describe('pressing the map', () => {
   });
 
   it("opens the store sheet at once, then its flyer; the flyer button opens the viewer with the store's flyer", async () => {
-    const { navigation } = drawMap();
+    const { navigation } = await drawMap();
     await flush();
     const lookup = deferred<{ active_offer: { id: number; offer_to: string } }>();
     mocked.getStore.mockReturnValueOnce(lookup.promise);
-    fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
     // Web maps hand nested properties back as JSON text.
-    act(() => fake.press({ ...pin(torshov), properties: { chain_id: '4', store: JSON.stringify(torshov) } }));
+    await act(() => fake.press({ ...pin(torshov), properties: { chain_id: '4', store: JSON.stringify(torshov) } }));
     screen.getByText('Kornbua Torshov');
     screen.getByText('Storgata 1, 0180 Oslo');
     screen.getByText('Åpent 08:00–22:00');
@@ -275,41 +275,41 @@ describe('pressing the map', () => {
 
     await act(async () => lookup.resolve({ active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } }));
     expect(loggedEvents('map_store_clicked').map((event) => event.params)).toEqual([{ storeName: 'Kornbua Torshov' }]);
-    fireEvent.press(screen.getByRole('button', { name: 'Gå til kundeavis' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Gå til kundeavis' }));
     expect(navigation.current()).toEqual({
       name: 'paperViewer',
       params: { chain: { ...chain, active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } } },
     });
-    navigation.back();
+    await navigation.back();
     expect(screen.queryByTestId('store_sheet')).toBeNull();
     expect(loggedEvents('paper_opened_from_map').map((event) => event.params)).toEqual([{ chainName: 'Kornbua' }]);
   });
 
   it('follows the pin pressed last when two lookups answer out of order, and closes on a failed lookup', async () => {
-    drawMap();
+    await drawMap();
     await flush();
     const first = deferred<{ active_offer: { id: number } }>();
     mocked.getStore.mockReturnValueOnce(first.promise);
-    act(() => fake.press(pin(torshov)));
-    act(() => fake.press(pin(sagene)));
+    await act(() => fake.press(pin(torshov)));
+    await act(() => fake.press(pin(sagene)));
     await flush();
     await act(async () => first.reject(new Error('late')));
     screen.getByText('Kornbua Sagene');
     screen.getByRole('button', { name: 'Gå til kundeavis' });
 
     mocked.getStore.mockRejectedValueOnce(new Error('404'));
-    act(() => fake.press(pin(torshov)));
+    await act(() => fake.press(pin(torshov)));
     await flush();
     expect(screen.queryByTestId('store_sheet')).toBeNull();
   });
 
   it('closes both sheets on the back key without taking it', async () => {
-    drawMap();
+    await drawMap();
     await flush();
-    act(() => fake.press(pin(torshov)));
+    await act(() => fake.press(pin(torshov)));
     await flush();
     let taken: boolean | undefined;
-    act(() => {
+    await act(() => {
       taken = fakes().backKey.press();
     });
     expect(taken).toBe(false);
@@ -319,11 +319,11 @@ describe('pressing the map', () => {
 
 describe('the camera', () => {
   it('moves to the location on focus, and to a new place once it is chosen', async () => {
-    const { dispatch } = drawMap();
+    const { dispatch } = await drawMap();
     await flush();
     expect(fake.map.moves).toEqual([{ center: location, duration: 250 }]);
     const hytta = { latitude: 60.1, longitude: 10.3 };
-    dispatch({ type: CONTEXT_STATES.SET_LOCATION, payload: hytta });
+    await dispatch({ type: CONTEXT_STATES.SET_LOCATION, payload: hytta });
     await flush();
     expect(fake.map.moves.at(-1)).toEqual({ center: hytta, duration: 250 });
   });
@@ -331,17 +331,17 @@ describe('the camera', () => {
 
 describe('my position', () => {
   it('is offered only with live location; it recentres, stores the position and reloads there', async () => {
-    const { unmount } = drawMap({ usesLiveLocation: false });
+    const { unmount } = await drawMap({ usesLiveLocation: false });
     await flush();
     expect(fake.map.props?.showUserPosition).toBe(false);
     expect(screen.queryByRole('button', { name: 'Min posisjon' })).toBeNull();
-    unmount();
+    await unmount();
 
     getLocation.mockResolvedValue({ latitude: 59.94, longitude: 10.77 });
-    const { probe } = drawMap({ usesLiveLocation: true });
+    const { probe } = await drawMap({ usesLiveLocation: true });
     await flush();
     expect(fake.map.props?.showUserPosition).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Min posisjon' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Min posisjon' }));
     await waitFor(() => expect(probe.state.location).toEqual({ latitude: 59.94, longitude: 10.77 }));
     expect(getLocation).toHaveBeenCalledWith(true);
     expect(fake.map.moves).toContainEqual({ center: { latitude: 59.94, longitude: 10.77 }, duration: 250 });

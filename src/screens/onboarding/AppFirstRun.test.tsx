@@ -30,22 +30,22 @@ describe('AppFirstRun', () => {
     'walks welcome, consent, notifications ($notifications) and location, then ends once',
     async ({ notifications, asked, push }) => {
       const onCompletion = jest.fn();
-      const { probe } = renderWithApp(<AppFirstRun theme={light} onCompletion={onCompletion} />);
+      const { probe } = await renderWithApp(<AppFirstRun theme={light} onCompletion={onCompletion} />);
 
       expect(screen.getByText('Velkommen til Tarvo!')).toBeTruthy();
-      press('Fortsett');
+      await press('Fortsett');
       expect(screen.getByText('Deling av data')).toBeTruthy();
-      press('Nei, det vil jeg ikke');
+      await press('Nei, det vil jeg ikke');
       expect(fakes().analytics.calls.collection).toEqual([false]);
       await screen.findByText('Motta varsler');
 
-      press(notifications);
+      await press(notifications);
       await screen.findByText('Tilgang til GPS');
       // "Ikke nå" leaves the system alone: no dialog, no setting changed.
       expect(fakes().pushMessaging.calls.length + mockPermissions.calls.length > 0).toBe(asked);
       mockPermissions.calls.length = 0;
 
-      press('Fullfør');
+      await press('Fullfør');
       await waitFor(() => expect(onCompletion).toHaveBeenCalledTimes(1));
       expect(mockPermissions.calls).toContain('requestLocation');
       expect(probe.state.settings).toEqual({
@@ -64,11 +64,11 @@ describe('AppFirstRun', () => {
     { answer: 'Nei, det vil jeg ikke', usesAnalytics: false, collection: [false] },
   ])('consent only: "$answer" stores the answer, then ends the flow', async ({ answer, usesAnalytics, collection }) => {
     const onCompletion = jest.fn();
-    renderWithApp(<AppFirstRun theme={light} onlyPrivacy onCompletion={onCompletion} />);
+    await renderWithApp(<AppFirstRun theme={light} onlyPrivacy onCompletion={onCompletion} />);
 
     expect(screen.queryByText('Velkommen til Tarvo!')).toBeNull();
-    press(answer);
-    press(answer);
+    await press(answer);
+    await press(answer);
     await waitFor(() => expect(onCompletion).toHaveBeenCalledTimes(1));
     // The flow ends only once the answer is stored, so the root's next read finds it.
     expect(await storedSettings()).toMatchObject({ usesAnalytics });
@@ -76,8 +76,8 @@ describe('AppFirstRun', () => {
     expect(screen.queryByText('Motta varsler')).toBeNull();
   });
 
-  it('draws its texts in the palette of its background, also under the dark scheme', () => {
-    renderWithApp(<AppFirstRun theme={light} onlyPrivacy onCompletion={() => undefined} />, {
+  it('draws its texts in the palette of its background, also under the dark scheme', async () => {
+    await renderWithApp(<AppFirstRun theme={light} onlyPrivacy onCompletion={() => undefined} />, {
       state: { settings: { ...DEFAULT_SETTINGS, darkMode: true } },
     });
     expect(screen.getByText('Deling av data')).toHaveStyle({ color: light.text });
@@ -92,10 +92,10 @@ describe('OnboardingLocation', () => {
     const asking = new Promise<PermissionStatus>((resolve) => (answer = resolve));
     const requestLocation = jest.spyOn(mockPermissions.fake, 'requestLocation').mockReturnValue(asking);
     const onCompletion = jest.fn();
-    renderWithApp(<OnboardingLocation onCompletion={onCompletion} />);
+    await renderWithApp(<OnboardingLocation onCompletion={onCompletion} />);
 
-    press('Fullfør');
-    press('Fullfør');
+    await press('Fullfør');
+    await press('Fullfør');
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Fullfør' })).toBeDisabled();
     expect(screen.getByTestId('location_step_busy')).toBeTruthy();

@@ -12,30 +12,32 @@ const categories: Category[] = ['Dagligvare', 'Lavpris', 'Elektronikk'].map((nam
   icon: '',
 }));
 
-const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+let scrollToIndex: jest.SpiedFunction<FlatList['scrollToIndex']>;
 
-beforeEach(() => scrollToIndex.mockClear());
+beforeEach(() => {
+  scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+});
 
 describe('CategoryToggle', () => {
   it.each([
     ['the selected chip on first display', 7, [{ index: 1, viewPosition: 0 }]],
     ['nothing for a category not in the list', 5, []],
-  ])('scrolls to %s', (_name, chainCategory, calls) => {
-    renderWithApp(<CategoryToggle />, { state: { categories, chainCategory } });
+  ])('scrolls to %s', async (_name, chainCategory, calls) => {
+    await renderWithApp(<CategoryToggle />, { state: { categories, chainCategory } });
     expect(scrollToIndex.mock.calls.map(([params]) => params)).toEqual(calls);
   });
 
-  it('highlights the selection and scrolls to a newly chosen chip', () => {
-    const { probe } = renderWithApp(<CategoryToggle />, { state: { categories, chainCategory: 1 } });
+  it('highlights the selection and scrolls to a newly chosen chip', async () => {
+    const { probe } = await renderWithApp(<CategoryToggle />, { state: { categories, chainCategory: 1 } });
     expect(screen.getByRole('button', { name: 'Kategori Dagligvare', selected: true })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Kategori Elektronikk' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kategori Elektronikk' }));
     expect(probe.state.chainCategory).toBe(2);
     expect(screen.getByRole('button', { name: 'Kategori Elektronikk', selected: true })).toBeTruthy();
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, viewPosition: 0 });
   });
 
-  it('stays still before the categories have been loaded', () => {
-    renderWithApp(<CategoryToggle />, { state: { categories: [], chainCategory: 7 } });
+  it('stays still before the categories have been loaded', async () => {
+    await renderWithApp(<CategoryToggle />, { state: { categories: [], chainCategory: 7 } });
     expect(screen.queryByRole('button')).toBeNull();
     expect(scrollToIndex).not.toHaveBeenCalled();
   });

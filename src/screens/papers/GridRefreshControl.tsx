@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native';
 
 import { PULL_TO_REFRESH_DISTANCE, pullOffset, type GridRefreshControlProps } from './gridRefresh';
 
@@ -19,7 +26,7 @@ type PointerLike = { nativeEvent: { pageY?: number; pointerType?: string; button
  * itself); a mouse drags the same way through pointer events.
  */
 export function GridRefreshControl({ refreshing, onRefresh, tintColor, style, children }: GridRefreshControlProps) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const startY = useRef<number | undefined>(undefined);
   const [dragged, setDragged] = useState(0);
   const [mouseArmed, setMouseArmed] = useState(false);

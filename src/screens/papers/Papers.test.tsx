@@ -11,6 +11,7 @@ import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { Papers } from './Papers';
 import { apiError } from '../../services/apiReplies';
+import { drawnOfType } from '../../test/composites';
 
 jest.mock('../../services/api', () => ({
   api: { getPapers: jest.fn(), getOffers: jest.fn(), getCategories: jest.fn(), getReverseGeocoding: jest.fn() },
@@ -59,7 +60,7 @@ function answer(chains: Chain[]) {
 }
 
 async function renderPapers(state = {}) {
-  const view = renderWithApp(<Papers />, {
+  const view = await renderWithApp(<Papers />, {
     navigation: { route: 'papers' },
     state: { ads: { board: [boardAd] }, ...state },
   });
@@ -67,14 +68,14 @@ async function renderPapers(state = {}) {
   return view;
 }
 
-const grid = () => screen.UNSAFE_getAllByType(FlatList<unknown>).find((list) => list.props.testID === 'paper_grid')!;
+const grid = () => drawnOfType(FlatList).find((list) => list.props.testID === 'paper_grid')!;
 
 beforeAll(() => {
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1000, 750));
   Dimensions.set({ window: phone });
 });
 
 beforeEach(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1000, 750));
   answer([...seven, electronics]);
 });
 
@@ -94,7 +95,7 @@ describe('Papers', () => {
   it('switches the grid with a chip and shows the search row only for its categories', async () => {
     const { probe } = await renderPapers();
     expect(screen.getByPlaceholderText('Søk etter dagligvarer')).toBeTruthy();
-    fireEvent.press(await screen.findByRole('button', { name: 'Kategori Elektronikk' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Kategori Elektronikk' }));
     await waitFor(() => expect(probe.state.categoryPapers.map((c) => c.id)).toEqual([8]));
     expect(probe.actions).toContainEqual({ type: CONTEXT_STATES.SET_CHAIN_CATEGORY, payload: 2 });
     expect(loggedEvents('category_click')).toEqual([
@@ -107,10 +108,10 @@ describe('Papers', () => {
     answer([chain(1, [1]), chain(2, [1], null)]);
     const { navigation } = await renderPapers();
     // Without a current flyer the cover says so and is no button.
-    fireEvent.press(await screen.findByLabelText('Kjede 2 har ingen kundeavis nå'));
+    await fireEvent.press(await screen.findByLabelText('Kjede 2 har ingen kundeavis nå'));
     expect(screen.queryByRole('button', { name: /^Åpne kundeavisen til Kjede 2/ })).toBeNull();
     expect(navigation.current().name).toBe('papers');
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1, NY!' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1, NY!' }));
     expect(navigation.current()).toEqual({
       name: 'paperViewer',
       params: { chain: expect.objectContaining({ id: 1 }) },
@@ -127,17 +128,17 @@ describe('Papers', () => {
         const item = (list().props.data as unknown[])[index];
         list().props.onViewableItemsChanged({ viewableItems: [{ index, item, isViewable: true }], changed: [] });
       });
-    show(2);
+    await show(2);
     expect(loggedEvents('ad_seen')).toEqual([]);
-    show(3);
-    show(2);
-    show(3);
+    await show(3);
+    await show(2);
+    await show(3);
     expect(loggedEvents('ad_seen')).toEqual([{ name: 'ad_seen', params: { ad_id: 'board-1', adSlot: 'board' } }]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Kategori Elektronikk' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Kategori Dagligvare' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kategori Elektronikk' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kategori Dagligvare' }));
     await waitFor(() => expect(probe.state.categoryPapers).toHaveLength(7));
-    show(3);
+    await show(3);
     expect(loggedEvents('ad_seen')).toHaveLength(2);
   });
 
@@ -147,18 +148,18 @@ describe('Papers', () => {
     const topSeen = () => loggedEvents('ad_seen').filter((event) => event.params?.adSlot === 'topAd');
     await waitFor(() => expect(topSeen()).toHaveLength(1));
 
-    fireEvent(screen.getByPlaceholderText('Søk etter dagligvarer'), 'focus');
-    fireEvent.press(screen.getByRole('button', { name: 'Avbryt søket' }));
-    setWindowWidth(1024);
+    await fireEvent(screen.getByPlaceholderText('Søk etter dagligvarer'), 'focus');
+    await fireEvent.press(screen.getByRole('button', { name: 'Avbryt søket' }));
+    await setWindowWidth(1024);
     expect(screen.getByText('ANNONSE')).toBeTruthy();
     expect(topSeen()).toHaveLength(1);
 
-    navigation.go('favorites');
-    setWindowWidth(390);
-    navigation.back();
-    setWindowWidth(1024);
+    await navigation.go('favorites');
+    await setWindowWidth(390);
+    await navigation.back();
+    await setWindowWidth(1024);
     expect(topSeen()).toHaveLength(2);
-    setWindowWidth(390);
+    await setWindowWidth(390);
   });
 
   it('holds the places of the grid and the chips while they load, and lets failed categories go', async () => {
@@ -169,7 +170,7 @@ describe('Papers', () => {
     mocked.getPapers.mockReturnValue(new Promise((resolve) => (answerChains = resolve)));
     let failCategories: (reason: unknown) => void = () => undefined;
     mocked.getCategories.mockReturnValue(new Promise((_resolve, reject) => (failCategories = reject)));
-    renderWithApp(<Papers />, { navigation: { route: 'papers' } });
+    await renderWithApp(<Papers />, { navigation: { route: 'papers' } });
     expect(screen.getByLabelText('Laster kundeaviser')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Kategori / })).toBeNull();
 
@@ -188,9 +189,15 @@ describe('Papers', () => {
     // No flyers kept from the first load, so the failure has nothing to stand in with.
     await fakes().copyStore.fake.clear();
     mocked.getPapers.mockClear();
-    mocked.getPapers.mockRejectedValue({ status: 502 });
-    void act(() => grid().props.refreshControl.props.onRefresh());
+    // The reply is held, so the pull can be seen while it is out.
+    let fail = (): void => undefined;
+    mocked.getPapers.mockImplementation(
+      () => new Promise((_resolve, reject) => (fail = () => reject({ status: 502 }))),
+    );
+    await act(() => grid().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(mocked.getPapers).toHaveBeenCalled());
     expect(grid().props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => fail());
     expect(await screen.findByText('Feil under innlasting')).toBeTruthy();
     expect(grid().props.refreshControl.props.refreshing).toBe(false);
     expect(mocked.getPapers).toHaveBeenCalledTimes(1);
@@ -202,7 +209,7 @@ describe('Papers', () => {
   it('shows the error block when the chains fail, and keeps the grid', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     mocked.getPapers.mockRejectedValue({ status: 500 });
-    renderWithApp(<Papers />, { navigation: { route: 'papers' }, state: { chains: seven } });
+    await renderWithApp(<Papers />, { navigation: { route: 'papers' }, state: { chains: seven } });
     expect(await screen.findByText('Feil under innlasting')).toBeTruthy();
     expect(screen.getByText('Dra ned for å prøve og laste aviser på nytt')).toBeTruthy();
     expect(screen.getByText('Kjede 1')).toBeTruthy();
@@ -211,10 +218,10 @@ describe('Papers', () => {
   it('"Avbryt" leaves search mode with an empty field and the grid back', async () => {
     await renderPapers();
     const field = screen.getByPlaceholderText('Søk etter dagligvarer');
-    fireEvent(field, 'focus');
-    fireEvent.changeText(field, 'melk');
+    await fireEvent(field, 'focus');
+    await fireEvent.changeText(field, 'melk');
     expect(screen.queryByText('Kjede 1')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Avbryt søket' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Avbryt søket' }));
     expect(screen.getByPlaceholderText('Søk etter dagligvarer').props.value).toBe('');
     expect(screen.getByText('Kjede 1')).toBeTruthy();
   });
@@ -223,9 +230,9 @@ describe('Papers', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.clear();
     const first = await renderPapers();
-    first.unmount();
+    await first.unmount();
     mocked.getPapers.mockRejectedValue(apiError('decode', 'The chains reply is not JSON'));
-    const { probe } = renderWithApp(<Papers />, {
+    const { probe } = await renderWithApp(<Papers />, {
       navigation: { route: 'papers' },
       state: { ads: { board: [boardAd] }, settings: { hasInternet: true } },
     });
@@ -238,10 +245,10 @@ describe('Papers', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await AsyncStorage.clear();
     const first = await renderPapers();
-    first.unmount();
+    await first.unmount();
     mocked.getPapers.mockClear();
     mocked.getPapers.mockRejectedValue(new TypeError('Network request failed'));
-    const { probe, dispatch } = renderWithApp(<Papers />, {
+    const { probe, dispatch } = await renderWithApp(<Papers />, {
       navigation: { route: 'papers' },
       state: { ads: { board: [boardAd] }, settings: { hasInternet: false } },
     });
@@ -252,7 +259,7 @@ describe('Papers', () => {
     expect(mocked.getPapers).toHaveBeenCalledTimes(1);
 
     answer([...seven, electronics]);
-    dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
+    await dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
     await waitFor(() => expect(mocked.getPapers).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByText(/^Ingen nettforbindelse/)).toBeNull());
   });

@@ -125,7 +125,7 @@ export function Papers() {
                   />
                 )
               }
-              ListEmptyComponent={loadingChains ? <LoadingCards columns={columns} /> : null}
+              ListEmptyComponent={loadingChains ? <LoadingCards columns={columns} /> : undefined}
               contentContainerStyle={styles.listContent}
               viewabilityConfig={VIEWABILITY}
               onViewableItemsChanged={boardAd.onViewableItemsChanged}

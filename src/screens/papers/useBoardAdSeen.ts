@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { ViewToken } from 'react-native';
+import type { ListViewToken } from 'react-native';
 
 import { logAdSeen } from '../../services/analytics';
 import { log } from '../../core/log';
 import type { AdItem } from '../../state/records';
-import { AD_ROW_INDEX, isAdRow, type GridRow } from './grid';
+import { AD_ROW_INDEX, isAdRow } from './grid';
 
 export type BoardAdSeen = {
-  onViewableItemsChanged: (info: { viewableItems: ViewToken<GridRow>[] }) => void;
+  onViewableItemsChanged: (info: { viewableItems: ListViewToken[] }) => void;
   /** A new filter run: the board ad may be logged once more. */
   reset: () => void;
 };
@@ -24,7 +24,7 @@ export function useBoardAdSeen(boardAds: readonly AdItem[] | null | undefined): 
     ads.current = boardAds;
   }, [boardAds]);
 
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<GridRow>[] }) => {
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     const adRow = viewableItems.find((token) => token.index === AD_ROW_INDEX && isAdRow(token.item));
     if (adRow === undefined || adRowVisible.current) return;
     adRowVisible.current = true;

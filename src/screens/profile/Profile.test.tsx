@@ -23,7 +23,7 @@ const VIDEO = BUILD_SETTINGS.EASTER_EGG_VIDEO_URL;
 const opened = () => fakes().linking.opened;
 const versionLine = () => screen.getByRole('button', { name: /^Tarvo v/ });
 const pressVersion = async (times: number) => {
-  for (let i = 0; i < times; i += 1) fireEvent.press(versionLine());
+  for (let i = 0; i < times; i += 1) await fireEvent.press(versionLine());
   await act(async () => undefined);
 };
 
@@ -42,8 +42,11 @@ beforeEach(async () => {
 });
 
 describe('Profile', () => {
-  it('shows the greeting, the place and the version; no developer row in a shipped build', () => {
-    renderWithApp(<Profile />, { navigation: { route: 'profile' }, state: { currentPostalCodeAndCity: '0180 Oslo' } });
+  it('shows the greeting, the place and the version; no developer row in a shipped build', async () => {
+    await renderWithApp(<Profile />, {
+      navigation: { route: 'profile' },
+      state: { currentPostalCodeAndCity: '0180 Oslo' },
+    });
     expect(screen.getByText(/^God (natt|morgen|dag|ettermiddag|kveld)$/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sted: 0180 Oslo' })).toBeTruthy();
     expect(screen.getByText('Tarvo v15.3.4-1503004')).toBeTruthy();
@@ -51,27 +54,27 @@ describe('Profile', () => {
   });
 
   it('plays the easter egg on every fifth press, whatever the pause between them', async () => {
-    renderWithApp(<Profile />, { navigation: { route: 'profile' } });
+    await renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     await pressVersion(10);
     expect(opened()).toEqual([VIDEO, VIDEO]);
     expect(loggedEvents('easter_egg')).toHaveLength(2);
   });
 
   it('logs no easter egg when the video cannot be opened', async () => {
-    renderWithApp(<Profile />, { navigation: { route: 'profile' } });
+    await renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     jest.spyOn(fakes().linking.fake, 'openURL').mockRejectedValue(new Error('no player'));
     await pressVersion(5);
     expect(loggedEvents('easter_egg')).toEqual([]);
   });
 
   it('forgets the presses when the screen is closed, and does not count a long press', async () => {
-    const first = renderWithApp(<Profile />, { navigation: { route: 'profile' } });
+    const first = await renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     await pressVersion(4);
-    first.unmount();
+    await first.unmount();
 
-    renderWithApp(<Profile />, { navigation: { route: 'profile' } });
+    await renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     await pressVersion(4);
-    fireEvent(versionLine(), 'longPress');
+    await fireEvent(versionLine(), 'longPress');
     await pressVersion(0);
     expect(mockedPush.sharePushToken).toHaveBeenCalledTimes(1);
     expect(opened()).toEqual([]);
@@ -84,23 +87,23 @@ describe('Profile', () => {
     [true, 'På'],
     [false, 'Av'],
     [undefined, 'Av'],
-  ])('with darkMode %p ticks "%s" only', (darkMode, label) => {
-    renderWithApp(<Profile />, {
+  ])('with darkMode %p ticks "%s" only', async (darkMode, label) => {
+    await renderWithApp(<Profile />, {
       navigation: { route: 'profile' },
       state: { settings: { ...DEFAULT_SETTINGS, darkMode } },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Nattmodus' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Nattmodus' }));
     expect(screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel)).toEqual([label]);
   });
 
   it('stores a colour scheme before announcing it, also the one already ticked', async () => {
-    const view = renderWithApp(<Profile />, {
+    const view = await renderWithApp(<Profile />, {
       navigation: { route: 'profile' },
       state: { settings: { ...DEFAULT_SETTINGS, darkMode: true } },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Nattmodus' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'På' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Automatisk (følg systeminnstillingene)' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Nattmodus' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'På' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Automatisk (følg systeminnstillingene)' }));
     await waitFor(() => expect(view.probe.state.settings.darkMode).toBeNull());
     const announced = view.probe.actions.filter((action) => action.type === CONTEXT_STATES.SET_SETTINGS);
     expect(announced.map((action) => (action.payload as { darkMode: unknown }).darkMode)).toEqual([true, null]);
@@ -108,62 +111,71 @@ describe('Profile', () => {
   });
 
   it('"Del bruksstatistikk" withdraws consent before storing it, and gives it again once stored', async () => {
-    const view = renderWithApp(<Profile />, {
+    const view = await renderWithApp(<Profile />, {
       navigation: { route: 'profile' },
       state: { settings: { ...DEFAULT_SETTINGS, usesAnalytics: true } },
     });
     const toggle = () => screen.getByRole('switch', { name: 'Del bruksstatistikk' });
     expect(toggle()).toBeChecked();
 
-    fireEvent.press(toggle());
+    await fireEvent.press(toggle());
     expect(fakes().analytics.calls.collection).toEqual([false]);
     await waitFor(() => expect(view.probe.state.settings.usesAnalytics).toBe(false));
     expect(JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null')).toMatchObject({ usesAnalytics: false });
     expect(toggle()).not.toBeChecked();
 
-    fireEvent.press(toggle());
+    // The "yes" waits for its write: held here, collection stays off meanwhile.
+    let store = (): void => undefined;
+    const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+    jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(
+        (key, value) => new Promise<void>((resolve) => (store = () => void setItem(key, value).then(resolve))),
+      );
+    await fireEvent.press(toggle());
     expect(fakes().analytics.calls.collection).toEqual([false]);
+    await act(async () => store());
     await waitFor(() => expect(view.probe.state.settings.usesAnalytics).toBe(true));
     expect(fakes().analytics.calls.collection).toEqual([false, true]);
   });
 
-  it('runs the push switch, and the permission check on each return to the foreground until closed', () => {
-    const view = renderWithApp(<Profile />, { navigation: { route: 'profile' } });
-    fireEvent.press(screen.getByRole('switch', { name: 'Motta tilbudsvarsler' }));
+  it('runs the push switch, and the permission check on each return to the foreground until closed', async () => {
+    const view = await renderWithApp(<Profile />, { navigation: { route: 'profile' } });
+    await fireEvent.press(screen.getByRole('switch', { name: 'Motta tilbudsvarsler' }));
     expect(mockedPush.setPushStatus).toHaveBeenCalledWith(true, expect.any(Function));
 
-    act(() => emitAppState('background'));
+    await act(() => emitAppState('background'));
     expect(mockedPush.checkPushPermission).not.toHaveBeenCalled();
-    act(() => emitAppState('active'));
-    act(() => emitAppState('active'));
+    await act(() => emitAppState('active'));
+    await act(() => emitAppState('active'));
     expect(mockedPush.checkPushPermission).toHaveBeenCalledTimes(2);
-    view.unmount();
+    await view.unmount();
     expect(removeAppState).toHaveBeenCalled();
   });
 
-  it('offers no alerts switch where no alert can arrive', () => {
+  it('offers no alerts switch where no alert can arrive', async () => {
     mockedPush.canReceivePushes.mockReturnValue(false);
-    renderWithApp(<Profile />, { navigation: { route: 'profile' } });
+    await renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     expect(screen.queryByRole('switch', { name: 'Motta tilbudsvarsler' })).toBeNull();
     expect(screen.getByRole('switch', { name: 'Del bruksstatistikk' })).toBeTruthy();
   });
 
-  it('in a developer build shows "Utviklermeny" between the last two sections, leading to the menu', () => {
+  it('in a developer build shows "Utviklermeny" between the last two sections, leading to the menu', async () => {
     const developerBuild = jest.replaceProperty(BUILD_SETTINGS, 'DEVELOPER_MENU', true);
-    const { navigation } = renderWithApp(<Profile />, { navigation: { route: 'profile' } });
+    const { navigation } = await renderWithApp(<Profile />, { navigation: { route: 'profile' } });
     const order = screen
       .getAllByRole('button')
       .map((row) => row.props.accessibilityLabel)
       .filter((label) => ['Spre ordet om Tarvo', 'Utviklermeny', 'Send oss din feedback'].includes(label));
     expect(order).toEqual(['Spre ordet om Tarvo', 'Utviklermeny', 'Send oss din feedback']);
-    fireEvent.press(screen.getByRole('button', { name: 'Utviklermeny' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Utviklermeny' }));
     expect(navigation.current().name).toBe('developerMenu');
     developerBuild.restore();
   });
 
-  it('leads to the saved places', () => {
-    const { navigation } = renderWithApp(<Profile />, { navigation: { route: 'profile' } });
-    fireEvent.press(screen.getByRole('button', { name: /^Sted: / }));
+  it('leads to the saved places', async () => {
+    const { navigation } = await renderWithApp(<Profile />, { navigation: { route: 'profile' } });
+    await fireEvent.press(screen.getByRole('button', { name: /^Sted: / }));
     expect(navigation.current().name).toBe('locations');
   });
 });

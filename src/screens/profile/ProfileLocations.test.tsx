@@ -29,8 +29,8 @@ const deletable = () =>
   screen.queryAllByRole('button', { name: /^Slett / }).map((button) => button.props.accessibilityLabel);
 
 describe('ProfileLocations', () => {
-  it('ticks only the chosen place and offers no delete button for it or for the device position', () => {
-    renderWithApp(<ProfileLocations />, {
+  it('ticks only the chosen place and offers no delete button for it or for the device position', async () => {
+    await renderWithApp(<ProfileLocations />, {
       state: { locations: [oslo, hytta], location: hytta, settings: { ...DEFAULT_SETTINGS, usesLiveLocation: false } },
     });
     expect(ticked()).toEqual(['Hytta']);
@@ -39,8 +39,8 @@ describe('ProfileLocations', () => {
     expect(screen.getByText('Der du er når du bruker appen')).toBeTruthy();
   });
 
-  it('with the device position in use, every saved place can be deleted', () => {
-    renderWithApp(<ProfileLocations />, {
+  it('with the device position in use, every saved place can be deleted', async () => {
+    await renderWithApp(<ProfileLocations />, {
       state: {
         locations: [oslo, { ...hytta, checked: false }],
         settings: { ...DEFAULT_SETTINGS, usesLiveLocation: true },
@@ -51,36 +51,36 @@ describe('ProfileLocations', () => {
   });
 
   it('says the lookup failed, not that the code is invalid, when the server fails; the form stays', async () => {
-    renderWithApp(<ProfileLocations />);
-    fireEvent.press(screen.getByRole('button', { name: 'Legg til sted' }));
-    fireEvent.changeText(screen.getByLabelText('Postnummer'), '0180');
+    await renderWithApp(<ProfileLocations />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Legg til sted' }));
+    await fireEvent.changeText(screen.getByLabelText('Postnummer'), '0180');
     getPostalCode.mockRejectedValueOnce(apiError('status', 'status 500', 500));
-    fireEvent.press(screen.getByRole('button', { name: 'Legg til' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Legg til' }));
     await screen.findByText('Kunne ikke slå opp postnummeret. Prøv igjen.');
     expect(screen.queryByText('Ugyldig postnummer')).toBeNull();
     expect(screen.getByLabelText('Postnummer').props.value).toBe('0180');
   });
 
   it('says "Ugyldig postnummer" for a refused code, keeps the texts, and clears it all after an add', async () => {
-    const view = renderWithApp(<ProfileLocations />);
-    fireEvent.press(screen.getByRole('button', { name: 'Legg til sted' }));
-    fireEvent.changeText(screen.getByLabelText('Postnummer'), '9999');
+    const view = await renderWithApp(<ProfileLocations />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Legg til sted' }));
+    await fireEvent.changeText(screen.getByLabelText('Postnummer'), '9999');
     getPostalCode.mockRejectedValueOnce(apiError('status', 'status 404', 404));
-    fireEvent.press(screen.getByRole('button', { name: 'Legg til' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Legg til' }));
     await screen.findByText('Ugyldig postnummer');
     expect(screen.getByLabelText('Postnummer').props.value).toBe('9999');
 
-    fireEvent.changeText(screen.getByLabelText('Postnummer'), '3530');
-    fireEvent.changeText(screen.getByLabelText('Navn (valgfritt)'), 'Hytta');
+    await fireEvent.changeText(screen.getByLabelText('Postnummer'), '3530');
+    await fireEvent.changeText(screen.getByLabelText('Navn (valgfritt)'), 'Hytta');
     getPostalCode.mockResolvedValueOnce({ data: { city: 'Røyse', location: { latitude: 60, longitude: 10.3 } } });
-    fireEvent.press(screen.getByRole('button', { name: 'Legg til' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Legg til' }));
     await waitFor(() => expect(view.probe.state.locations).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.queryByText('Ugyldig postnummer')).toBeNull();
     expect(screen.queryByLabelText('Postnummer')).toBeNull();
     expect(ticked()).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Legg til sted' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Legg til sted' }));
     expect(screen.getByLabelText('Postnummer').props.value).toBe('');
   });
 });

@@ -1,5 +1,14 @@
 import { useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputInstance,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { CloseIcon, SearchIcon } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
@@ -16,7 +25,7 @@ export type SearchInputProps = {
   onSubmit?: () => void;
   style?: StyleProp<ViewStyle>;
   placeholder?: string;
-  inputRef?: RefObject<TextInput | null>;
+  inputRef?: RefObject<TextInputInstance | null>;
 };
 
 /** The one search field of the app: a cross empties it while it holds text, the magnifier focuses it. */
@@ -32,7 +41,7 @@ export function SearchInput({
   inputRef,
 }: SearchInputProps) {
   const palette = useTheme();
-  const ownRef = useRef<TextInput>(null);
+  const ownRef = useRef<TextInputInstance>(null);
   const ref = inputRef ?? ownRef;
   const [text, setText] = inputState;
   const [focused, setFocused] = useState(false);

@@ -9,9 +9,9 @@ import { renderWithApp } from '../../test/render';
 import { createShoppingListObject } from '../../state/shoppingList';
 import { SearchResults } from './SearchResults';
 
-function show(searchText: string, state = {}) {
+async function show(searchText: string, state = {}) {
   const onDisableSearch = jest.fn();
-  const view = renderWithApp(
+  const view = await renderWithApp(
     <View>
       <SearchResults searchText={searchText} onDisableSearch={onDisableSearch} />
     </View>,
@@ -25,16 +25,16 @@ describe('SearchResults', () => {
     ['  ', false, 'Søk etter dagligvarer'],
     ['zzzz', false, 'Ingen treff'],
     ['zzzz', true, 'Tilbudene kunne ikke lastes'],
-  ])('shows a notice for %p (offers failed: %p)', (text, offersFailed, heading) => {
+  ])('shows a notice for %p (offers failed: %p)', async (text, offersFailed, heading) => {
     markLoad('offers', !offersFailed);
-    show(text);
+    await show(text);
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.queryByText('SØKETREFF')).toBeNull();
   });
 
-  it('after a failed offers load still lists what the kept offers hold', () => {
+  it('after a failed offers load still lists what the kept offers hold', async () => {
     markLoad('offers', false);
-    show('melk');
+    await show('melk');
     expect(screen.getByText('SØKETREFF')).toBeTruthy();
   });
 
@@ -48,15 +48,15 @@ describe('SearchResults', () => {
         </View>
       );
     }
-    renderWithApp(<Host />, { state: { offers, chains }, navigation: { route: 'papers' } });
-    fireEvent.changeText(screen.getByLabelText('Søk'), 'melk');
+    await renderWithApp(<Host />, { state: { offers, chains }, navigation: { route: 'papers' } });
+    await fireEvent.changeText(screen.getByLabelText('Søk'), 'melk');
     expect(await screen.findByText('SØKETREFF')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Søk'), 'zzzz');
+    await fireEvent.changeText(screen.getByLabelText('Søk'), 'zzzz');
     expect(await screen.findByText('Ingen treff')).toBeTruthy();
   });
 
-  it('lists the hits with their chain, empty for a chain that is not nearby', () => {
-    show('melk');
+  it('lists the hits with their chain, empty for a chain that is not nearby', async () => {
+    await show('melk');
     expect(screen.getByText('SØKETREFF')).toBeTruthy();
     expect(screen.getByTestId('search_result_7')).toHaveTextContent('Lettmelk 1 lRema');
     expect(screen.getByTestId('search_result_8')).toHaveTextContent('MelkesjokoladeKiwi');
@@ -64,17 +64,17 @@ describe('SearchResults', () => {
     expect(screen.queryByTestId('search_result_9')).toBeNull();
   });
 
-  it("opens the flyer at the hit's page, and tells when its chain has no current flyer", () => {
-    const { navigation } = show('melk');
-    fireEvent.press(screen.getByRole('button', { name: new RegExp('^Lettmelk 1 l') }));
+  it("opens the flyer at the hit's page, and tells when its chain has no current flyer", async () => {
+    const { navigation } = await show('melk');
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp('^Lettmelk 1 l') }));
     expect(navigation.current()).toEqual({ name: 'paperViewer', params: { chain: chains[0], scrollToPage: 5 } });
     expect(loggedEvents('paper_opened_from_search')).toEqual([
       expect.objectContaining({ params: { chainName: 'Rema' } }),
     ]);
 
-    navigation.back();
-    fireEvent.press(screen.getByRole('button', { name: new RegExp('^Melkesjokolade') }));
-    fireEvent.press(screen.getByRole('button', { name: new RegExp('^Melk uten flyer') }));
+    await navigation.back();
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp('^Melkesjokolade') }));
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp('^Melk uten flyer') }));
     expect(navigation.stack()).toEqual(['papers']);
     expect(fakes().toast.shown.map((toast) => toast.text1)).toEqual([
       'Kundeavisen er ikke lenger tilgjengelig',
@@ -84,17 +84,17 @@ describe('SearchResults', () => {
 
   it('keeps the bookmark filled while a second item of the same offer is left', async () => {
     const item = (id: number) => ({ ...createShoppingListObject({ title: 'Lettmelk 1 l', offerId: 7 }, []), id });
-    const view = show('melk', { shoppingList: [item(1), item(2)] });
+    const view = await show('melk', { shoppingList: [item(1), item(2)] });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fjern Lettmelk 1 l fra handlelisten' })));
     expect(view.probe.state.shoppingList.map((entry) => entry.id)).toEqual([2]);
     expect(screen.getByRole('button', { name: 'Fjern Lettmelk 1 l fra handlelisten' })).toBeTruthy();
   });
 
-  it('takes the back key while shown: search mode ends and the screen stays', () => {
-    const { onDisableSearch, unmount } = show('melk');
+  it('takes the back key while shown: search mode ends and the screen stays', async () => {
+    const { onDisableSearch, unmount } = await show('melk');
     expect(fakes().backKey.press()).toBe(true);
     expect(onDisableSearch).toHaveBeenCalledTimes(1);
-    unmount();
+    await unmount();
     expect(fakes().backKey.count()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { Keyboard, type TextInputInstance } from 'react-native';
 
 /**
  * The search field's text, held apart from the screen's state: a key redraws only what shows the
@@ -15,7 +15,7 @@ export type SearchMode = {
   /** True from the field's focus until the search is cancelled: the screen shows the hits. */
   searchMode: boolean;
   text: SearchText;
-  inputRef: RefObject<TextInput | null>;
+  inputRef: RefObject<TextInputInstance | null>;
   enter(): void;
   /** "Avbryt": search mode ends with an empty field and the keyboard put away. */
   cancel(): void;
@@ -47,7 +47,7 @@ function createSearchText(): SearchText {
 export function useSearchMode(onChange?: (searching: boolean) => void): SearchMode {
   const [searchMode, setSearchMode] = useState(false);
   const [text] = useState(createSearchText);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
 
   const enter = useCallback(() => {
     onChange?.(true);

@@ -7,6 +7,7 @@ import type { AdItem, AdsBySlot } from '../../state/records';
 import { fakes, loggedEvents } from '../../test/ports';
 import { renderWithApp } from '../../test/render';
 import { Ad } from './Ad';
+import { drawnOfType } from '../../test/composites';
 
 const ad = (trackingId: string, extra: Partial<AdItem> = {}): AdItem => ({
   trackingId,
@@ -16,11 +17,11 @@ const ad = (trackingId: string, extra: Partial<AdItem> = {}): AdItem => ({
   ...extra,
 });
 
-const getSize = jest.spyOn(Image, 'getSize');
+let getSize: jest.SpiedFunction<typeof Image.getSize>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  getSize.mockImplementation((_uri, done) => done?.(600, 100));
+  getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(600, 100));
 });
 
 const renderAd = (ads: AdsBySlot, categoryId = 1) =>
@@ -32,8 +33,8 @@ const renderAd = (ads: AdsBySlot, categoryId = 1) =>
 const seenEvents = () => loggedEvents('ad_seen');
 
 describe('Ad', () => {
-  it('draws the chosen ad, requested at its height as png, under "ANNONSE"', () => {
-    renderAd({ topAd: [ad('no-category', { categoryIds: [5] }), ad('match')] });
+  it('draws the chosen ad, requested at its height as png, under "ANNONSE"', async () => {
+    await renderAd({ topAd: [ad('no-category', { categoryIds: [5] }), ad('match')] });
     expect(screen.getByText('ANNONSE')).toBeTruthy();
     expect(getSize).toHaveBeenCalledWith(
       expect.stringMatching(/abc123-600x100\.png\?h=100&fm=png$/),
@@ -46,43 +47,43 @@ describe('Ad', () => {
     ['no list for the slot', {}],
     ['no ad for the category', { topAd: [ad('x', { categoryIds: [9] })] }],
     ['an image value the builder refuses', { topAd: [ad('x', { image: 'no-image' })] }],
-  ])('draws nothing for %s', (_name, ads) => {
+  ])('draws nothing for %s', async (_name, ads) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderAd(ads as AdsBySlot);
+    await renderAd(ads as AdsBySlot);
     expect(screen.queryByText('ANNONSE')).toBeNull();
   });
 
-  it('fills the frame width at the image aspect ratio', () => {
-    renderAd({ topAd: [ad('a')] });
+  it('fills the frame width at the image aspect ratio', async () => {
+    await renderAd({ topAd: [ad('a')] });
     const frame = screen.getByRole('link', { name: 'Annonse' });
-    fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 300, height: 55 } } });
-    const image = screen.UNSAFE_getAllByType(Image)[0]!;
+    await fireEvent(frame, 'layout', { nativeEvent: { layout: { width: 300, height: 55 } } });
+    const image = drawnOfType(Image)[0]!;
     expect(image.props.style).toEqual(expect.arrayContaining([{ height: 50 }]));
   });
 
-  it('shows the whole banner, centred, where the frame is wider than the cap allows', () => {
-    renderAd({ topAd: [ad('a')] });
-    fireEvent(screen.getByRole('link', { name: 'Annonse' }), 'layout', {
+  it('shows the whole banner, centred, where the frame is wider than the cap allows', async () => {
+    await renderAd({ topAd: [ad('a')] });
+    await fireEvent(screen.getByRole('link', { name: 'Annonse' }), 'layout', {
       nativeEvent: { layout: { width: 988, height: 55 } },
     });
-    const image = screen.UNSAFE_getAllByType(Image)[0]!;
+    const image = drawnOfType(Image)[0]!;
     const cap = 1.5 * 55 - (11 + (isIos ? -1 : -2));
     expect(StyleSheet.flatten(image.props.style).height).toBeCloseTo(cap);
     expect(StyleSheet.flatten(screen.getByRole('link', { name: 'Annonse' }).props.style).width).toBeCloseTo(cap * 6);
   });
 
-  it('loads the tracking pixel uncached, and none without one', () => {
-    const { unmount } = renderAd({ topAd: [ad('a', { pixel: 'https://px.example/1.gif' })] });
-    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.source)).toContainEqual({
+  it('loads the tracking pixel uncached, and none without one', async () => {
+    const { unmount } = await renderAd({ topAd: [ad('a', { pixel: 'https://px.example/1.gif' })] });
+    expect(drawnOfType(Image).map((image) => image.props.source)).toContainEqual({
       uri: 'https://px.example/1.gif',
       cache: 'reload',
     });
-    unmount();
-    renderAd({ topAd: [ad('a')] });
-    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+    await unmount();
+    await renderAd({ topAd: [ad('a')] });
+    expect(drawnOfType(Image)).toHaveLength(1);
   });
 
-  it('logs seen once per focus period, whatever the category does meanwhile', () => {
+  it('logs seen once per focus period, whatever the category does meanwhile', async () => {
     function Switcher() {
       const [categoryId, setCategoryId] = useState(1);
       const [, redraw] = useState(0);
@@ -95,13 +96,13 @@ describe('Ad', () => {
       );
     }
     const ads = { topAd: [ad('a', { categoryIds: [1] }), ad('b', { categoryIds: [2] })] };
-    const { navigation } = renderWithApp(<Switcher />, { state: { ads }, navigation: { route: 'papers' } });
+    const { navigation } = await renderWithApp(<Switcher />, { state: { ads }, navigation: { route: 'papers' } });
     const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-    press('Kategori 2');
+    await press('Kategori 2');
     expect(seenEvents()).toEqual([{ name: 'ad_seen', params: { ad_id: 'a', adSlot: 'topAd' } }]);
-    navigation.go('favorites');
-    navigation.back();
-    press('Tegn');
+    await navigation.go('favorites');
+    await navigation.back();
+    await press('Tegn');
     expect(seenEvents().map((event) => event.params?.ad_id)).toEqual(['a', 'b']);
   });
 
@@ -111,8 +112,8 @@ describe('Ad', () => {
   ])('a tap on %s', async (_name, url, canOpen, opened) => {
     const linking = fakes().linking;
     linking.state.canOpen = canOpen;
-    renderAd({ topAd: [ad('a', { url })] });
-    fireEvent.press(screen.getByRole('link', { name: 'Annonse' }));
+    await renderAd({ topAd: [ad('a', { url })] });
+    await fireEvent.press(screen.getByRole('link', { name: 'Annonse' }));
     await waitFor(() => expect(linking.checked).toEqual([url]));
     await act(async () => undefined);
     expect(linking.opened).toEqual(opened ? [url] : []);

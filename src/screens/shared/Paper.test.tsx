@@ -21,8 +21,8 @@ describe('Paper in the grid', () => {
     ['"På nett" for Oda', chain(1, { name: 'Oda' }), 'På nett · 3 dager igjen'],
     ['a distance for ODA', chain(1, { name: 'ODA', distance: 800 }), '800 m · 3 dager igjen'],
     ['no flyer', chain(1, {}, { id: null, offer_to: null }), '2 km · Ingen avis'],
-  ])('shows %s', (_name, paper, line) => {
-    renderWithApp(<Paper chain={paper} />);
+  ])('shows %s', async (_name, paper, line) => {
+    await renderWithApp(<Paper chain={paper} />);
     expect(screen.getByText(line)).toBeTruthy();
   });
 
@@ -32,14 +32,14 @@ describe('Paper in the grid', () => {
     ['opened an older flyer', { '1': 9 }, {}, true],
     ['pages not uploaded', {}, { not_uploaded: true }, false],
     ['there is no current flyer', {}, { id: null, offer_to: null }, false],
-  ])('"NY!" when %s: %p', (_name, readPapers, offer, shown) => {
-    renderWithApp(<Paper chain={chain(1, {}, offer)} />, { state: { readPapers } });
+  ])('"NY!" when %s: %p', async (_name, readPapers, offer, shown) => {
+    await renderWithApp(<Paper chain={chain(1, {}, offer)} />, { state: { readPapers } });
     expect(screen.queryByText('NY!') !== null).toBe(shown);
   });
 
-  it('hands a cover tap to the caller; a placeholder box opens nothing', () => {
+  it('hands a cover tap to the caller; a placeholder box opens nothing', async () => {
     const onPaperPress = jest.fn();
-    renderWithApp(
+    await renderWithApp(
       <>
         <Paper chain={chain(1)} onPaperPress={onPaperPress} />
         <Paper
@@ -48,7 +48,9 @@ describe('Paper in the grid', () => {
         />
       </>,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1, NY!' }), { nativeEvent: {} });
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne kundeavisen til Kjede 1, NY!' }), {
+      nativeEvent: {},
+    });
     expect(onPaperPress).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ id: 1 }));
     expect(screen.getByText('Kommer snart')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Åpne kundeavisen til Kjede 2/ })).toBeNull();
@@ -56,27 +58,27 @@ describe('Paper in the grid', () => {
 
   it('toggles the favourite without opening the flyer', async () => {
     const onPaperPress = jest.fn();
-    const { probe } = renderWithApp(<Paper chain={chain(4)} onPaperPress={onPaperPress} />, {
+    const { probe } = await renderWithApp(<Paper chain={chain(4)} onPaperPress={onPaperPress} />, {
       state: { favorites: [4, 2] },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Fjern Kjede 4 fra favoritter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fjern Kjede 4 fra favoritter' }));
     await waitFor(() => expect(probe.state.favorites).toEqual([2]));
-    fireEvent.press(screen.getByRole('button', { name: 'Legg Kjede 4 til i favoritter' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Legg Kjede 4 til i favoritter' }));
     await waitFor(() => expect(probe.state.favorites).toEqual([2, 4]));
     expect(probe.actions.map((a) => a.type)).toEqual([CONTEXT_STATES.SET_FAVORITES, CONTEXT_STATES.SET_FAVORITES]);
     expect(onPaperPress).not.toHaveBeenCalled();
   });
 
-  it('draws nothing for a chain without id', () => {
-    renderWithApp(<Paper chain={{ ...chain(1), id: undefined as unknown as number }} />);
+  it('draws nothing for a chain without id', async () => {
+    await renderWithApp(<Paper chain={{ ...chain(1), id: undefined as unknown as number }} />);
     expect(screen.queryByText('Kjede 1')).toBeNull();
   });
 });
 
 describe('Paper in the favourites', () => {
-  it('shows the date, the distance line and the shopping-list count', () => {
+  it('shows the date, the distance line and the shopping-list count', async () => {
     const item = { id: 1, title: 'Melk', chain: { id: 1, name: 'Kjede 1' } };
-    renderWithApp(<Paper chain={chain(1, {}, { offer_to: '2026-12-17T12:00:00Z' })} isFavoriteView />, {
+    await renderWithApp(<Paper chain={chain(1, {}, { offer_to: '2026-12-17T12:00:00Z' })} isFavoriteView />, {
       state: { shoppingList: [item] as never },
     });
     expect(screen.getByText(/\(17\. desember\)$/)).toBeTruthy();
@@ -84,8 +86,8 @@ describe('Paper in the favourites', () => {
     expect(screen.getByText('1 vare i handleliste')).toBeTruthy();
   });
 
-  it('says "Nettbutikk" for Oda and leaves out the date without a flyer', () => {
-    renderWithApp(<Paper chain={chain(1, { name: 'Oda' }, { id: null, offer_to: null })} isFavoriteView />);
+  it('says "Nettbutikk" for Oda and leaves out the date without a flyer', async () => {
+    await renderWithApp(<Paper chain={chain(1, { name: 'Oda' }, { id: null, offer_to: null })} isFavoriteView />);
     expect(screen.getByText('Nettbutikk')).toBeTruthy();
     expect(screen.getByText('Ingen avis')).toBeTruthy();
     expect(screen.getByText('0 varer i handleliste')).toBeTruthy();

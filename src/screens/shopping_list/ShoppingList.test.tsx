@@ -39,13 +39,13 @@ const showList = (state = {}) =>
 const row = (id: number) => screen.getByTestId(`shopping_list_item_${id}`);
 
 describe('ShoppingList', () => {
-  it('shows "Her er det tomt!" for an empty list', () => {
-    showList({ shoppingList: [] });
+  it('shows "Her er det tomt!" for an empty list', async () => {
+    await showList({ shoppingList: [] });
     expect(screen.getByText('Her er det tomt!')).toBeTruthy();
   });
 
-  it('draws the custom group first, then each chain under its name, expired items last', () => {
-    showList();
+  it('draws the custom group first, then each chain under its name, expired items last', async () => {
+    await showList();
     expect(within(screen.getByTestId('shopping_list_group_custom')).getByText('Dopapir')).toBeTruthy();
     const rows = within(screen.getByTestId('shopping_list_group_Rema'));
     expect(rows.getByText('REMA')).toBeTruthy();
@@ -58,13 +58,13 @@ describe('ShoppingList', () => {
   });
 
   it('ticks and opens current items; an expired one can only be deleted', async () => {
-    const view = showList();
+    const view = await showList();
     await act(async () => fireEvent.press(within(row(2)).getByRole('checkbox')));
     expect(view.probe.state.shoppingList.find((entry) => entry.id === 2)?.completed).toBe(true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk i kundeavisen' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk i kundeavisen' }));
     expect(view.navigation.current()).toEqual({ name: 'paperViewer', params: { chain: rema, scrollToPage: 4 } });
-    view.navigation.back();
+    await view.navigation.back();
     expect(screen.queryByRole('button', { name: 'Åpne Egg i kundeavisen' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Åpne Dopapir i kundeavisen' })).toBeNull();
     expect(within(row(1)).getByRole('checkbox').props.accessibilityState).toMatchObject({ disabled: true });
@@ -73,21 +73,21 @@ describe('ShoppingList', () => {
     expect(view.probe.state.shoppingList.map((entry) => entry.id)).toEqual([2, 3]);
   });
 
-  it("tells when an item's chain no longer has a current flyer", () => {
-    const { navigation } = showList({ chains: [{ ...rema, active_offer: { id: null } }] });
-    fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk i kundeavisen' }));
+  it("tells when an item's chain no longer has a current flyer", async () => {
+    const { navigation } = await showList({ chains: [{ ...rema, active_offer: { id: null } }] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Åpne Melk i kundeavisen' }));
     expect(navigation.stack()).toEqual(['shopping-list']);
     expect(fakes().toast.shown.map((toast) => toast.text1)).toEqual(['Kundeavisen er ikke lenger tilgjengelig']);
   });
 
   it('adds what was typed, spaces and all, and stays in search mode with "Valg" hidden', async () => {
-    const view = showList({ shoppingList: [] });
-    fireEvent(screen.getByLabelText('Søk etter dagligvarer'), 'focus');
+    const view = await showList({ shoppingList: [] });
+    await fireEvent(screen.getByLabelText('Søk etter dagligvarer'), 'focus');
     expect(view.probe.actions).toContainEqual({
       type: CONTEXT_STATES.SET_SHOW_SHOPPING_LIST_HEADER_ACTION,
       payload: false,
     });
-    fireEvent.changeText(screen.getByLabelText('Søk etter dagligvarer'), '  ');
+    await fireEvent.changeText(screen.getByLabelText('Søk etter dagligvarer'), '  ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Legg til «  »' })));
 
     expect(view.probe.state.shoppingList).toEqual([expect.objectContaining({ title: '  ', chain: {} })]);
@@ -98,19 +98,19 @@ describe('ShoppingList', () => {
     expect(screen.getByText('Søk etter dagligvarer')).toBeTruthy();
     expect(view.probe.state.showShoppingListHeaderAction).toBe(false);
 
-    act(() => expect(fakes().backKey.press()).toBe(true));
+    await act(() => expect(fakes().backKey.press()).toBe(true));
     expect(view.probe.state.showShoppingListHeaderAction).toBe(true);
     expect(screen.queryByRole('button', { name: 'Avbryt søket' })).toBeNull();
     expect(screen.getByTestId('shopping_list_item_1')).toBeTruthy();
   });
 
   it('adds the typed text on Enter as the "Legg til" row does, and nothing from an empty field', async () => {
-    const view = showList({ shoppingList: [] });
+    const view = await showList({ shoppingList: [] });
     const field = screen.getByLabelText('Søk etter dagligvarer');
-    fireEvent(field, 'focus');
+    await fireEvent(field, 'focus');
     await act(async () => fireEvent(field, 'submitEditing'));
     expect(view.probe.state.shoppingList).toEqual([]);
-    fireEvent.changeText(field, 'Kaffe');
+    await fireEvent.changeText(field, 'Kaffe');
     await act(async () => fireEvent(screen.getByLabelText('Søk etter dagligvarer'), 'submitEditing'));
     expect(view.probe.state.shoppingList).toEqual([expect.objectContaining({ title: 'Kaffe', chain: {} })]);
     expect(screen.getByLabelText('Søk etter dagligvarer').props.value).toBe('');
@@ -118,7 +118,7 @@ describe('ShoppingList', () => {
 
   it('a double tap on "Slett Brød" removes only Brød, not the row that moves up under the finger', async () => {
     const clock = jest.spyOn(Date, 'now').mockReturnValue(1_000);
-    const view = showList({ shoppingList: [item(1, 'Brød'), item(2, 'Egg'), item(3, 'Ost')] });
+    const view = await showList({ shoppingList: [item(1, 'Brød'), item(2, 'Egg'), item(3, 'Ost')] });
     const deleteAt = (place: number) => screen.getAllByRole('button', { name: /^Slett / })[place]!;
     expect(deleteAt(0).props.accessibilityLabel).toBe('Slett Brød');
 
@@ -136,7 +136,10 @@ describe('ShoppingList', () => {
   });
 
   it('keeps the actions open while a row acts', async () => {
-    const view = showList({ showBottomSheetList: true, shoppingList: [...list, item(4, 'Ost', { completed: true })] });
+    const view = await showList({
+      showBottomSheetList: true,
+      shoppingList: [...list, item(4, 'Ost', { completed: true })],
+    });
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fjern fullførte' })));
     expect(view.probe.state.shoppingList.map((entry) => entry.id)).toEqual([1, 2, 3]);
     expect(screen.getByRole('button', { name: 'Fjern utgåtte' })).toBeTruthy();
@@ -147,9 +150,9 @@ describe('ShoppingList', () => {
     ['"Lukk"', () => fireEvent.press(screen.getByRole('button', { name: 'Lukk' }))],
     // The key goes on to its ordinary action.
     ['the back key', () => act(() => expect(fakes().backKey.press()).toBe(false))],
-  ])('closes the actions with %s', (_name, close) => {
-    const view = showList({ showBottomSheetList: true });
-    close();
+  ])('closes the actions with %s', async (_name, close) => {
+    const view = await showList({ showBottomSheetList: true });
+    await close();
     expect(view.probe.state.showBottomSheetList).toBe(false);
     expect(screen.queryByRole('button', { name: 'Fjern fullførte' })).toBeNull();
   });
@@ -158,13 +161,13 @@ describe('ShoppingList', () => {
     const withKaffe = [...list, item(4, 'kaffe'), item(5, 'melk', { completed: true })];
 
     it("counts the hits, opens to the best five with their chain, and opens a hit's flyer or bookmarks it", async () => {
-      const view = showList({ shoppingList: withKaffe, offers: kaffe, chains: [rema, kiwi] });
+      const view = await showList({ shoppingList: withKaffe, offers: kaffe, chains: [rema, kiwi] });
       // Dopapir is not on sale and melk is ticked off: only kaffe has a line.
       expect(
         screen.getAllByRole('button', { name: /tilbud denne uken$/ }).map((node) => node.props.accessibilityLabel),
       ).toEqual(['6 tilbud denne uken']);
 
-      fireEvent.press(screen.getByRole('button', { name: '6 tilbud denne uken' }));
+      await fireEvent.press(screen.getByRole('button', { name: '6 tilbud denne uken' }));
       expect(
         screen.getAllByRole('button', { name: /^Legg Kaffe/ }).map((node) => node.props.accessibilityLabel),
       ).toEqual([
@@ -173,12 +176,12 @@ describe('ShoppingList', () => {
       ]);
       expect(screen.getByTestId('shopping_list_match_4_21')).toHaveTextContent('KaffeKiwi');
 
-      fireEvent.press(screen.getByText('Kaffe'));
+      await fireEvent.press(screen.getByText('Kaffe'));
       expect(view.navigation.current()).toEqual({ name: 'paperViewer', params: { chain: kiwi, scrollToPage: 6 } });
       expect(loggedEvents().filter((event) => event.name.startsWith('paper_opened'))).toEqual([
         expect.objectContaining({ name: 'paper_opened', params: { chainName: 'Kiwi' } }),
       ]);
-      view.navigation.back();
+      await view.navigation.back();
 
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Legg Kaffe i handlelisten' })));
       expect(view.probe.state.shoppingList.at(-1)).toMatchObject({
@@ -192,18 +195,18 @@ describe('ShoppingList', () => {
       expect(within(screen.getByTestId('shopping_list_group_Kiwi')).getByText('Kaffe')).toBeTruthy();
     });
 
-    it('shows all of them in the search', () => {
-      showList({ shoppingList: withKaffe, offers: kaffe, chains: [rema, kiwi] });
-      fireEvent.press(screen.getByRole('button', { name: '6 tilbud denne uken' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Vis alle 6' }));
+    it('shows all of them in the search', async () => {
+      await showList({ shoppingList: withKaffe, offers: kaffe, chains: [rema, kiwi] });
+      await fireEvent.press(screen.getByRole('button', { name: '6 tilbud denne uken' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Vis alle 6' }));
       expect(screen.getByLabelText('Søk etter dagligvarer').props.value).toBe('kaffe');
       expect(screen.getAllByTestId(/^search_result_/)).toHaveLength(6);
     });
 
-    it('follows the feed', () => {
-      const view = showList({ shoppingList: withKaffe, offers: kaffe.slice(0, 2), chains: [rema, kiwi] });
+    it('follows the feed', async () => {
+      const view = await showList({ shoppingList: withKaffe, offers: kaffe.slice(0, 2), chains: [rema, kiwi] });
       expect(screen.getByRole('button', { name: '2 tilbud denne uken' })).toBeTruthy();
-      view.dispatch({
+      await view.dispatch({
         type: CONTEXT_STATES.SET_OFFERS,
         payload: [onSale(40, 'Dopapir 8 rl', 1), ...kaffe.slice(0, 1)],
       });

@@ -9,7 +9,7 @@ import { ShoppingListActionsSheet } from './ShoppingListActionsSheet';
 
 describe('ShoppingListActionsSheet', () => {
   it('fills the bookmark of an added hit and empties it again after "Tøm hele listen"', async () => {
-    const view = renderWithApp(
+    const view = await renderWithApp(
       <View>
         <SearchResults searchText="melk" onDisableSearch={jest.fn()} />
         <ShoppingListActionsSheet />

@@ -26,8 +26,8 @@ const chain = {
   },
 } as Chain;
 
-function open(scrollToPage?: number, shown: Chain = chain) {
-  const result = renderWithApp(<PaperViewer />, {
+async function open(scrollToPage?: number, shown: Chain = chain) {
+  const result = await renderWithApp(<PaperViewer />, {
     state: { readPapers: { '9': 1 } },
     navigation: { route: 'paperViewer', params: { chain: shown, scrollToPage }, from: 'papers' },
   });
@@ -49,7 +49,7 @@ beforeEach(() => {
 
 describe('PaperViewer', () => {
   it('marks the flyer read, asks for the first page size only, and sets the header', async () => {
-    const { probe, lastHeader } = open();
+    const { probe, lastHeader } = await open();
     await act(async () => undefined);
 
     expect(probe.state.readPapers).toEqual({ '9': 1, '3': 70 });
@@ -64,18 +64,18 @@ describe('PaperViewer', () => {
   });
 
   it('pages with the bar buttons, dimmed and inert at the ends', async () => {
-    const { lastHeader } = open(2);
+    const { lastHeader } = await open(2);
     await act(async () => undefined);
     expect(lastHeader()).toMatchObject({ viewerIndex: 1 });
 
-    fireEvent.press(button('Neste side'));
+    await fireEvent.press(button('Neste side'));
     expect(lastHeader()).toMatchObject({ viewerIndex: 2 });
     expect([isDisabled('Forrige side'), isDisabled('Neste side')]).toEqual([false, true]);
-    fireEvent.press(button('Neste side'));
+    await fireEvent.press(button('Neste side'));
     expect(lastHeader()).toMatchObject({ viewerIndex: 2 });
 
-    fireEvent.press(button('Forrige side'));
-    fireEvent.press(button('Forrige side'));
+    await fireEvent.press(button('Forrige side'));
+    await fireEvent.press(button('Forrige side'));
     expect(lastHeader()).toMatchObject({ viewerIndex: 0 });
     expect([isDisabled('Forrige side'), isDisabled('Neste side')]).toEqual([true, false]);
   });
@@ -84,16 +84,16 @@ describe('PaperViewer', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     // It ends in the week after the one it starts in.
     const longer = { ...chain, active_offer: { ...chain.active_offer, offer_to: '2024-01-16T12:00:00' } } as Chain;
-    const { navigation, unmount } = open(undefined, longer);
+    const { navigation, unmount } = await open(undefined, longer);
     await act(async () => undefined);
-    fireEvent.press(button('Neste side'));
-    fireEvent.press(button('Neste side'));
+    await fireEvent.press(button('Neste side'));
+    await fireEvent.press(button('Neste side'));
     expect(loggedEvents('paper_reading_time')).toEqual([]);
     now.mockReturnValue(1_059_900);
-    fireEvent.press(button('Lukk'));
+    await fireEvent.press(button('Lukk'));
     expect(navigation.stack()).toEqual(['papers']);
 
-    unmount();
+    await unmount();
     now.mockRestore();
     expect(loggedEvents('paper_reading_time')).toEqual([
       { name: 'paper_reading_time', params: { chainName: 'Kornbua', seconds: 59, weekNumber: 2 } },
@@ -102,11 +102,13 @@ describe('PaperViewer', () => {
 
   it('a page never kept says so offline, and is asked for again when the connection is back', async () => {
     images.pages.unreachable.add('https://x/70/1.png');
-    const { dispatch } = renderWithApp(<PaperViewer />, {
+    const { dispatch } = await renderWithApp(<PaperViewer />, {
       state: { settings: { hasInternet: false } },
       navigation: { route: 'paperViewer', params: { chain } },
     });
-    fireEvent(screen.getByTestId('paper_viewer'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    await fireEvent(screen.getByTestId('paper_viewer'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 700 } },
+    });
     await act(async () => undefined);
     expect(screen.getByText('Denne siden er ikke lagret på enheten')).toBeTruthy();
     // Its neighbour drew: only the failed page carries the notice.
@@ -114,7 +116,7 @@ describe('PaperViewer', () => {
 
     images.pages.unreachable.clear();
     const before = images.calls.pages.filter((uri) => uri.endsWith('/1.png')).length;
-    dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
+    await dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { hasInternet: true } });
     await act(async () => undefined);
     expect(images.calls.pages.filter((uri) => uri.endsWith('/1.png'))).toHaveLength(before + 1);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -124,8 +126,10 @@ describe('PaperViewer', () => {
     jest.useFakeTimers();
     try {
       images.pages.arriving.set('https://x/70/2.png', PAGE_SIZE);
-      open();
-      fireEvent(screen.getByTestId('paper_viewer'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+      await open();
+      await fireEvent(screen.getByTestId('paper_viewer'), 'layout', {
+        nativeEvent: { layout: { width: 390, height: 700 } },
+      });
       await act(async () => undefined);
       // The drawn neighbour has no indicator.
       expect(screen.getAllByLabelText('Laster siden')).toHaveLength(1);
@@ -137,9 +141,9 @@ describe('PaperViewer', () => {
 
       const asked = () => images.calls.pages.filter((uri) => uri.endsWith('/1.png')).length;
       const before = asked();
-      fireEvent.press(button('Neste side'));
+      await fireEvent.press(button('Neste side'));
       expect(asked()).toBe(before);
-      fireEvent.press(button('Forrige side'));
+      await fireEvent.press(button('Forrige side'));
       await act(async () => undefined);
       expect(asked()).toBe(before + 1);
       expect(screen.queryByText('Siden kunne ikke lastes')).toBeNull();
@@ -180,11 +184,13 @@ describe('the products of the page shown, for screen readers and the keyboard', 
   ];
 
   it('are buttons named by their text that add exactly that product', async () => {
-    const { probe } = renderWithApp(<PaperViewer />, {
+    const { probe } = await renderWithApp(<PaperViewer />, {
       state: { offers },
       navigation: { route: 'paperViewer', params: { chain } },
     });
-    fireEvent(screen.getByTestId('paper_viewer'), 'layout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    await fireEvent(screen.getByTestId('paper_viewer'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 700 } },
+    });
     await act(async () => undefined);
 
     const products = screen.getAllByHintText('Legg til i handlelisten');
@@ -192,12 +198,12 @@ describe('the products of the page shown, for screen readers and the keyboard', 
     expect(products.every((element) => element.props.accessibilityRole === 'button')).toBe(true);
 
     // VoiceOver's double tap on one; every action the other offers (TalkBack's double tap, the named action).
-    fireEvent(button('Kyllingfilet 400 g'), 'accessibilityTap');
+    await fireEvent(button('Kyllingfilet 400 g'), 'accessibilityTap');
     await act(async () => undefined);
     const actions: { name: string; label?: string }[] = button('Lettmelk 1 l').props.accessibilityActions;
     expect(actions).toContainEqual({ name: 'add', label: 'Legg til i handlelisten' });
     for (const { name } of actions) {
-      fireEvent(button('Lettmelk 1 l'), 'accessibilityAction', { nativeEvent: { actionName: name } });
+      await fireEvent(button('Lettmelk 1 l'), 'accessibilityAction', { nativeEvent: { actionName: name } });
       await act(async () => undefined);
     }
     const milk = actions.map(() => 'Lettmelk 1 l');
@@ -214,7 +220,7 @@ describe('the products of the page shown, for screen readers and the keyboard', 
     expect(loggedEvents('shopping_list_added_from_paper')).toHaveLength(1 + milk.length);
 
     // The next page brings its own products only.
-    fireEvent.press(button('Neste side'));
+    await fireEvent.press(button('Neste side'));
     expect(
       screen.getAllByHintText('Legg til i handlelisten').map((element) => element.props.accessibilityLabel),
     ).toEqual(['Norvegia 1 kg']);
