@@ -46,11 +46,12 @@ describe('App', () => {
 describe('App with stored values of the wrong shape', () => {
   beforeEach(() => AsyncStorage.clear());
 
+  // Settings that cannot be read hold no consent answer, so the consent page asks again.
   it.each([
-    ['settings', 'null'],
-    ['location', 'null'],
-    ['locations', '[null]'],
-  ])('%s = %s starts on the flyers, not on the restart screen', async (key, text) => {
+    ['settings', 'null', 'Deling av data'],
+    ['location', 'null', '0180 Oslo'],
+    ['locations', '[null]', '0180 Oslo'],
+  ])('%s = %s starts on %s, not on the restart screen', async (key, text, shown) => {
     mockFonts = [true, null];
     await AsyncStorage.multiSet([
       ['is-first-run', 'false'],
@@ -58,7 +59,7 @@ describe('App with stored values of the wrong shape', () => {
       [key, text],
     ]);
     render(<App />);
-    expect(await screen.findByText('0180 Oslo')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     await firstTimerTick();
     expect(screen.queryByText('Start appen på nytt')).toBeNull();
   });

@@ -49,18 +49,30 @@ describe('onboarding gate', () => {
       stored: { 'is-first-run': 'false', settings: '{"usesAnalytics":false}' },
       shows: NAVIGATION,
     },
-    { name: 'no stored settings', stored: { 'is-first-run': 'false' }, shows: NAVIGATION },
+    { name: 'no stored settings', stored: { 'is-first-run': 'false' }, shows: CONSENT },
+    { name: 'empty settings', stored: { 'is-first-run': 'false', settings: '{}' }, shows: CONSENT },
+    {
+      name: 'settings cut short',
+      stored: { 'is-first-run': 'false', settings: '{"usesAnalytics":fal' },
+      shows: CONSENT,
+    },
+    { name: 'settings that are a text', stored: { 'is-first-run': 'false', settings: '"no"' }, shows: CONSENT },
+    {
+      name: 'an answer of the wrong type',
+      stored: { 'is-first-run': 'false', settings: '{"usesAnalytics":"yes"}' },
+      shows: CONSENT,
+    },
     {
       name: 'settings without the consent entry',
       stored: { 'is-first-run': 'false', settings: '{"darkMode":false}' },
-      shows: NAVIGATION,
+      shows: CONSENT,
     },
     {
       name: 'a flag that is no JSON',
       stored: { 'is-first-run': 'tru', settings: '{"usesAnalytics":true}' },
       shows: NAVIGATION,
     },
-    { name: 'settings that are no record', stored: { 'is-first-run': 'false', settings: '[null]' }, shows: NAVIGATION },
+    { name: 'settings that are no record', stored: { 'is-first-run': 'false', settings: '[null]' }, shows: CONSENT },
   ])('$name → $shows', async ({ stored, shows }) => {
     await seed(stored);
     await launch();
