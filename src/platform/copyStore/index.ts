@@ -62,5 +62,6 @@ export const copyStore: CopyStore = {
     if (count > 0) await inStore('readwrite', (store) => store.clear());
     return count > 0;
   },
+  freesStorageRoom: false,
 };
 export type { CopyStore } from './types';
