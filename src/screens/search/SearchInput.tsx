@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle,
 
 import { CloseIcon, SearchIcon } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
+import { SUBMIT_KEEPS_FOCUS } from './submitKeepsFocus';
 
 export type SearchInputProps = {
   /** The text and its setter, owned by the host. */
@@ -70,7 +71,7 @@ export function SearchInput({
         }}
         onKeyPress={onKey && (({ nativeEvent }) => onKey(nativeEvent.key))}
         onSubmitEditing={onSubmit}
-        submitBehavior={onSubmit ? 'submit' : undefined}
+        {...(onSubmit && SUBMIT_KEEPS_FOCUS)}
         placeholder={placeholder ?? 'Søk etter dagligvarer'}
         placeholderTextColor={palette.textDim}
         underlineColorAndroid="transparent"

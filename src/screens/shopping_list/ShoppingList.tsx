@@ -39,6 +39,7 @@ export function ShoppingList() {
       writes,
       vibration,
       toasts,
+      searchText: text.get,
       setSearchText: text.set,
       focusSearch: () => inputRef.current?.focus(),
       logAdded: logShoppingListAddedCustom,
