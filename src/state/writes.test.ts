@@ -84,7 +84,7 @@ describe('the write path', () => {
     [new DOMException('full', 'NS_ERROR_DOM_QUOTA_REACHED'), true],
     [Object.assign(new Error('Quota exceeded'), { code: 22 }), true],
     [new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
-    [new Error("ENOSPC: no space left on device, write"), true],
+    [new Error('ENOSPC: no space left on device, write'), true],
     [new Error('Database is locked'), false],
     [new DOMException('denied', 'SecurityError'), false],
     ['refused', false],

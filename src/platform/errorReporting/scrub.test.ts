@@ -107,7 +107,12 @@ const recordingClient = (tracesSampleRate = 1) => {
       return { statusCode: 200 };
     });
   const client = new BrowserClient({
-    ...clientOptions({ dsn: 'https://public@errors.example/1', environment: 'production', ignoreErrors: [], tracesSampleRate }),
+    ...clientOptions({
+      dsn: 'https://public@errors.example/1',
+      environment: 'production',
+      ignoreErrors: [],
+      tracesSampleRate,
+    }),
     transport: recording,
     stackParser: defaultStackParser,
     integrations: [],
@@ -143,9 +148,17 @@ describe('an error report with the app client settings', () => {
   });
 
   it.each([
-    { name: 'a title the user wrote, unquoted', error: () => new Error('Cannot draw row Havremelk Ø'), secret: 'Havremelk' },
+    {
+      name: 'a title the user wrote, unquoted',
+      error: () => new Error('Cannot draw row Havremelk Ø'),
+      secret: 'Havremelk',
+    },
     { name: 'a quoted title', error: () => new TypeError('Could not add «Surdeigsbrød»'), secret: 'Surdeigsbrød' },
-    { name: 'a title in quotes of the runtime', error: () => new TypeError(`Cannot read properties of undefined (reading 'Kaffe 250 g')`), secret: 'Kaffe 250 g' },
+    {
+      name: 'a title in quotes of the runtime',
+      error: () => new TypeError(`Cannot read properties of undefined (reading 'Kaffe 250 g')`),
+      secret: 'Kaffe 250 g',
+    },
     { name: 'coordinates in the message', error: () => new Error('No chains at 60.39299,5.32415'), secret: '60.39' },
     { name: 'coordinates with three decimals', error: () => new Error('No chains at 60.392,5.324'), secret: '60.392' },
     {

@@ -8,7 +8,4 @@ export function allowTraces(allow: boolean): void {
 }
 
 /** The client's sampler: the app's rate once the user said yes, none before. */
-export const consentedSampler =
-  (rate: number) =>
-  (): number =>
-    allowed ? rate : 0;
+export const consentedSampler = (rate: number) => (): number => (allowed ? rate : 0);
