@@ -5,6 +5,17 @@ import type { Chain, ChainEntry, CurrentLocation, OnSaleProduct } from '../state
 
 export const hasCurrentFlyer = (chain: Pick<Chain, 'active_offer'>): boolean => !!chain.active_offer?.id;
 
+/** A current flyer the backend lists with an empty page list: there is nothing to show in the viewer. */
+export const hasNoPages = (chain: Pick<Chain, 'active_offer'>): boolean =>
+  hasCurrentFlyer(chain) && !chain.active_offer?.not_uploaded && chain.active_offer?.resources?.length === 0;
+
+/** What a card or a press says of a flyer without pages. */
+export const NO_PAGES_TEXT = 'Kundeavisen har ingen sider';
+
+/** A flyer that opens in the viewer: a current one with pages. */
+export const canOpenFlyer = (chain: Pick<Chain, 'active_offer'>): boolean =>
+  hasCurrentFlyer(chain) && !hasNoPages(chain);
+
 const toChain = (entry: ChainEntry): Chain => ({
   id: entry.id,
   name: entry.name,

@@ -54,6 +54,13 @@ describe('Paper in the grid', () => {
     expect(screen.queryByRole('button', { name: /^Åpne kundeavisen til Kjede 2/ })).toBeNull();
   });
 
+  it('a flyer without pages says so on its card and opens nothing', () => {
+    const onPaperPress = jest.fn();
+    renderWithApp(<Paper chain={chain(3, {}, { resources: [] })} onPaperPress={onPaperPress} />);
+    expect(screen.getByText('Kundeavisen har ingen sider')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Åpne kundeavisen/ })).toBeNull();
+  });
+
   it('toggles the favourite without opening the flyer', async () => {
     const onPaperPress = jest.fn();
     const { probe } = renderWithApp(<Paper chain={chain(4)} onPaperPress={onPaperPress} />, {

@@ -9,7 +9,7 @@ import { useTheme } from '../../ui/theme';
 import { ChainLogo } from './ChainLogo';
 import { FavoriteToggle } from './FavoriteToggle';
 import { NoPaper } from './NoPaper';
-import { hasCurrentFlyer } from '../../services/flyers';
+import { hasCurrentFlyer, hasNoPages, NO_PAGES_TEXT } from '../../services/flyers';
 import { UnreadBadge } from './UnreadBadge';
 
 export type PaperPress = (event: GestureResponderEvent, chain: Chain) => void;
@@ -32,6 +32,7 @@ export function PaperImage({ chain, isFavoriteView = false, onPaperPress, showLa
   const palette = useTheme();
   const [priority] = useState(nextCoverPriority);
   if (chain.active_offer?.not_uploaded) return <NoPaper chain={chain} isFavoriteView={isFavoriteView} />;
+  if (hasNoPages(chain)) return <NoPaper chain={chain} isFavoriteView={isFavoriteView} text={NO_PAGES_TEXT} />;
   const cover = chain.active_offer?.resources?.[0]?.resource;
   const face: ReactNode = (
     <>
