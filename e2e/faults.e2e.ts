@@ -229,11 +229,21 @@ test('a corrupt stored value under one key, then the network going away and back
     const before = await storedKeys(page);
     await page.evaluate(([name, value]) => localStorage.setItem(name, value), [key, text] as const);
     await page.reload();
+    const expected = { ...before, [key]: text };
+    if (key === 'settings') {
+      // Unreadable settings hold no answer to the statistics question: it is asked again, and
+      // nothing is collected until it is answered. The answer is then stored with the defaults.
+      await page.getByRole('heading', { name: 'Deling av data' }).waitFor();
+      assert.deepEqual(await storedKeys(page), expected, 'the unreadable settings stay until answered');
+      await page.getByRole('button', { name: 'Nei, det vil jeg ikke' }).click();
+      expected.settings = await page.evaluate(() => localStorage.getItem('settings'));
+      assert.equal((JSON.parse(expected.settings ?? '{}') as { usesAnalytics?: unknown }).usesAnalytics, false);
+    }
     await page.getByRole('tab', { name: /Aviser/ }).waitFor();
     await quiet(page, inFlight);
     await expectNoRestartScreen(page, `corrupt-${key}`);
     await walkTabs(page, inFlight, `corrupt-${key}`);
-    assert.deepEqual(await storedKeys(page), { ...before, [key]: text }, `the stored keys around a corrupt ${key}`);
+    assert.deepEqual(await storedKeys(page), expected, `the stored keys around a corrupt ${key}`);
     await page.evaluate(
       ([name, value]) => (value === null ? localStorage.removeItem(name) : localStorage.setItem(name, value)),
       [key, before[key] ?? null] as const,

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createLatest } from '../../core/latest';
@@ -7,6 +8,7 @@ import {
   fetchCategories,
   filterCategoryPapers,
   refreshFromPull,
+  placeNameMissing,
   refreshPapers,
   updatePostalCodeAndCity,
   type ChainsSource,
@@ -62,6 +64,13 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
       () => setChainsPending(false),
     );
   }, [location, dispatch, setRefreshing, isRefreshing, reconnects, places]);
+
+  // A place name that could not be looked up is asked for again each time the overview is shown.
+  useFocusEffect(
+    useCallback(() => {
+      if (placeNameMissing(location)) void updatePostalCodeAndCity(location, dispatch, places.next(location));
+    }, [location, dispatch, places]),
+  );
 
   const filterRun = useRef(onFilterRun);
   useEffect(() => {
