@@ -285,7 +285,7 @@ describe('pressing the map', () => {
     expect(loggedEvents('paper_opened_from_map').map((event) => event.params)).toEqual([{ chainName: 'Kornbua' }]);
   });
 
-  it('follows the pin pressed last when two lookups answer out of order, and closes on a failed lookup', async () => {
+  it('follows the pin pressed last when two lookups answer out of order, and stays, saying so, on a failed lookup', async () => {
     drawMap();
     await flush();
     const first = deferred<{ active_offer: { id: number } }>();
@@ -300,7 +300,14 @@ describe('pressing the map', () => {
     mocked.getStore.mockRejectedValueOnce(new Error('404'));
     act(() => fake.press(pin(torshov)));
     await flush();
-    expect(screen.queryByTestId('store_sheet')).toBeNull();
+    screen.getByTestId('store_sheet');
+    screen.getByText('Kornbua Torshov');
+    screen.getByText('Kunne ikke hente kundeavisen for butikken');
+
+    // The next pin's lookup that answers shows its flyer again.
+    act(() => fake.press(pin(sagene)));
+    await flush();
+    expect(screen.queryByText('Kunne ikke hente kundeavisen for butikken')).toBeNull();
   });
 
   it('closes both sheets on the back key without taking it', async () => {

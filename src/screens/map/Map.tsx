@@ -57,6 +57,7 @@ export function Map() {
   const [filterSheetShown, setFilterSheetShown] = useState(false);
   const [filter, setFilter] = useState<StoreFilter>({});
   const [selectedStore, setSelectedStore] = useState<Store | undefined>();
+  const [storeLookupFailed, setStoreLookupFailed] = useState(false);
   const mapRef = useRef<StoreMapHandle>(null);
   const [storeLookups] = useState(createLatest);
   const [startCenter] = useState(location);
@@ -126,11 +127,12 @@ export function Map() {
       if (target.kind !== 'store') return;
       setFilterSheetShown(false);
       setSelectedStore(target.store);
+      setStoreLookupFailed(false);
       setStoreSheetShown(true);
       void loadSelectedStore({
         store: target.store,
         setSelectedStore,
-        hideStoreSheet: () => setStoreSheetShown(false),
+        onLookupFailed: () => setStoreLookupFailed(true),
         isLatest: storeLookups.next(),
       });
     },
@@ -187,6 +189,7 @@ export function Map() {
       {storeSheetShown && selectedStore ? (
         <StoreSheet
           store={selectedStore}
+          lookupFailed={storeLookupFailed}
           onClose={() => setStoreSheetShown(false)}
           onPaperPress={onPaperPress}
           onShoppingListPress={() => {
