@@ -20,8 +20,8 @@ afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 const seed = (values: Record<string, string>) => AsyncStorage.multiSet(Object.entries(values));
 const WELCOME = 'Velkommen til Tarvo!';
 const CONSENT = 'Deling av data';
-// The flyer tab is the navigation's first screen; it shows the place of the current location.
-const NAVIGATION = '0180 Oslo';
+// The navigation shows its tabs; the first is the flyers'.
+const NAVIGATION = 'Aviser';
 
 /** What a launch shows once the storage reads have landed and the splash is gone. */
 async function launch(): Promise<ReturnType<typeof render>> {

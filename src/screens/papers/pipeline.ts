@@ -82,6 +82,8 @@ async function showKept(
   if (offers !== null && REPLY_SHAPES.onSale({ data: offers.value }) && isCurrent()) {
     dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers.value });
   }
+  // The kept offers stand in; today's could not be fetched, which a search that finds nothing says.
+  if (isCurrent()) markLoad('offers', false);
   return true;
 }
 
