@@ -135,6 +135,17 @@ describe('loading the stores', () => {
     expect(fake.map.props?.points.features).toHaveLength(1);
   });
 
+  it('shows its busy sign while the stores request is out, however long it takes, and not after', async () => {
+    const hung = deferred<{ data: Store[] }>();
+    mocked.getStoresNearby.mockReturnValue(hung.promise);
+    drawMap();
+    await flush();
+    act(() => fake.map.props?.onStyleLoad?.());
+    expect(screen.getByLabelText('Henter butikker')).toBeTruthy();
+    await act(async () => hung.resolve({ data: [sagene] }));
+    expect(screen.queryByLabelText('Henter butikker')).toBeNull();
+  });
+
   it('shows "Last butikker her" after a user move, and reloads around the new centre from it', async () => {
     drawMap();
     await flush();

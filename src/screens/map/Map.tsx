@@ -61,11 +61,13 @@ export function Map() {
   const mapRef = useRef<StoreMapHandle>(null);
   const [storeLookups] = useState(createLatest);
   const [startCenter] = useState(location);
-  const { stores, storesFailed, locationHasChanged, setLocationHasChanged, searchHere } = useStoreSearch({
-    mapRef,
-    location,
-    filter,
-  });
+  const { stores, storesFailed, storesLoading, locationHasChanged, setLocationHasChanged, searchHere } = useStoreSearch(
+    {
+      mapRef,
+      location,
+      filter,
+    },
+  );
 
   const points = useMemo(() => storesToPoints(stores), [stores]);
   // Pins go only to chains with stores on the map: any other chain's layer would draw nothing, yet
@@ -171,7 +173,7 @@ export function Map() {
           onStyleError={mapStyle.onStyleError}
         />
       ) : null}
-      {online && mapStyle.loading ? <MapLoading /> : null}
+      {online && mapStyle.loading ? <MapLoading /> : online && storesLoading ? <MapLoading what="stores" /> : null}
       {!online ? <MapOfflineNotice /> : mapStyle.failed ? <MapFailureNotice onRetry={retryIfFailed} /> : null}
       {!mapStyle.failed && (locationHasChanged || (online && storesFailed)) ? (
         <SearchHereButton failed={online && storesFailed} onPress={searchHere} />
