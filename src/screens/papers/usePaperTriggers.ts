@@ -13,6 +13,7 @@ import {
   updatePostalCodeAndCity,
   type ChainsSource,
 } from './pipeline';
+import { askFailedImagesAgain } from '../shared/imageAttempts';
 import { overviewNotices } from './offlineLine';
 import type { PullState } from './usePullRefresh';
 
@@ -65,9 +66,11 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
     );
   }, [location, dispatch, setRefreshing, isRefreshing, reconnects, places]);
 
-  // A place name that could not be looked up is asked for again each time the overview is shown.
+  // A place name that could not be looked up, and covers that failed, are asked for again each
+  // time the overview is shown.
   useFocusEffect(
     useCallback(() => {
+      askFailedImagesAgain();
       if (placeNameMissing(location)) void updatePostalCodeAndCity(location, dispatch, places.next(location));
     }, [location, dispatch, places]),
   );
@@ -83,6 +86,7 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
 
   const onPull = () => {
     setRefreshing(true);
+    askFailedImagesAgain();
     void refreshFromPull({
       usesLiveLocation,
       location,
