@@ -167,10 +167,11 @@ test(
       await setFaults({ '*': mode });
       await reloadUncached(page);
       if (told) await page.getByText(LOAD_ERROR).waitFor();
-      // Without a flyer the card says so and is no button; with one it opens it.
+      // Without a flyer, or without pages, the card says so and is no button; with one it opens it.
       else
         await page
           .getByLabel(/^(Åpne kundeavisen til Kornbua|Kornbua har ingen kundeavis nå)/)
+          .or(page.getByText('Kundeavisen har ingen sider'))
           .first()
           .waitFor();
       await quiet(page, inFlight);
