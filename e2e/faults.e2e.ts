@@ -402,6 +402,19 @@ test(
     await page.getByRole('button', { name: 'Prøv igjen' }).click();
     await notice.waitFor({ state: 'detached' });
     await mapDraws(page);
+
+    // A style whose fields have the wrong types, fetched ahead on the overview: once it is good
+    // again, the button makes a map that asks for it anew and draws.
+    await onlyFaults({ map: 'strings-for-numbers' });
+    await page.getByRole('tab', { name: /Aviser/ }).click();
+    await page.reload();
+    await page.getByRole('button', { name: KORNBUA }).waitFor();
+    await page.getByRole('tab', { name: /Kart/ }).click();
+    await notice.waitFor(PAST_STYLE_WAIT);
+    await setFaults(null);
+    await page.getByRole('button', { name: 'Prøv igjen' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await mapDraws(page);
     await expectNoRestartScreen(page, 'map-style');
     await context.close();
   },
