@@ -182,6 +182,8 @@ test(
 
     // A good chains reply with every other endpoint failing: the flyers show all the same.
     for (const [mode] of MODES) {
+      // The switches add up: the last "every route" fault goes first, or the chains stay faulty.
+      await setFaults(null);
       await setFaults(Object.fromEntries(OTHER_ROUTES.map((route) => [route, mode])));
       await reloadUncached(page);
       await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();

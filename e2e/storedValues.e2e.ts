@@ -68,7 +68,8 @@ test(
     await page.getByText('Brød', { exact: true }).waitFor({ state: 'detached' });
     await page.mouse.click(spot.x, spot.y);
     // Later, a tap at that spot is meant for Egg: its tick lands after anything the second tap did.
-    await page.clock.setFixedTime(Date.now() + 60_000);
+    // The clock runs again from there, so the toasts' animations end and they leave the tab bar free.
+    await page.clock.setSystemTime(Date.now() + 60_000);
     await page.getByRole('checkbox', { name: 'Kryss av Egg' }).click();
     await page.getByRole('checkbox', { name: 'Kryss av Egg', checked: true }).waitFor();
     assert.deepEqual(await titles(), ['Egg', 'Ost', 'Melk']);

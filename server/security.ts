@@ -39,7 +39,6 @@ const PERMISSIONS_POLICY = [
   'payment=()',
   'usb=()',
   'serial=()',
-  'bluetooth=()',
   'midi=()',
   'magnetometer=()',
   'gyroscope=()',
@@ -47,7 +46,6 @@ const PERMISSIONS_POLICY = [
   'display-capture=()',
   'fullscreen=()',
   'clipboard-read=()',
-  'browsing-topics=()',
 ].join(', ');
 
 export function inlineScriptHashes(html: string): string[] {
