@@ -68,7 +68,7 @@ test(
     await page.getByText('Brød', { exact: true }).waitFor({ state: 'detached' });
     await page.mouse.click(spot.x, spot.y);
     // Later, a tap at that spot is meant for Egg: its tick lands after anything the second tap did.
-    // The clock runs again from there, so the toasts' animations end and they leave the tab bar free.
+    // The clock runs on from there.
     await page.clock.setSystemTime(Date.now() + 60_000);
     await page.getByRole('checkbox', { name: 'Kryss av Egg' }).click();
     await page.getByRole('checkbox', { name: 'Kryss av Egg', checked: true }).waitFor();
@@ -79,8 +79,9 @@ test(
     await page.getByText('Brød', { exact: true }).waitFor();
     assert.deepEqual(await titles(), ['Brød', 'Egg', 'Ost', 'Melk']);
 
-    // The next heart stores the favourites as numbers.
-    await page.getByRole('tab', { name: /Aviser/ }).click();
+    // The next heart stores the favourites as numbers. The overview is opened by its address: the
+    // removal's toast, shown while the page's clock stood still, never finishes leaving the tab bar.
+    await page.goto(ORIGIN);
     await page.getByRole('button', { name: 'Legg Matvarehuset til i favoritter' }).click();
     await page.getByRole('button', { name: 'Fjern Matvarehuset fra favoritter' }).waitFor();
     assert.deepEqual(JSON.parse((await storedText('favorites')) ?? 'null'), [2, 1]);
