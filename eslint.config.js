@@ -62,7 +62,7 @@ const roomZones = [
 const VENDORS = [
   {
     packages: ['@react-native-async-storage/async-storage'],
-    home: ['state/storage.ts', 'test/setup.ts'],
+    home: ['state/storage.ts', 'test/setup.ts', 'test/fullStorage.ts'],
     tests: true,
   },
   { packages: ['@sentry/*'], home: ['platform/errorReporting'] },

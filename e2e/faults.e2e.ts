@@ -167,10 +167,11 @@ test(
       await setFaults({ '*': mode });
       await reloadUncached(page);
       if (told) await page.getByText(LOAD_ERROR).waitFor();
-      // Without a flyer the card says so and is no button; with one it opens it.
+      // Without a flyer, or without pages, the card says so and is no button; with one it opens it.
       else
         await page
           .getByLabel(/^(Åpne kundeavisen til Kornbua|Kornbua har ingen kundeavis nå)/)
+          .or(page.getByText('Kundeavisen har ingen sider'))
           .first()
           .waitFor();
       await quiet(page, inFlight);
@@ -181,6 +182,8 @@ test(
 
     // A good chains reply with every other endpoint failing: the flyers show all the same.
     for (const [mode] of MODES) {
+      // The switches add up: the last "every route" fault goes first, or the chains stay faulty.
+      await setFaults(null);
       await setFaults(Object.fromEntries(OTHER_ROUTES.map((route) => [route, mode])));
       await reloadUncached(page);
       await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
@@ -229,11 +232,21 @@ test('a corrupt stored value under one key, then the network going away and back
     const before = await storedKeys(page);
     await page.evaluate(([name, value]) => localStorage.setItem(name, value), [key, text] as const);
     await page.reload();
+    const expected = { ...before, [key]: text };
+    if (key === 'settings') {
+      // Unreadable settings hold no answer to the statistics question: it is asked again, and
+      // nothing is collected until it is answered. The answer is then stored with the defaults.
+      await page.getByRole('heading', { name: 'Deling av data' }).waitFor();
+      assert.deepEqual(await storedKeys(page), expected, 'the unreadable settings stay until answered');
+      await page.getByRole('button', { name: 'Nei, det vil jeg ikke' }).click();
+      expected.settings = await page.evaluate(() => localStorage.getItem('settings'));
+      assert.equal((JSON.parse(expected.settings ?? '{}') as { usesAnalytics?: unknown }).usesAnalytics, false);
+    }
     await page.getByRole('tab', { name: /Aviser/ }).waitFor();
     await quiet(page, inFlight);
     await expectNoRestartScreen(page, `corrupt-${key}`);
     await walkTabs(page, inFlight, `corrupt-${key}`);
-    assert.deepEqual(await storedKeys(page), { ...before, [key]: text }, `the stored keys around a corrupt ${key}`);
+    assert.deepEqual(await storedKeys(page), expected, `the stored keys around a corrupt ${key}`);
     await page.evaluate(
       ([name, value]) => (value === null ? localStorage.removeItem(name) : localStorage.setItem(name, value)),
       [key, before[key] ?? null] as const,
@@ -387,6 +400,19 @@ test(
     await notice.waitFor(PAST_STYLE_WAIT);
     // Only this palette: the other one's style would be a new wait of its own.
     await page.screenshot({ path: screenshotPath('screens/faults-map-style-hang-390-dark') });
+    await setFaults(null);
+    await page.getByRole('button', { name: 'Prøv igjen' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await mapDraws(page);
+
+    // A style whose fields have the wrong types, fetched ahead on the overview: once it is good
+    // again, the button makes a map that asks for it anew and draws.
+    await onlyFaults({ map: 'strings-for-numbers' });
+    await page.getByRole('tab', { name: /Aviser/ }).click();
+    await page.reload();
+    await page.getByRole('button', { name: KORNBUA }).waitFor();
+    await page.getByRole('tab', { name: /Kart/ }).click();
+    await notice.waitFor(PAST_STYLE_WAIT);
     await setFaults(null);
     await page.getByRole('button', { name: 'Prøv igjen' }).click();
     await notice.waitFor({ state: 'detached' });

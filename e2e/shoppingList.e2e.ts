@@ -100,3 +100,32 @@ test('search to list: bookmark a hit, group, tick, delete, a free-text item, "Fj
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('lines typed quickly into the list field, each ended with Enter, are all added in order', JOURNEY, async () => {
+  const { context, page, errors } = await harness.newPhone();
+  await page.goto(ORIGIN);
+  await page.getByRole('tab', { name: /^Handleliste/ }).click();
+  const field = page.getByRole('textbox', { name: 'Søk etter dagligvarer' });
+  await field.click();
+  const lines = Array.from({ length: 30 }, (_, n) => `V${n + 1}`);
+  for (const line of lines) {
+    await field.pressSequentially(line, { delay: 20 });
+    await field.press('Enter', { delay: 20 });
+  }
+  assert.equal(await field.evaluate((input) => input === document.activeElement), true);
+  await page.waitForFunction(
+    (count) => (JSON.parse(window.localStorage.getItem('shoppingList') ?? '[]') as unknown[]).length === count,
+    lines.length,
+  );
+  const stored = JSON.parse((await page.evaluate(() => window.localStorage.getItem('shoppingList'))) ?? '[]') as {
+    id: number;
+    title: string;
+  }[];
+  assert.deepEqual(
+    stored.map((item) => item.title),
+    lines,
+  );
+  assert.equal(new Set(stored.map((item) => item.id)).size, lines.length);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -69,7 +69,8 @@ test(
     await page.getByText('Brød', { exact: true }).waitFor({ state: 'detached' });
     await page.mouse.click(spot.x, spot.y);
     // Later, a tap at that spot is meant for Egg: its tick lands after anything the second tap did.
-    await page.clock.setFixedTime(Date.now() + 60_000);
+    // The clock runs on from there.
+    await page.clock.setSystemTime(Date.now() + 60_000);
     await page.getByRole('checkbox', { name: 'Kryss av Egg' }).click();
     await page.getByRole('checkbox', { name: 'Kryss av Egg', checked: true }).waitFor();
     assert.deepEqual(await titles(), ['Egg', 'Ost', 'Melk']);
@@ -79,8 +80,9 @@ test(
     await page.getByText('Brød', { exact: true }).waitFor();
     assert.deepEqual(await titles(), ['Brød', 'Egg', 'Ost', 'Melk']);
 
-    // The next heart stores the favourites as numbers.
-    await page.getByRole('tab', { name: /Aviser/ }).click();
+    // The next heart stores the favourites as numbers. The overview is opened by its address: the
+    // removal's toast, shown while the page's clock stood still, never finishes leaving the tab bar.
+    await page.goto(ORIGIN);
     await page.getByRole('button', { name: 'Legg Matvarehuset til i favoritter' }).click();
     await page.getByRole('button', { name: 'Fjern Matvarehuset fra favoritter' }).waitFor();
     assert.deepEqual(JSON.parse((await storedText('favorites')) ?? 'null'), [2, 1]);
@@ -113,3 +115,92 @@ test('the values an earlier build stored are read as they are and kept byte for 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// The offline copies' database as an older build, another app of this origin or a cut-short
+// upgrade may leave it; opening it mends it, so copies are kept again.
+const BROKEN_COPIES = {
+  'without its store': { version: 1, store: null },
+  'of a later version': { version: 7, store: { keyPath: null } },
+  'with a store keyed by a path': { version: 1, store: { keyPath: 'id' } },
+} as const;
+
+test(
+  'an offline copies database that cannot be used is made anew, and the flyers are kept again',
+  JOURNEY,
+  async () => {
+    for (const [shape, broken] of Object.entries(BROKEN_COPIES)) {
+      const { context, page, errors } = await harness.newPhone();
+      // A page of the origin that is not the app, so the broken database is in place before the app opens it.
+      await page.goto(`${ORIGIN}/manifest.webmanifest`);
+      await page.evaluate(
+        ({ version, store }) =>
+          new Promise<void>((resolve, reject) => {
+            const request = indexedDB.open('tarvo-copies', version);
+            request.onupgradeneeded = () => {
+              if (store) request.result.createObjectStore('copies', { keyPath: store.keyPath ?? undefined });
+              else request.result.createObjectStore('other');
+            };
+            request.onsuccess = () => {
+              request.result.close();
+              resolve();
+            };
+            request.onerror = () => reject(request.error);
+          }),
+        broken,
+      );
+      await page.goto(ORIGIN);
+      await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
+      const kept = () =>
+        page.evaluate(
+          () =>
+            new Promise<{ version: number; keyPath: unknown; keys: string[] }>((resolve, reject) => {
+              const request = indexedDB.open('tarvo-copies');
+              request.onsuccess = () => {
+                const db = request.result;
+                if (!db.objectStoreNames.contains('copies')) {
+                  resolve({ version: db.version, keyPath: 'none', keys: [] });
+                  db.close();
+                  return;
+                }
+                const store = db.transaction('copies', 'readonly').objectStore('copies');
+                const keys = store.getAllKeys();
+                keys.onsuccess = () => {
+                  resolve({ version: db.version, keyPath: store.keyPath, keys: keys.result.map(String).sort() });
+                  db.close();
+                };
+              };
+              request.onerror = () => reject(request.error);
+            }),
+        );
+      // The chains are kept once their reply is in; the wait is a hang guard only.
+      await page.waitForFunction(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const request = indexedDB.open('tarvo-copies');
+            request.onsuccess = () => {
+              const db = request.result;
+              if (!db.objectStoreNames.contains('copies')) {
+                db.close();
+                resolve(false);
+                return;
+              }
+              const keys = db.transaction('copies', 'readonly').objectStore('copies').getAllKeys();
+              keys.onsuccess = () => {
+                db.close();
+                resolve(keys.result.includes('chains'));
+              };
+            };
+            request.onerror = () => resolve(false);
+          }),
+        undefined,
+        { polling: 250, timeout: 30_000 },
+      );
+      const found = await kept();
+      assert.equal(found.version, 1, shape);
+      assert.equal(found.keyPath, null, shape);
+      assert.ok(found.keys.includes('chains'), `${shape}: the chains are kept again (${found.keys.join(', ')})`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  },
+);

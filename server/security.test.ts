@@ -52,9 +52,24 @@ describe('headers of every reply', () => {
     const reply = await fetch(server.origin + path, { method, headers });
     const policy = directives(reply.headers.get('content-security-policy'));
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    expect(reply.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+    const features = (reply.headers.get('permissions-policy') ?? '').split(/,\s*/);
+    expect(features.filter((feature) => !feature.endsWith('=()'))).toEqual(['geolocation=(self)']);
+    expect(features).toEqual(expect.arrayContaining(['camera=()', 'microphone=()', 'payment=()']));
     expect(policy['frame-ancestors']).toEqual(["'none'"]);
     expect(policy['script-src']).toEqual(["'self'", hashOf(INLINE)]);
   });
+
+  it.each(['/kundeavis/2.5', '/kundeavis/%2F%2Fevil.example'])(
+    'answers the flyer address %s with the app, which tells the flyer is not there',
+    async (path) => {
+      const reply = await fetch(server.origin + path);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toContain('text/html');
+      expect(await reply.text()).toContain('<title>Tarvo</title>');
+    },
+  );
 
   it('hashes the page of a new build from its first request on', async () => {
     const next = 'navigator.serviceWorker?.register("/sw.js");';

@@ -31,6 +31,23 @@ function originOf(address: string): string | null {
 }
 
 /** The hashes of the page's inline scripts, as a policy names them. */
+/** Geolocation for this origin; every other feature a page could ask for is off. */
+const PERMISSIONS_POLICY = [
+  'geolocation=(self)',
+  'camera=()',
+  'microphone=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'midi=()',
+  'magnetometer=()',
+  'gyroscope=()',
+  'accelerometer=()',
+  'display-capture=()',
+  'fullscreen=()',
+  'clipboard-read=()',
+].join(', ');
+
 export function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
   for (const [, attributes = '', body = ''] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
@@ -90,6 +107,11 @@ export function createSecurityHeaders(indexFile: string, settings: RawSettings) 
     stamp = current;
     headers = {
       'X-Content-Type-Options': 'nosniff',
+      // Other sites learn at most the origin a link came from, never the flyer or place in its path.
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+      // The app asks for the position only; no other powerful feature, and no embedded page either.
+      'Permissions-Policy': PERMISSIONS_POLICY,
+      'Cross-Origin-Opener-Policy': 'same-origin',
       'Content-Security-Policy': contentSecurityPolicy(settings, inlineScriptHashes(html)),
     };
   };

@@ -1,4 +1,4 @@
-import { resolveInside } from './static';
+import { isAppAddress, resolveInside } from './static';
 
 describe('resolveInside', () => {
   it.each([
@@ -13,5 +13,21 @@ describe('resolveInside', () => {
 
   it.each(['/%E0%A4%A', '/a%00b'])('refuses the malformed path %s', (path) => {
     expect(resolveInside('/srv/dist', path)).toBeNull();
+  });
+});
+
+describe('isAppAddress', () => {
+  it.each([
+    ['/', true],
+    ['/handleliste', true],
+    ['/kundeavis/2', true],
+    ['/kundeavis/2.5', true],
+    ['/kundeavis/%2F%2Fevil.example', true],
+    ['/kundeavis/..%2F..%2Fpasswd', true],
+    ['/missing.js', false],
+    ['/images/flyers/9/1.png', false],
+    ['/kundeavisx.js', false],
+  ])('%s → %s', (path, expected) => {
+    expect(isAppAddress(path)).toBe(expected);
   });
 });

@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 
+import APP_PATHS from '../src/core/appLinkPaths.json';
 import { HASHED_NAME } from '../src/platform/offlineCache/worker';
 import { chooseEncoding, CompressedFiles, isCompressible } from './compress';
 
@@ -59,6 +60,16 @@ function isImmutable(root: string, file: string): boolean {
   return path.startsWith('_expo/') || (/^(assets|fonts)\//.test(path) && HASHED_NAME.test(path));
 }
 
+/** The app's own folders of addresses ("/kundeavis/*"): whatever follows is the app's to read. */
+const APP_FOLDERS = APP_PATHS.filter((path) => path.endsWith('/*')).map((path) => path.slice(0, -1));
+
+/**
+ * An address the app answers itself: one without a file ending, or anything inside one of its
+ * folders, so "/kundeavis/2.5" or an encoded slash reach the app, which says the flyer is not there.
+ */
+export const isAppAddress = (pathname: string): boolean =>
+  extname(pathname) === '' || APP_FOLDERS.some((folder) => pathname.startsWith(folder));
+
 /**
  * Serves the web build: a file when one exists, otherwise index.html so that the app's own
  * routes survive a reload. Hashed files are cached for good, everything else is asked for again.
@@ -75,7 +86,7 @@ export function createStaticHandler(root: string) {
     const index = join(resolve(root), 'index.html');
     let file = target;
     let stats = await fileStats(target);
-    if (!stats && extname(pathname) === '') {
+    if (!stats && isAppAddress(pathname)) {
       file = index;
       stats = await fileStats(index);
     }

@@ -24,6 +24,16 @@ jest.mock('../ui/useAppFonts', () => ({ useAppFonts: () => mockFonts }));
 const firstTimerTick = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
 describe('App', () => {
+  // A returning user with an answer to the consent question: nothing is due, so the splash stands
+  // until its first turn is over.
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet([
+      ['is-first-run', 'false'],
+      ['settings', '{"usesAnalytics":false}'],
+    ]);
+  });
+
   it.each([
     { fonts: 'loaded', result: [true, null], splashAfterTick: false },
     { fonts: 'failed (the system face stands in)', result: [false, new Error('no font')], splashAfterTick: false },
@@ -52,11 +62,12 @@ describe('App', () => {
 describe('App with stored values of the wrong shape', () => {
   beforeEach(() => AsyncStorage.clear());
 
+  // Settings that cannot be read hold no consent answer, so the consent page asks again.
   it.each([
-    ['settings', 'null'],
-    ['location', 'null'],
-    ['locations', '[null]'],
-  ])('%s = %s starts on the flyers, not on the restart screen', async (key, text) => {
+    ['settings', 'null', 'Deling av data'],
+    ['location', 'null', '0180 Oslo'],
+    ['locations', '[null]', '0180 Oslo'],
+  ])('%s = %s starts on %s, not on the restart screen', async (key, text, shown) => {
     mockFonts = [true, null];
     await AsyncStorage.multiSet([
       ['is-first-run', 'false'],
@@ -64,7 +75,7 @@ describe('App with stored values of the wrong shape', () => {
       [key, text],
     ]);
     await render(<App />);
-    expect(await screen.findByText('0180 Oslo')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     await firstTimerTick();
     expect(screen.queryByText('Start appen på nytt')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
+import { errorReporting } from '../platform/errorReporting';
 import { reachability } from '../platform/reachability';
 import { useAdLoading } from '../services/adLoading';
 import { log } from '../core/log';
@@ -15,7 +16,7 @@ import { useMapWarmUp } from './useMapWarmUp';
  * nothing else.
  */
 export function Init() {
-  const { settings } = useAppFields('settings');
+  const { settings, shoppingList, locations } = useAppFields('settings', 'shoppingList', 'locations');
   const dispatch = useAppDispatch();
   const darkMode = useDarkMode();
   const settingsRef = useRef(settings);
@@ -26,6 +27,14 @@ export function Init() {
   useEffect(() => {
     settingsRef.current = settings;
   }, [settings]);
+
+  // An error report may quote what the user wrote or named; those texts are kept out of it.
+  useEffect(() => {
+    errorReporting.setPrivateTexts([
+      ...shoppingList.map((item) => item.title),
+      ...locations.flatMap((place) => [place.name, place.city]),
+    ]);
+  }, [shoppingList, locations]);
 
   // The connection is told once the stored settings are in: merged later, their stored
   // `hasInternet` (from the last run) would overwrite what the device reports now.

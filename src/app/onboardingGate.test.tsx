@@ -20,8 +20,8 @@ afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 const seed = (values: Record<string, string>) => AsyncStorage.multiSet(Object.entries(values));
 const WELCOME = 'Velkommen til Tarvo!';
 const CONSENT = 'Deling av data';
-// The flyer tab is the navigation's first screen; it shows the place of the current location.
-const NAVIGATION = '0180 Oslo';
+// The navigation shows its tabs; the first is the flyers'.
+const NAVIGATION = 'Aviser';
 
 /** What a launch shows once the storage reads have landed and the splash is gone. */
 async function launch(): Promise<Awaited<ReturnType<typeof render>>> {
@@ -49,18 +49,30 @@ describe('onboarding gate', () => {
       stored: { 'is-first-run': 'false', settings: '{"usesAnalytics":false}' },
       shows: NAVIGATION,
     },
-    { name: 'no stored settings', stored: { 'is-first-run': 'false' }, shows: NAVIGATION },
+    { name: 'no stored settings', stored: { 'is-first-run': 'false' }, shows: CONSENT },
+    { name: 'empty settings', stored: { 'is-first-run': 'false', settings: '{}' }, shows: CONSENT },
+    {
+      name: 'settings cut short',
+      stored: { 'is-first-run': 'false', settings: '{"usesAnalytics":fal' },
+      shows: CONSENT,
+    },
+    { name: 'settings that are a text', stored: { 'is-first-run': 'false', settings: '"no"' }, shows: CONSENT },
+    {
+      name: 'an answer of the wrong type',
+      stored: { 'is-first-run': 'false', settings: '{"usesAnalytics":"yes"}' },
+      shows: CONSENT,
+    },
     {
       name: 'settings without the consent entry',
       stored: { 'is-first-run': 'false', settings: '{"darkMode":false}' },
-      shows: NAVIGATION,
+      shows: CONSENT,
     },
     {
       name: 'a flag that is no JSON',
       stored: { 'is-first-run': 'tru', settings: '{"usesAnalytics":true}' },
       shows: NAVIGATION,
     },
-    { name: 'settings that are no record', stored: { 'is-first-run': 'false', settings: '[null]' }, shows: NAVIGATION },
+    { name: 'settings that are no record', stored: { 'is-first-run': 'false', settings: '[null]' }, shows: CONSENT },
   ])('$name → $shows', async ({ stored, shows }) => {
     await seed(stored);
     await launch();

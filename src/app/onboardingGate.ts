@@ -8,16 +8,15 @@ type OnboardingFlags = { firstRun: boolean; privacyPending: boolean };
 
 /**
  * What the stored values call for: the full flow only for a flag of exactly true, the consent page
- * only for stored settings whose `usesAnalytics` is exactly null (no record, or a record without
- * that entry, has nothing to ask).
+ * whenever the stored settings hold no readable answer (no record, a record without the entry, or
+ * one that cannot be read): without an answer nothing is collected, so it is asked for again.
  */
-function onboardingFlags(isFirstRun: unknown, settings: unknown): OnboardingFlags {
-  const privacyPending =
-    typeof settings === 'object' &&
-    settings !== null &&
-    Object.hasOwn(settings, CONTEXT_SETTINGS.USES_ANALYTICS) &&
-    (settings as { usesAnalytics: unknown }).usesAnalytics === null;
-  return { firstRun: isFirstRun === true, privacyPending };
+export function onboardingFlags(isFirstRun: unknown, settings: unknown): OnboardingFlags {
+  const answer =
+    typeof settings === 'object' && settings !== null
+      ? (settings as Record<string, unknown>)[CONTEXT_SETTINGS.USES_ANALYTICS]
+      : undefined;
+  return { firstRun: isFirstRun === true, privacyPending: typeof answer !== 'boolean' };
 }
 
 /** Both reads on their own: an unreadable value counts as absent, so it never keeps the app behind the flow. */

@@ -35,13 +35,16 @@ describe('start-up', () => {
   it.each([
     { stored: '{"usesAnalytics":true}', collection: [true] },
     { stored: '{"usesAnalytics":false}', collection: [false] },
-    { stored: '{"usesAnalytics":null}', collection: [] },
-    { stored: '{"darkMode":true}', collection: [] },
-    { stored: null, collection: [] },
-    { stored: '{"usesAnalytics":', collection: [] },
+    { stored: '{"usesAnalytics":null}', collection: [false] },
+    { stored: '{"darkMode":true}', collection: [false] },
+    { stored: '{}', collection: [false] },
+    { stored: null, collection: [false] },
+    { stored: '{"usesAnalytics":fal', collection: [false] },
+    { stored: '"no"', collection: [false] },
+    { stored: '{"usesAnalytics":"yes"}', collection: [false] },
   ])('stored settings $stored: the analytics client is told $collection', async ({ stored, collection }) => {
     if (stored !== null) await AsyncStorage.setItem('settings', stored);
-    await applyStoredConsent().catch(() => undefined);
+    await applyStoredConsent();
     expect(fakes().analytics.calls.collection).toEqual(collection);
   });
 });

@@ -11,13 +11,16 @@ export async function markFirstRun(): Promise<void> {
 }
 
 /**
- * Hands a stored consent answer to the analytics client again. The phones' clients start with
- * collection off until the answer switches it on; a user who answered before they did (or whose
- * client lost its own switch) keeps that answer. No answer, or an unreadable one, leaves it off.
+ * Hands the stored consent answer to the analytics client (and the error reporting's traces) again,
+ * so a client that lost its own switch follows the app's answer. No answer, or an unreadable one,
+ * switches collection off: the consent page asks again, and nothing is collected before it is answered.
  */
 export async function applyStoredConsent(): Promise<void> {
-  const answer = (await getSettings())?.usesAnalytics;
-  if (typeof answer === 'boolean') setAnalyticsCollection(answer);
+  const answer = await getSettings().then(
+    (settings) => settings?.usesAnalytics,
+    () => undefined,
+  );
+  setAnalyticsCollection(answer === true);
 }
 
 /** Runs once per process start, before any view exists. The steps do not wait for one another. */
@@ -27,7 +30,7 @@ export function runStartupSequence(): void {
     () => undefined,
   );
   markFirstRun().catch((error: unknown) => log.warn('[Init] The first-run flag is left as stored', error));
-  applyStoredConsent().catch(() => undefined);
+  void applyStoredConsent();
   errorReporting.init({
     dsn: BUILD_SETTINGS.ERROR_REPORTING_DSN,
     environment: 'production',

@@ -124,6 +124,10 @@ describe('addresses', () => {
 describe('page titles', () => {
   it.each([
     [{ name: 'paperViewer', params: { chain } }, 'Tarvo – Kundeavisen til Kornbua'],
+    [
+      { name: 'paperViewer', params: { chain: { ...chain, name: 'Korn\u202Eaub\u2069\u2069' } } },
+      'Tarvo – Kundeavisen til \u2068Korn\u202Eaub\u2069',
+    ],
     [{ name: 'favorites' }, 'Tarvo – Favoritter'],
     [{ name: 'papers' }, 'Tarvo – Aviser'],
     [{ name: 'locations' }, 'Tarvo – Steder'],

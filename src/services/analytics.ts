@@ -1,6 +1,7 @@
 import { parseISO } from 'date-fns';
 
 import { analyticsClient } from '../platform/analytics';
+import { errorReporting } from '../platform/errorReporting';
 
 // Event and parameter names reach the analytics service as they are written here.
 
@@ -53,9 +54,13 @@ export const logScreenView = (screen_name: string): void => analyticsClient.logS
 
 /**
  * The answer to the consent question: accepting switches collection on, declining switches it off
- * (the client then drops every event). The client keeps the switch across restarts.
+ * (the client then drops every event). The client keeps the switch across restarts. The error
+ * reporting's traces follow the same answer.
  */
-export const setAnalyticsCollection = (enabled: boolean): void => analyticsClient.setCollectionEnabled(enabled);
+export function setAnalyticsCollection(enabled: boolean): void {
+  errorReporting.allowTraces(enabled);
+  analyticsClient.setCollectionEnabled(enabled);
+}
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -2,8 +2,20 @@
 // so the same code runs in the app, in tests and in the benchmark under plain Node.
 import type { ChainsReply, OnSaleReply, ReverseGeocodingReply } from './apiReplies';
 import type { Chain, ChainEntry, CurrentLocation, OnSaleProduct } from '../state/records';
+import { DEFAULT_LOCATION, DEFAULT_PLACE_TEXT } from '../state/fields';
 
 export const hasCurrentFlyer = (chain: Pick<Chain, 'active_offer'>): boolean => !!chain.active_offer?.id;
+
+/** A current flyer the backend lists with an empty page list: there is nothing to show in the viewer. */
+export const hasNoPages = (chain: Pick<Chain, 'active_offer'>): boolean =>
+  hasCurrentFlyer(chain) && !chain.active_offer?.not_uploaded && chain.active_offer?.resources?.length === 0;
+
+/** What a card or a press says of a flyer without pages. */
+export const NO_PAGES_TEXT = 'Kundeavisen har ingen sider';
+
+/** A flyer that opens in the viewer: a current one with pages. */
+export const canOpenFlyer = (chain: Pick<Chain, 'active_offer'>): boolean =>
+  hasCurrentFlyer(chain) && !hasNoPages(chain);
 
 const toChain = (entry: ChainEntry): Chain => ({
   id: entry.id,
@@ -125,6 +137,22 @@ const textOf = (value: unknown): string | undefined =>
 const firstText = (...values: unknown[]): string => values.map(textOf).find((text) => text !== undefined) ?? '-';
 
 /** The header's place text from a reverse-geocoding reply. */
+/**
+ * What the header can say of a place before (or without) the lookup: a saved place's own postal
+ * code and town, the default place's name for the default spot, else "Min posisjon". Never the
+ * name of another place.
+ */
+export function knownPlaceText(location: CurrentLocation): string {
+  const { postalCode, city } = location as { postalCode?: unknown; city?: unknown };
+  if (typeof postalCode === 'string' && postalCode !== '' && typeof city === 'string' && city !== '') {
+    return `${postalCode} ${city}`;
+  }
+  if (location.latitude === DEFAULT_LOCATION.latitude && location.longitude === DEFAULT_LOCATION.longitude) {
+    return DEFAULT_PLACE_TEXT;
+  }
+  return MY_POSITION;
+}
+
 export function postalCodeAndCityText(reply: ReverseGeocodingReply, location: CurrentLocation): string {
   if (reply.error !== undefined && reply.error !== null) return MY_POSITION;
   const parts = reply.address ?? {};

@@ -7,16 +7,30 @@ import { useSyncExternalStore } from 'react';
 type LoadName = 'offers' | 'categories';
 
 let failed: ReadonlySet<LoadName> = new Set();
+/** Loads whose tries have ended at least once, either way; until then a load is on its way. */
+let ended: ReadonlySet<LoadName> = new Set();
 const listeners = new Set<() => void>();
 
 /** Records how the newest try of a load ended. */
 export function markLoad(name: LoadName, succeeded: boolean): void {
-  if (failed.has(name) !== succeeded) return;
-  const next = new Set(failed);
-  if (succeeded) next.delete(name);
-  else next.add(name);
-  failed = next;
+  const firstEnd = !ended.has(name);
+  if (firstEnd) ended = new Set([...ended, name]);
+  if (failed.has(name) === succeeded) {
+    const next = new Set(failed);
+    if (succeeded) next.delete(name);
+    else next.add(name);
+    failed = next;
+  } else if (!firstEnd) return;
   for (const listener of listeners) listener();
+}
+
+export type LoadState = 'loading' | 'failed' | 'loaded';
+
+const stateOf = (name: LoadName): LoadState => (failed.has(name) ? 'failed' : ended.has(name) ? 'loaded' : 'loading');
+
+/** Whether a load is still on its way to its first answer, failed the newest time, or came in. */
+export function useLoadState(name: LoadName): LoadState {
+  return useSyncExternalStore(subscribe, () => stateOf(name));
 }
 
 export const loadFailed = (name: LoadName): boolean => failed.has(name);
@@ -34,5 +48,6 @@ export function useLoadFailed(name: LoadName): boolean {
 /** Forgets every failure (a fresh start for each test). */
 export function clearLoadFailures(): void {
   failed = new Set();
+  ended = new Set();
   for (const listener of listeners) listener();
 }

@@ -24,6 +24,8 @@ import {
 } from './storedValues';
 
 export const DEFAULT_LOCATION = { latitude: 59.91688238159352, longitude: 10.727848273421468 };
+/** The default location's place, as the header names it. */
+export const DEFAULT_PLACE_TEXT = '0180 Oslo';
 
 export const DEFAULT_SETTINGS: Settings = {
   darkMode: false,
@@ -58,7 +60,7 @@ export const STATE_FIELDS = {
   shoppingList: kept([] as ShoppingListItem[], 'setShoppingList', { key: 'shoppingList', read: readShoppingList }),
   location: kept(DEFAULT_LOCATION as CurrentLocation, 'setLocation', { key: 'location', read: readLocation }),
   locations: kept([] as SavedLocation[], 'setLocations', { key: 'locations', read: readLocations }),
-  currentPostalCodeAndCity: field('0180 Oslo' as string, 'setCurrentPostalCodeAndCity'),
+  currentPostalCodeAndCity: field(DEFAULT_PLACE_TEXT as string, 'setCurrentPostalCodeAndCity'),
   readPapers: kept({} as ReadPapers, 'setReadPapers', { key: 'readPapers', read: readReadPapers }),
   settings: kept(DEFAULT_SETTINGS, 'setSettings', { key: 'settings', read: readSettings }),
   showBottomSheetList: field(false as boolean, 'setShowBottomSheetList'),

@@ -50,6 +50,18 @@ async function keep(key: string, record: Kept<unknown> & { location?: GeoPoint }
   }
 }
 
+/** Leeway for a clock set back a little since the copy was kept. */
+const CLOCK_LEEWAY_MS = 60_000;
+
+/**
+ * A kept date the app could have written: a real time, not later than now. A copy dated in the
+ * future (an edited storage, a clock far off) would read as fresh for ever, so it counts as unreadable.
+ */
+const isPastDate = (text: string, now = Date.now()): boolean => {
+  const time = Date.parse(text);
+  return Number.isFinite(time) && time <= now + CLOCK_LEEWAY_MS;
+};
+
 async function read<T extends Kept<unknown>>(
   key: string,
   isValue: (value: unknown) => boolean = Array.isArray,
@@ -57,7 +69,11 @@ async function read<T extends Kept<unknown>>(
   try {
     const text = await copyStore.get(key);
     const record = (text === null ? null : JSON.parse(text)) as T | null;
-    return record !== null && typeof record === 'object' && typeof record.savedAt === 'string' && isValue(record.value)
+    return record !== null &&
+      typeof record === 'object' &&
+      typeof record.savedAt === 'string' &&
+      isPastDate(record.savedAt) &&
+      isValue(record.value)
       ? record
       : null;
   } catch (error) {

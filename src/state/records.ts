@@ -142,6 +142,35 @@ export type AdsBySlot = Partial<Record<LoadedAdSlot, AdItem[] | null>>;
 /** Chain id (decimal text as JSON key) to the id of the flyer last opened. */
 export type ReadPapers = Record<string, number>;
 
+/** Ids stay below this: at it, one more is no longer a number of its own (2^53 - 1 + 1 equals + 2). */
+export const ID_LIMIT = Number.MAX_SAFE_INTEGER;
+
+export const isUsableId = (id: unknown): id is number => Number.isSafeInteger(id) && (id as number) < ID_LIMIT;
+
+/**
+ * Hands out ids that none of the given entries has: one more than the largest each time, and once
+ * that would reach `ID_LIMIT`, the smallest free ones from 1 up. Never an unsafe or repeated id.
+ */
+export function idsAfter(entries: readonly { id: number }[]): () => number {
+  const used = new Set<number>();
+  let max = 0;
+  for (const entry of entries) {
+    if (!isUsableId(entry?.id)) continue;
+    used.add(entry.id);
+    max = Math.max(max, entry.id);
+  }
+  let gap = 1;
+  return () => {
+    if (max + 1 < ID_LIMIT) {
+      max += 1;
+      used.add(max);
+      return max;
+    }
+    while (used.has(gap)) gap += 1;
+    used.add(gap);
+    return gap;
+  };
+}
+
 /** The id for a new entry of a list: one more than the largest there, 1 for an empty list; ids that are not numbers do not count. */
-export const nextId = (entries: readonly { id: number }[]): number =>
-  entries.reduce((max, entry) => (Number.isFinite(entry?.id) ? Math.max(max, entry.id) : max), 0) + 1;
+export const nextId = (entries: readonly { id: number }[]): number => idsAfter(entries)();

@@ -12,6 +12,7 @@ import {
   expiryText,
   groupShoppingList,
   isExpiredOnScreen,
+  listPieces,
   toggleChecked,
 } from './shoppingList';
 
@@ -96,6 +97,34 @@ describe('list actions', () => {
     const product = { title: 'Kyllingfilet', chainId: 3, chainName: 'Rema', offerId: 77 };
     await Promise.all([store.writes.shoppingList(appendItem(product)), store.writes.shoppingList(appendItem(product))]);
     expect(store.state().shoppingList.map((entry) => entry.id)).toEqual([4, 5, 6]);
+  });
+});
+
+describe('listPieces', () => {
+  const group = (key: string, count: number) => ({
+    key,
+    chain: null,
+    items: Array.from({ length: count }, (_, n) => item(n + 1)),
+  });
+  it.each([
+    { $name: 'an empty group stays one piece', counts: [0], expected: [['a', 0, true]] },
+    { $name: 'a group that fits is one piece', counts: [3], expected: [['a', 3, true]] },
+    { $name: 'exactly one piece long', counts: [4], expected: [['a', 4, true]] },
+    {
+      $name: 'a long group goes on in pieces with keys of their own, the header only on the first',
+      counts: [9, 1],
+      expected: [
+        ['a', 4, true],
+        ['a_1', 4, false],
+        ['a_2', 1, false],
+        ['b', 1, true],
+      ],
+    },
+  ])('$name', ({ counts, expected }) => {
+    const groups = counts.map((count, n) => group(n === 0 ? 'a' : 'b', count));
+    const pieces = listPieces(groups, 4);
+    expect(pieces.map((piece) => [piece.key, piece.items.length, piece.first])).toEqual(expected);
+    expect(pieces.flatMap((piece) => piece.items)).toEqual(groups.flatMap((entry) => entry.items));
   });
 });
 

@@ -172,6 +172,25 @@ export function groupShoppingList(list: readonly ShoppingListItem[], now: Date):
   return groups;
 }
 
+/** A piece of a group as the list draws it: the group's header goes with its first piece only. */
+export type ListPiece = { key: string; group: ListGroup; items: ShoppingListItem[]; first: boolean };
+
+/** Rows per piece: about a screen, so a list of any length draws only the pieces in view. */
+export const PIECE_ROWS = 20;
+
+/** The groups cut into pieces of at most `PIECE_ROWS` items, in order; an empty group stays one piece. */
+export function listPieces(groups: readonly ListGroup[], rows = PIECE_ROWS): ListPiece[] {
+  return groups.flatMap((group) => {
+    const count = Math.max(1, Math.ceil(group.items.length / rows));
+    return Array.from({ length: count }, (_, n) => ({
+      key: n === 0 ? group.key : `${group.key}_${n}`,
+      group,
+      items: group.items.slice(n * rows, (n + 1) * rows),
+      first: n === 0,
+    }));
+  });
+}
+
 /** Ticks an item off, or back on. */
 export const toggleChecked = (writes: ListWrites, id: number) =>
   writes.shoppingList((list) => list.map((item) => (item.id === id ? { ...item, completed: !item.completed } : item)));

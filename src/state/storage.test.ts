@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../core/log';
+import { refuseStorageWrites } from '../test/fullStorage';
 import { fakes } from '../test/ports';
 import { keepCategories, keptCategories } from './keptReplies';
 
@@ -117,6 +118,16 @@ describe('storage', () => {
       jest.restoreAllMocks();
     },
   );
+
+  it('in a browser a refused write keeps the offline copies, as removing them frees nothing for it', async () => {
+    const copies = fakes().copyStore;
+    copies.control.freesStorageRoom = false;
+    await copies.fake.set('offers', '[]');
+    const undo = refuseStorageWrites();
+    await expect(storeReadPapers({ 1: 2 })).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    undo();
+    expect(copies.texts.get('offers')).toBe('[]');
+  });
 
   it('fails the pair write when one of the writes fails', async () => {
     jest

@@ -58,8 +58,9 @@ export async function getAll(): Promise<Record<string, unknown>> {
 }
 
 /**
- * The user's data never gives way to copies the app can fetch again: a refused write drops the
- * offline copies (the backend's last answers, in the copy store on the same disk) and tries once more.
+ * The user's data never gives way to copies the app can fetch again: where the copies share the
+ * room with it (phones), a refused write drops them (the backend's last answers) and tries once
+ * more. In a browser that would free nothing for localStorage, so the copies stay and the write fails.
  */
 export async function store(key: string, value: unknown): Promise<void> {
   const text = JSON.stringify(value);
@@ -67,7 +68,7 @@ export async function store(key: string, value: unknown): Promise<void> {
     await AsyncStorage.setItem(key, text);
     return;
   } catch (error) {
-    const dropped = await copyStore.clear().catch(() => false);
+    const dropped = copyStore.freesStorageRoom && (await copyStore.clear().catch(() => false));
     if (!dropped) {
       log.error(`[Storage] Writing ${key} failed`, error);
       throw error;

@@ -5,7 +5,8 @@ import { useEffect } from 'react';
 import { log } from '../core/log';
 import { AppContextProvider, useAppState, useStoreReady, useWrites } from './AppContext';
 import { DEFAULT_STATE, type AppState } from './reducer';
-import type { SavedLocation, ShoppingListItem } from './records';
+import { nextId, type SavedLocation, type ShoppingListItem } from './records';
+import { appendItem, deleteItem } from './shoppingList';
 import type { Writes } from './writes';
 
 const jobb: SavedLocation = {
@@ -165,5 +166,44 @@ describe('stored values of the wrong shape', () => {
     expect(probe.state.locations).toEqual([jobb]);
     await act(() => probe.writes!.locations((locations) => locations.filter((entry) => entry.id !== 2)));
     expect(await AsyncStorage.getItem('locations')).toBe('[]');
+  });
+});
+
+describe('ids at the end of the numbers', () => {
+  const MAX = Number.MAX_SAFE_INTEGER;
+  it.each([
+    { $name: 'an empty list', ids: [], expected: 1 },
+    { $name: 'one more than the largest', ids: [3, 9, 4], expected: 10 },
+    { $name: 'the largest one below the limit: the smallest free id', ids: [MAX - 1, 1, 2], expected: 3 },
+    { $name: 'the limit itself does not count', ids: [MAX, 2], expected: 3 },
+    { $name: 'ids that are no numbers do not count', ids: [Number.NaN, Infinity, 4], expected: 5 },
+  ])('nextId: $name', ({ ids, expected }) => {
+    const next = nextId(ids.map((id) => ({ id })));
+    expect(next).toBe(expected);
+    expect(Number.isSafeInteger(next + 1)).toBe(true);
+  });
+
+  it('a stored id at the limit is renumbered in memory, and new items and deletions work on', async () => {
+    const stored = JSON.stringify([
+      { ...brod, id: MAX, title: 'Stor' },
+      { ...brod, id: MAX - 1, title: 'Nest' },
+    ]);
+    await startWith({ shoppingList: stored });
+    const ids = probe.state.shoppingList.map((item) => item.id);
+    expect(ids).toEqual([1, MAX - 1]);
+    expect(await AsyncStorage.getItem('shoppingList')).toBe(stored);
+
+    await act(async () => {
+      await probe.writes!.shoppingList(appendItem({ title: 'V1' }));
+      await probe.writes!.shoppingList(appendItem({ title: 'V2' }));
+    });
+    const afterAdding = probe.state.shoppingList.map((item) => item.id);
+    expect(new Set(afterAdding).size).toBe(4);
+    expect(afterAdding.every((id) => Number.isSafeInteger(id) && id < MAX)).toBe(true);
+
+    const v1 = probe.state.shoppingList.find((item) => item.title === 'V1')!;
+    await act(() => deleteItem(probe.writes!, v1.id));
+    const kept = JSON.parse((await AsyncStorage.getItem('shoppingList')) ?? '[]') as ShoppingListItem[];
+    expect(kept.map((item) => item.title)).toEqual(['Stor', 'Nest', 'V2']);
   });
 });

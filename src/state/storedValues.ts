@@ -4,7 +4,8 @@
 // list or map, only the entries of the wrong shape are left out. Fields the app does not read stay
 // as they were stored.
 import {
-  nextId,
+  idsAfter,
+  isUsableId,
   type CurrentLocation,
   type GeoPoint,
   type ReadPapers,
@@ -45,18 +46,22 @@ function readList<T>(value: unknown, readEntry: (entry: unknown) => T | undefine
   return { value: entries, left: value.length - entries.length };
 }
 
-/** An id that repeats an earlier one gets the next free id, so rows and deletions tell the two apart. */
+/**
+ * An id that repeats an earlier one, or is too large for one more to follow it, gets a free id, so
+ * rows and deletions tell the entries apart and the next new entry has an id of its own. The new ids
+ * live in memory and are stored with the next write of the list.
+ */
 function withUniqueIds<T extends { id: number }>({ value, left }: Decoded<T[]>): Decoded<T[]> {
   const seen = new Set<number>();
-  let next = nextId(value);
+  const fresh = idsAfter(value);
   let renumbered = 0;
   const entries = value.map((entry) => {
-    if (!seen.has(entry.id)) {
+    if (isUsableId(entry.id) && !seen.has(entry.id)) {
       seen.add(entry.id);
       return entry;
     }
     renumbered += 1;
-    return { ...entry, id: next++ };
+    return { ...entry, id: fresh() };
   });
   return { value: entries, left: left + renumbered };
 }

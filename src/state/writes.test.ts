@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { refuseStorageWrites } from '../test/fullStorage';
+import { fakes } from '../test/ports';
 import { createTestStore } from '../test/store';
 import { CONTEXT_STATES } from './actions';
 import type { ShoppingListItem } from './records';
+import { failedWriteText } from './writeFailure';
 import { createWrites, PERSIST } from './writes';
 import { DEFAULT_STATE } from './reducer';
 
@@ -51,6 +54,44 @@ describe('the write path', () => {
     expect(results.map((list) => list?.map((entry) => entry.title))).toEqual([['melk'], undefined, ['melk', 'egg']]);
     expect(store.state().shoppingList.map((entry) => entry.title)).toEqual(['melk', 'egg']);
     expect((await stored('shoppingList')).map((entry: ShoppingListItem) => entry.title)).toEqual(['melk', 'egg']);
+  });
+
+  it.each([
+    {
+      name: 'an item added',
+      write: (store: ReturnType<typeof createTestStore>) => store.writes.shoppingList(append('Melk')),
+    },
+    { name: 'a heart', write: (store: ReturnType<typeof createTestStore>) => store.writes.favorites(() => [3]) },
+    {
+      name: 'a setting',
+      write: (store: ReturnType<typeof createTestStore>) =>
+        store.writes.settings((settings) => ({ ...settings, usesAnalytics: false })),
+    },
+  ])('$name that a full storage refuses is told, and the state stays as stored', async ({ write }) => {
+    const store = createTestStore();
+    const before = store.state();
+    const undo = refuseStorageWrites();
+    await expect(write(store)).resolves.toBeUndefined();
+    undo();
+    expect(store.state()).toBe(before);
+    expect(fakes().toast.shown).toEqual([
+      expect.objectContaining({ type: 'error', text1: 'Kunne ikke lagre endringen. Lagringsplassen er full' }),
+    ]);
+  });
+
+  it.each([
+    [new DOMException('The quota has been exceeded.', 'QuotaExceededError'), true],
+    [new DOMException('full', 'NS_ERROR_DOM_QUOTA_REACHED'), true],
+    [Object.assign(new Error('Quota exceeded'), { code: 22 }), true],
+    [new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
+    [new Error('ENOSPC: no space left on device, write'), true],
+    [new Error('Database is locked'), false],
+    [new DOMException('denied', 'SecurityError'), false],
+    ['refused', false],
+  ])('a refusal %p is told as a full storage: %p', (error, full) => {
+    expect(failedWriteText(error)).toBe(
+      full ? 'Kunne ikke lagre endringen. Lagringsplassen er full' : 'Kunne ikke lagre endringen',
+    );
   });
 
   it('builds on in-memory changes of a slice (the connection flag in the settings)', async () => {

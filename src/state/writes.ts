@@ -3,11 +3,13 @@ import type { Dispatch } from 'react';
 import { log } from '../core/log';
 import { PERSISTED_KEYS, STATE_FIELDS, type AppState, type PersistedKey } from './fields';
 import type { AppAction } from './reducer';
-import { clearShoppingList, storeField } from './storage';
+import { clear, clearShoppingList, SETTINGS, storeField } from './storage';
+import { tellWriteFailed } from './writeFailure';
 
 // The one way persisted state changes: an update of the newest value, queued per key, persisted,
 // then dispatched. Two quick taps both see the value the other one left, so neither is lost, and a
-// failed write dispatches nothing: the next update works from the newest value that did land.
+// failed write dispatches nothing (the screen keeps showing what is stored) and tells the user
+// that the change was not kept: the next update works from the newest value that did land.
 
 export type { PersistedKey };
 export type Update<K extends PersistedKey> = (current: AppState[K]) => AppState[K];
@@ -41,6 +43,12 @@ export type Writes = WriteOne & {
   ): Promise<Pick<AppState, K> | undefined>;
   /** "Tøm hele listen": the stored key is removed (not written empty), then the empty list is dispatched. */
   clearShoppingList(seen?: (cleared: AppState['shoppingList']) => void): Promise<AppState['shoppingList'] | undefined>;
+  /**
+   * After a "no" to statistics that could not be stored: the stored answer is emptied (written as
+   * no answer, which takes no more room than the yes, or else the settings are removed, which frees
+   * room), so the next start asks again instead of collecting. The store shows no answer.
+   */
+  withdrawConsent(): Promise<void>;
 };
 
 export type WritesDeps = {
@@ -51,6 +59,9 @@ export type WritesDeps = {
   ready?: Promise<unknown>;
   persist?: Persist;
   removeShoppingList?: () => Promise<void>;
+  removeSettings?: () => Promise<void>;
+  /** Tells the user that a change was not kept. */
+  onFailure?: (error: unknown) => void;
 };
 
 export function createWrites({
@@ -59,6 +70,8 @@ export function createWrites({
   ready = Promise.resolve(),
   persist = PERSIST,
   removeShoppingList = clearShoppingList,
+  onFailure = tellWriteFailed,
+  removeSettings = () => clear(SETTINGS),
 }: WritesDeps): Writes {
   const tails = new Map<PersistedKey, Promise<unknown>>();
 
@@ -80,6 +93,7 @@ export function createWrites({
           await write(next);
         } catch (error) {
           log.warn(`[Storage] Could not store ${keys.join(', ')}`, error);
+          onFailure(error);
           return undefined;
         }
         for (const action of after(next)) dispatch(action);
@@ -129,6 +143,21 @@ export function createWrites({
       };
       const next = await enqueue(keys, take, () => removeShoppingList(), defaultAfter(keys));
       return next?.shoppingList;
+    },
+    withdrawConsent: async () => {
+      const keys = ['settings'] as const;
+      await enqueue(
+        keys,
+        ({ settings }) => ({ settings: { ...settings, usesAnalytics: null } }),
+        async ({ settings }) => {
+          try {
+            await persist.settings(settings);
+          } catch {
+            await removeSettings();
+          }
+        },
+        defaultAfter(keys),
+      );
     },
   };
 }

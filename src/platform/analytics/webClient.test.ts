@@ -37,13 +37,20 @@ const setup = (
   return { client, storage, beacons, fetchMock };
 };
 
+/** A client whose user said yes before. */
+const consented = (options: Parameters<typeof setup>[0] = {}) => {
+  const storage = options.storage ?? memoryStorage();
+  storage.setItem(COLLECTION_KEY, 'true');
+  return setup({ ...options, storage });
+};
+
 const textOf = (blob: Blob): Promise<string> => new Response(blob).text();
 
 beforeEach(() => AsyncStorage.clear());
 
 describe('web analytics client', () => {
   it('sends one JSON beacon per event, screen views as screen_view', async () => {
-    const { client, beacons, fetchMock } = setup({ beacon: true });
+    const { client, beacons, fetchMock } = consented({ beacon: true });
     client.logEvent('ad_seen', { ad_id: 'a1', adSlot: undefined });
     client.logScreenView('map');
     expect(beacons.map((b) => [b.url, b.data.type])).toEqual([
@@ -63,7 +70,7 @@ describe('web analytics client', () => {
     ['a refused beacon', false],
     ['a throwing beacon', 'throws'],
   ] as const)('falls back to a keepalive POST with %s', (_label, beacon) => {
-    const { client, fetchMock } = setup({ beacon });
+    const { client, fetchMock } = consented({ beacon });
     client.logEvent('map_opened');
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0]!;
@@ -73,14 +80,35 @@ describe('web analytics client', () => {
   });
 
   it('sends nothing without a collection address', () => {
-    const { client, beacons, fetchMock } = setup({ url: '', beacon: true });
+    const { client, beacons, fetchMock } = consented({ url: '', beacon: true });
     client.logEvent('map_opened');
     expect(beacons).toHaveLength(0);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no entry', null],
+    ['an entry of no meaning', 'yes'],
+    ['an unreadable storage', 'throws'],
+  ])('collects nothing before a yes, with %s', (_label, entry) => {
+    const storage = memoryStorage();
+    if (entry === 'throws') {
+      storage.getItem = () => {
+        throw new DOMException('denied', 'SecurityError');
+      };
+    } else if (entry !== null) storage.setItem(COLLECTION_KEY, entry);
+    const { client, beacons, fetchMock } = setup({ beacon: true, storage });
+    client.logEvent('shopping_list_added_custom', { product: 'Melk' });
+    client.logScreenView('map');
+    expect(beacons).toHaveLength(0);
+    expect(fetchMock).not.toHaveBeenCalled();
+    client.setCollectionEnabled(true);
+    client.logScreenView('map');
+    expect(beacons).toHaveLength(1);
+  });
+
   it('keeps collection off across a reload through its own entry, and on again once switched on', () => {
-    const first = setup({ beacon: true });
+    const first = consented({ beacon: true });
     first.client.setCollectionEnabled(false);
     first.client.logEvent('map_opened');
     expect(first.beacons).toHaveLength(0);
@@ -119,7 +147,7 @@ describe('web analytics client', () => {
   });
 
   it('a rejected POST does not surface', async () => {
-    const { client, fetchMock } = setup();
+    const { client, fetchMock } = consented();
     fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
     client.logEvent('map_opened');
     await Promise.resolve();

@@ -21,17 +21,18 @@ export function createWebAnalytics(env: WebEnv): AnalyticsClient {
     const earlier = env.storage?.getItem(COLLECTION_KEY);
     if (earlier === 'on' || earlier === 'off') env.storage?.setItem(COLLECTION_KEY, JSON.stringify(earlier === 'on'));
   } catch {
-    // A storage that cannot be read keeps collection on, as below.
+    // A storage that cannot be read holds no answer, so nothing is collected, as below.
   }
 
   // The switch as set in this page's life; a storage that refuses the write still holds it until reload.
+  // Without a stored yes nothing is collected: no answer, an unreadable one and a lost entry all mean no.
   let switched: boolean | undefined;
   const collecting = (): boolean => {
     if (switched !== undefined) return switched;
     try {
-      return env.storage?.getItem(COLLECTION_KEY) !== 'false';
+      return env.storage?.getItem(COLLECTION_KEY) === 'true';
     } catch {
-      return true;
+      return false;
     }
   };
 

@@ -14,5 +14,6 @@ export const copyStore: CopyStore = {
     if (count > 0) await storage.clearAsync();
     return count > 0;
   },
+  freesStorageRoom: true,
 };
 export type { CopyStore } from './types';

@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import type { CopyStore } from './types';
 
 // IndexedDB: its room is a share of the disk (the origin's quota, shared with the worker's image
@@ -7,14 +8,16 @@ const COPIES = 'copies';
 
 let opened: Promise<IDBDatabase> | undefined;
 
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    if (typeof indexedDB === 'undefined') {
-      reject(new Error('IndexedDB is not available'));
-      return;
-    }
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(COPIES);
+const VERSION = 1;
+
+const BLOCKED = 'held open by another tab';
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, VERSION);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(COPIES)) request.result.createObjectStore(COPIES);
+    };
     request.onsuccess = () => {
       const db = request.result;
       // A newer build in another tab wants the database: let it, and open it again when asked.
@@ -29,8 +32,53 @@ function database(): Promise<IDBDatabase> {
       resolve(db);
     };
     request.onerror = () => reject(request.error ?? new Error(`${DATABASE} did not open`));
-    request.onblocked = () => reject(new Error(`${DATABASE} is held open by another tab`));
-  }).catch((error: unknown) => {
+    request.onblocked = () => reject(new Error(`${DATABASE} is ${BLOCKED}`));
+  });
+}
+
+/** The copies' store as this build writes it: there, and keyed from outside (no key path, no key generator). */
+function isUsable(db: IDBDatabase): boolean {
+  if (!db.objectStoreNames.contains(COPIES)) return false;
+  const store = db.transaction(COPIES, 'readonly').objectStore(COPIES);
+  return store.keyPath === null && !store.autoIncrement;
+}
+
+function deleteDatabase(): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(DATABASE);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error ?? new Error(`${DATABASE} could not be removed`));
+    // Another tab of this app closes its connection when told (see onversionchange); the removal
+    // then goes on by itself.
+  });
+}
+
+async function openUsable(): Promise<IDBDatabase> {
+  const db = await openDatabase();
+  if (isUsable(db)) return db;
+  db.close();
+  throw new Error(`${DATABASE} has no "${COPIES}" store this build can write`);
+}
+
+/**
+ * The database, mended when it cannot be used as found (its store gone, a store of another shape,
+ * a version this build does not know): the copies are only a cache, so it is removed and made
+ * anew, with one warning. An open held up by another tab is not taken for a broken database.
+ */
+async function openMended(): Promise<IDBDatabase> {
+  if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
+  try {
+    return await openUsable();
+  } catch (error) {
+    if (error instanceof Error && error.message.endsWith(BLOCKED)) throw error;
+    log.warn('[Copies] The offline copies could not be used as found; they are made anew', error);
+    await deleteDatabase();
+    return openUsable();
+  }
+}
+
+function database(): Promise<IDBDatabase> {
+  opened ??= openMended().catch((error: unknown) => {
     opened = undefined;
     throw error;
   });
@@ -62,5 +110,6 @@ export const copyStore: CopyStore = {
     if (count > 0) await inStore('readwrite', (store) => store.clear());
     return count > 0;
   },
+  freesStorageRoom: false,
 };
 export type { CopyStore } from './types';

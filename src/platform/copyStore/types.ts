@@ -10,4 +10,9 @@ export type CopyStore = {
   set(key: string, text: string): Promise<void>;
   /** Removes every copy; resolves whether there was any. */
   clear(): Promise<boolean>;
+  /**
+   * Whether removing the copies makes room for the user's data: on phones both sit on the same
+   * disk; in a browser the copies are in IndexedDB, whose room is not localStorage's.
+   */
+  readonly freesStorageRoom: boolean;
 };

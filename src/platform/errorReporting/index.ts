@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { log } from '../../core/log';
 import type * as BrowserClientModule from './browserClient';
+import { allowTraces } from './traceConsent';
+import { setPrivateTexts } from './scrub';
 import type { ErrorReporting, ErrorReportingOptions } from './types';
 
 type BrowserClient = typeof BrowserClientModule;
@@ -33,5 +35,7 @@ export const errorReporting: ErrorReporting = {
   captureException(error, extra) {
     void client?.then((loaded) => loaded?.capture(error, extra));
   },
+  allowTraces,
+  setPrivateTexts,
 };
 export type { ErrorReporting, ErrorReportingOptions } from './types';

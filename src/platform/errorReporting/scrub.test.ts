@@ -8,7 +8,13 @@ import {
   startSpan,
 } from '@sentry/react';
 
-import { clientOptions, FILTERED, scrubBreadcrumb, scrubText } from './scrub';
+import { clientOptions, FILTERED, scrubBreadcrumb, scrubText, setPrivateTexts } from './scrub';
+import { allowTraces } from './traceConsent';
+
+afterEach(() => {
+  setPrivateTexts([]);
+  allowTraces(false);
+});
 
 const REVERSE = 'http://127.0.0.1:8080/nominatim/reverse?lat=59.9139&lon=10.7522&format=json';
 const CHAINS = 'http://127.0.0.1:8080/tarvo/api/stores?latitude=59.91688238159352&longitude=10.7522&category=all';
@@ -43,6 +49,7 @@ describe('scrubText', () => {
       `[Papers] Got new location: ${FILTERED},${FILTERED}`,
     ],
     ['a position with decimal commas', 'ved 59,91391 og -10,75221', `ved ${FILTERED} og ${FILTERED}`],
+    ['a position with three decimals', 'near 60.392,5.324', `near ${FILTERED},${FILTERED}`],
     ['what holds no position', 'status 500 after 2.5 s, v15.3.4, 2500 m', 'status 500 after 2.5 s, v15.3.4, 2500 m'],
   ])('%s', (_name, text, expected) => {
     expect(scrubText(text)).toBe(expected);
@@ -92,28 +99,34 @@ describe('scrubBreadcrumb', () => {
   });
 });
 
+const recordingClient = (tracesSampleRate = 1) => {
+  const sent: string[] = [];
+  const recording = () =>
+    createTransport({ recordDroppedEvent: () => undefined }, async (request) => {
+      sent.push(typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body));
+      return { statusCode: 200 };
+    });
+  const client = new BrowserClient({
+    ...clientOptions({
+      dsn: 'https://public@errors.example/1',
+      environment: 'production',
+      ignoreErrors: [],
+      tracesSampleRate,
+    }),
+    transport: recording,
+    stackParser: defaultStackParser,
+    integrations: [],
+    sendClientReports: false,
+  });
+  getCurrentScope().setClient(client);
+  client.init();
+  return { sent, flush: () => client.flush(2000) };
+};
+
 describe('an error report with the app client settings', () => {
   it('sends no position and no typed text, in the event, its breadcrumbs or a trace', async () => {
-    const sent: string[] = [];
-    const recording = () =>
-      createTransport({ recordDroppedEvent: () => undefined }, async (request) => {
-        sent.push(typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body));
-        return { statusCode: 200 };
-      });
-    const client = new BrowserClient({
-      ...clientOptions({
-        dsn: 'https://public@errors.example/1',
-        environment: 'production',
-        ignoreErrors: [],
-        tracesSampleRate: 1,
-      }),
-      transport: recording,
-      stackParser: defaultStackParser,
-      integrations: [],
-      sendClientReports: false,
-    });
-    getCurrentScope().setClient(client);
-    client.init();
+    allowTraces(true);
+    const { sent, flush } = recordingClient();
 
     addBreadcrumb({ category: 'fetch', type: 'http', data: { method: 'GET', url: REVERSE, status_code: 200 } });
     addBreadcrumb({ category: 'xhr', type: 'http', data: { method: 'GET', url: NEARBY } });
@@ -125,7 +138,7 @@ describe('an error report with the app client settings', () => {
     addBreadcrumb({ category: 'ui.click', message: 'div[aria-label="Slett Rundstykker"]' });
     startSpan({ name: `GET ${CHAINS}`, op: 'http.client', attributes: { url: CHAINS } }, () => undefined);
     captureException(new Error(`Request failed: ${REVERSE}`));
-    await client.flush(2000);
+    await flush();
 
     const everything = sent.join('\n');
     expect(everything).toContain('Request failed');
@@ -134,5 +147,66 @@ describe('an error report with the app client settings', () => {
     // The SDK's own version number is no position.
     const sentOut = everything.replace(/"version":"[\d.]+"/g, '');
     for (const secret of ['59.91', '10.75', '10.7522', 'Rundstykker']) expect(sentOut).not.toContain(secret);
+  });
+
+  it.each([
+    {
+      name: 'a title the user wrote, unquoted',
+      error: () => new Error('Cannot draw row Havremelk Ø'),
+      secret: 'Havremelk',
+    },
+    { name: 'a quoted title', error: () => new TypeError('Could not add «Surdeigsbrød»'), secret: 'Surdeigsbrød' },
+    {
+      name: 'a title in quotes of the runtime',
+      error: () => new TypeError(`Cannot read properties of undefined (reading 'Kaffe 250 g')`),
+      secret: 'Kaffe 250 g',
+    },
+    { name: 'coordinates in the message', error: () => new Error('No chains at 60.39299,5.32415'), secret: '60.39' },
+    { name: 'coordinates with three decimals', error: () => new Error('No chains at 60.392,5.324'), secret: '60.392' },
+    {
+      name: 'numeric coordinates in extra',
+      error: () => new Error('Lookup failed'),
+      extra: { where: { lat: 60.4, lon: 5.3 }, point: [60.39299, 5.32415] },
+      secret: '60.39',
+    },
+    {
+      name: 'numeric coordinates in contexts',
+      error: () => new Error('Lookup failed'),
+      contexts: { place: { latitude: 60, longitude: 5.32415, heading: 59.123 } },
+      secret: '5.32',
+    },
+  ])('leaves out $name', async ({ error, extra, contexts, secret }) => {
+    setPrivateTexts(['Havremelk', 'Ø']);
+    const { sent, flush } = recordingClient();
+    captureException(error(), { extra, contexts });
+    await flush();
+    const everything = sent.join('\n');
+    expect(everything).toContain('exception');
+    expect(everything).not.toContain(secret);
+    expect(everything).not.toMatch(/"(lat|lon|latitude|longitude)":\s*-?\d/);
+  });
+
+  it('keeps what places no one: an error type, counts and the timings', async () => {
+    setPrivateTexts(['Ost']);
+    const { sent, flush } = recordingClient();
+    captureException(new RangeError('Ostehøvel: 3 of 12 pages, 2.5 s'), { extra: { pages: 12, seconds: 2.5 } });
+    await flush();
+    const [report] = sent;
+    expect(report).toContain('RangeError');
+    expect(report).toContain('Ostehøvel: 3 of 12 pages, 2.5 s');
+    expect(report).toContain('"pages":12');
+    expect(report).toMatch(/"timestamp":\d{10}\.\d+/);
+  });
+
+  it('samples no trace before the yes, and the app rate after it', async () => {
+    const { sent, flush } = recordingClient(1);
+    startSpan({ name: 'pageload', op: 'pageload', forceTransaction: true }, () => undefined);
+    await flush();
+    expect(sent.some((body) => body.includes('"type":"transaction"'))).toBe(false);
+
+    allowTraces(true);
+    startSpan({ name: 'pageload', op: 'pageload', forceTransaction: true }, () => undefined);
+    await flush();
+    expect(sent.some((body) => body.includes('"type":"transaction"'))).toBe(true);
   });
 });

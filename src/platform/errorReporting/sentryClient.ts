@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { clientOptions } from './scrub';
+import { clientOptions, setPrivateTexts } from './scrub';
+import { allowTraces } from './traceConsent';
 import type { ErrorReporting, ErrorReportingOptions } from './types';
 
 let started = false;
@@ -19,4 +20,6 @@ export const createSentryReporting = (): ErrorReporting => ({
   captureException(error: unknown, extra?: Record<string, unknown>) {
     if (started) Sentry.captureException(error, { extra });
   },
+  allowTraces,
+  setPrivateTexts,
 });

@@ -1,8 +1,13 @@
 import { Image } from 'expo-image';
 
+import { useImageSlot } from './inFlight';
 import type { FittedImageProps } from './types';
 
-/** An image filling or fitted into its box, drawn from the memory and disk cache where there is one. */
+/**
+ * An image filling or fitted into its box, drawn from the memory and disk cache where there is one.
+ * It is fetched once a place among the images in flight is free, so a few hung ones never hold
+ * every connection.
+ */
 export function FittedImage({
   uri,
   style,
@@ -12,7 +17,10 @@ export function FittedImage({
   fadeIn = false,
   priority = 'normal',
   onLoad,
+  onError,
 }: FittedImageProps) {
+  const { granted, done } = useImageSlot(uri);
+  if (!granted) return null;
   return (
     <Image
       source={{ uri }}
@@ -23,9 +31,17 @@ export function FittedImage({
       transition={fadeIn ? 150 : 0}
       accessibilityLabel={accessibilityLabel}
       priority={priority}
-      // The browser fetches a lazy image only near the view; the first screen's are asked for at once.
-      loading={priority === 'high' ? 'eager' : 'lazy'}
-      onLoad={onLoad}
+      // Fetched as soon as its place in the queue comes (the queue keeps the order they were drawn
+      // in); a lazy image would hold its place without being fetched.
+      loading="eager"
+      onLoad={() => {
+        done();
+        onLoad?.();
+      }}
+      onError={() => {
+        done();
+        onError?.();
+      }}
     />
   );
 }

@@ -23,13 +23,12 @@ export type FittedImageProps = {
   accessibilityLabel?: string;
   /** Fades the image in when it arrives rather than drawing it at once. */
   fadeIn?: boolean;
-  /**
-   * "high" for what the first screen shows: fetched at once, before other images. Others are
-   * fetched as they come near the view, where the platform can tell (the browser's lazy loading).
-   */
+  /** "high" for what the first screen shows: fetched before other images. */
   priority?: 'high' | 'normal';
   /** The image has arrived and is drawn. */
   onLoad?: () => void;
+  /** The image could not be fetched or decoded. */
+  onError?: () => void;
 };
 
 export type PlainImageProps = {

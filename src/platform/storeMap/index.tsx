@@ -12,7 +12,7 @@ import {
   type StoreMapHandle,
   type StoreMapProps,
 } from './types';
-import { warmedStyle, warmUp } from './warmUp';
+import { dropWarmedStyle, warmedStyle, warmUp } from './warmUp';
 
 // The browser map. The library is large, so it is fetched the first time a map is drawn (the map
 // tab), not with the app. Its worker is served as a file of its own from the site root.
@@ -271,6 +271,8 @@ export function StoreMap(props: StoreMapProps) {
         instance.on('error', (event) => {
           if (shown.current.styled) return;
           log.warn('[Map] The map style could not be loaded', event.error);
+          // A document fetched ahead that the map cannot use is never handed to the next map.
+          if (warmed) dropWarmedStyle(startStyle.current);
           current.current.onStyleError?.();
         });
         let userMoving = false;

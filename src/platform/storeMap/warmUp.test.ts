@@ -1,4 +1,4 @@
-import { forgetWarmedStyles, warmedStyle, warmUp, type WarmUpEnv } from './warmUp';
+import { dropWarmedStyle, forgetWarmedStyles, warmedStyle, warmUp, type WarmUpEnv } from './warmUp';
 
 const GLYPHS = 'https://tarvo.test/map/glyphs/{fontstack}/{range}.pbf';
 const STYLE = {
@@ -70,6 +70,18 @@ describe('warming the map', () => {
     warmUp(env, { styleUrls: [LIGHT], fontStacks: [] });
     await runIdle();
     expect(fetched).toEqual([LIGHT, LIGHT]);
+  });
+
+  it('a style the map could not draw is dropped: the next map asks for it itself, and a warm-up fetches it anew', async () => {
+    const { env, fetched, runIdle } = browser();
+    warmUp(env, { styleUrls: [LIGHT], fontStacks: [] });
+    await runIdle();
+    expect(await warmedStyle(LIGHT)).toEqual(STYLE);
+    dropWarmedStyle(LIGHT);
+    expect(await warmedStyle(LIGHT)).toBeUndefined();
+    warmUp(env, { styleUrls: [LIGHT], fontStacks: [] });
+    await runIdle();
+    expect(fetched.filter((url) => url === LIGHT)).toHaveLength(2);
   });
 
   it('a style still on its way is not waited for: the map asks for it itself', async () => {

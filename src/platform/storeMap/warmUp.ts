@@ -83,6 +83,15 @@ export function warmUp(env: WarmUpEnv, { styleUrls, fontStacks }: MapWarmUp): vo
   });
 }
 
+/**
+ * Drops the style fetched ahead for this address: a map that could not draw it asks for the style
+ * itself next time, so a retry gets the backend's new answer rather than the same document again.
+ */
+export function dropWarmedStyle(url: string): void {
+  arrived.delete(url);
+  asked.delete(url);
+}
+
 /** Forgets the styles fetched ahead, for tests. */
 export function forgetWarmedStyles(): void {
   asked.clear();

@@ -8,7 +8,15 @@ import { loggedEvents } from '../../test/ports';
 import { Favorites } from './Favorites';
 
 const chain = (id: number, flyer: number | null) =>
-  chainFixture(id, { distance: 300 * id }, { id: flyer, offer_to: null, resources: [] });
+  chainFixture(
+    id,
+    { distance: 300 * id },
+    {
+      id: flyer,
+      offer_to: null,
+      resources: flyer === null ? [] : [{ resource: `http://cdn.example/${id}-1.jpg`, page: 1 }],
+    },
+  );
 
 // The favourites slot gets no ads from the backend; one is put there so the header can be seen.
 const ad: AdItem = { trackingId: 'f-1', categoryIds: [], image: 'image-f-1000x750-png', url: 'https://a.example/' };

@@ -135,6 +135,17 @@ describe('loading the stores', () => {
     expect(fake.map.props?.points.features).toHaveLength(1);
   });
 
+  it('shows its busy sign while the stores request is out, however long it takes, and not after', async () => {
+    const hung = deferred<{ data: Store[] }>();
+    mocked.getStoresNearby.mockReturnValue(hung.promise);
+    await drawMap();
+    await flush();
+    await act(() => fake.map.props?.onStyleLoad?.());
+    expect(screen.getByLabelText('Henter butikker')).toBeTruthy();
+    await act(async () => hung.resolve({ data: [sagene] }));
+    expect(screen.queryByLabelText('Henter butikker')).toBeNull();
+  });
+
   it('shows "Last butikker her" after a user move, and reloads around the new centre from it', async () => {
     await drawMap();
     await flush();
@@ -285,7 +296,7 @@ describe('pressing the map', () => {
     expect(loggedEvents('paper_opened_from_map').map((event) => event.params)).toEqual([{ chainName: 'Kornbua' }]);
   });
 
-  it('follows the pin pressed last when two lookups answer out of order, and closes on a failed lookup', async () => {
+  it('follows the pin pressed last when two lookups answer out of order, and stays, saying so, on a failed lookup', async () => {
     await drawMap();
     await flush();
     const first = deferred<{ active_offer: { id: number } }>();
@@ -300,7 +311,14 @@ describe('pressing the map', () => {
     mocked.getStore.mockRejectedValueOnce(new Error('404'));
     await act(() => fake.press(pin(torshov)));
     await flush();
-    expect(screen.queryByTestId('store_sheet')).toBeNull();
+    screen.getByTestId('store_sheet');
+    screen.getByText('Kornbua Torshov');
+    screen.getByText('Kunne ikke hente kundeavisen for butikken');
+
+    // The next pin's lookup that answers shows its flyer again.
+    await act(() => fake.press(pin(sagene)));
+    await flush();
+    expect(screen.queryByText('Kunne ikke hente kundeavisen for butikken')).toBeNull();
   });
 
   it('closes both sheets on the back key without taking it', async () => {

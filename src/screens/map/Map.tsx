@@ -57,14 +57,17 @@ export function Map() {
   const [filterSheetShown, setFilterSheetShown] = useState(false);
   const [filter, setFilter] = useState<StoreFilter>({});
   const [selectedStore, setSelectedStore] = useState<Store | undefined>();
+  const [storeLookupFailed, setStoreLookupFailed] = useState(false);
   const mapRef = useRef<StoreMapHandle>(null);
   const [storeLookups] = useState(createLatest);
   const [startCenter] = useState(location);
-  const { stores, storesFailed, locationHasChanged, setLocationHasChanged, searchHere } = useStoreSearch({
-    mapRef,
-    location,
-    filter,
-  });
+  const { stores, storesFailed, storesLoading, locationHasChanged, setLocationHasChanged, searchHere } = useStoreSearch(
+    {
+      mapRef,
+      location,
+      filter,
+    },
+  );
 
   const points = useMemo(() => storesToPoints(stores), [stores]);
   // Pins go only to chains with stores on the map: any other chain's layer would draw nothing, yet
@@ -126,11 +129,12 @@ export function Map() {
       if (target.kind !== 'store') return;
       setFilterSheetShown(false);
       setSelectedStore(target.store);
+      setStoreLookupFailed(false);
       setStoreSheetShown(true);
       void loadSelectedStore({
         store: target.store,
         setSelectedStore,
-        hideStoreSheet: () => setStoreSheetShown(false),
+        onLookupFailed: () => setStoreLookupFailed(true),
         isLatest: storeLookups.next(),
       });
     },
@@ -169,7 +173,7 @@ export function Map() {
           onStyleError={mapStyle.onStyleError}
         />
       ) : null}
-      {online && mapStyle.loading ? <MapLoading /> : null}
+      {online && mapStyle.loading ? <MapLoading /> : online && storesLoading ? <MapLoading what="stores" /> : null}
       {!online ? <MapOfflineNotice /> : mapStyle.failed ? <MapFailureNotice onRetry={retryIfFailed} /> : null}
       {!mapStyle.failed && (locationHasChanged || (online && storesFailed)) ? (
         <SearchHereButton failed={online && storesFailed} onPress={searchHere} />
@@ -187,6 +191,7 @@ export function Map() {
       {storeSheetShown && selectedStore ? (
         <StoreSheet
           store={selectedStore}
+          lookupFailed={storeLookupFailed}
           onClose={() => setStoreSheetShown(false)}
           onPaperPress={onPaperPress}
           onShoppingListPress={() => {

@@ -19,19 +19,22 @@ import {
   listCountText,
   openingHoursText,
   paperChain,
+  STORE_LOOKUP_FAILED_TEXT,
 } from './storeSheetModel';
 
 const SNAP_POINTS = ['50%', '75%'];
 
 type Props = {
   store: Store;
+  /** The store's own flyer could not be looked up: the sheet keeps what it has and says so. */
+  lookupFailed?: boolean;
   onClose(): void;
   onPaperPress(press: { store: Store; chain: Chain }): void;
   onShoppingListPress(): void;
 };
 
 /** One store from the map: logo, name and address, the four facts, and the way to its flyer. */
-export function StoreSheet({ store, onClose, onPaperPress, onShoppingListPress }: Props) {
+export function StoreSheet({ store, lookupFailed = false, onClose, onPaperPress, onShoppingListPress }: Props) {
   const { chains, shoppingList } = useAppFields('chains', 'shoppingList');
   const palette = useTheme();
   const chain = chains.find((candidate) => candidate.id === store.chain_id);
@@ -63,7 +66,9 @@ export function StoreSheet({ store, onClose, onPaperPress, onShoppingListPress }
             </InterText>
           </View>
         </View>
-        <InfoLine icon={<CalendarIcon {...icon} />}>{flyerText(flyer, now)}</InfoLine>
+        <InfoLine icon={<CalendarIcon {...icon} />}>
+          {lookupFailed ? STORE_LOOKUP_FAILED_TEXT : flyerText(flyer, now)}
+        </InfoLine>
         <InfoLine icon={<ClockIcon {...icon} />}>{openingHoursText(store.openingHours, now)}</InfoLine>
         <InfoLine icon={<DirectionIcon {...icon} />}>{distanceText(store)}</InfoLine>
         <Pressable accessibilityRole="button" onPress={onShoppingListPress}>

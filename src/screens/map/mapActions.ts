@@ -144,15 +144,16 @@ export async function zoomIntoCluster(
 export type StoreOpening = {
   store: Store;
   setSelectedStore(store: Store): void;
-  hideStoreSheet(): void;
+  /** The lookup failed: the sheet stays with what it has and says so. */
+  onLookupFailed(): void;
   isLatest?: IsLatest;
 };
 
-/** Fills in the store's current flyer; a failed lookup closes the sheet. */
+/** Fills in the store's current flyer; a failed lookup is told on the sheet, which stays. */
 export async function loadSelectedStore({
   store,
   setSelectedStore,
-  hideStoreSheet,
+  onLookupFailed,
   isLatest = () => true,
 }: StoreOpening) {
   try {
@@ -163,7 +164,7 @@ export async function loadSelectedStore({
   } catch (error) {
     if (!isLatest()) return;
     log.warn('[Map] Error!', error);
-    hideStoreSheet();
+    onLookupFailed();
   }
 }
 

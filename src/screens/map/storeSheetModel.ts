@@ -41,6 +41,9 @@ export const currentFlyer = (
 export const hasFlyer = (flyer: ActiveOffer | undefined): flyer is ActiveOffer =>
   typeof flyer === 'object' && flyer !== null && isSet(flyer.id) && flyer.id !== 0;
 
+/** The flyer line when the store's own flyer could not be looked up. */
+export const STORE_LOOKUP_FAILED_TEXT = 'Kunne ikke hente kundeavisen for butikken';
+
 /** Whole days left of the flyer (a part day is not counted); "Utløpt" once it has ended, as on the cards. */
 export function flyerText(flyer: ActiveOffer | undefined, now: Date): string {
   if (!hasFlyer(flyer)) return 'Ingen kundeavis tilgjengelig';

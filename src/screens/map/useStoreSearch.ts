@@ -19,6 +19,8 @@ type StoreSearchInput = {
 export function useStoreSearch({ mapRef, location, filter }: StoreSearchInput) {
   const [stores, setStores] = useState<Store[]>([]);
   const [storesFailed, setStoresFailed] = useState(false);
+  // A request for the stores is out: the map shows its busy sign, so a hung one is no empty map.
+  const [storesLoading, setStoresLoading] = useState(false);
   const [locationHasChanged, setLocationHasChanged] = useState(false);
   const [loads] = useState(createLatest);
 
@@ -32,14 +34,18 @@ export function useStoreSearch({ mapRef, location, filter }: StoreSearchInput) {
     (categories: readonly number[] | undefined) => {
       const map = mapRef.current;
       if (!map) return;
+      const isLatest = loads.next();
+      setStoresLoading(true);
       void onSearchLocation({
         setStores,
         map,
         location: newest.current.location,
         setLocationHasChanged,
         categories,
-        isLatest: loads.next(),
+        isLatest,
         setLoadFailed: setStoresFailed,
+      }).finally(() => {
+        if (isLatest()) setStoresLoading(false);
       });
     },
     [loads, mapRef],
@@ -53,5 +59,5 @@ export function useStoreSearch({ mapRef, location, filter }: StoreSearchInput) {
 
   useEffect(() => () => loads.cancel(), [loads]);
 
-  return { stores, storesFailed, locationHasChanged, setLocationHasChanged, searchHere };
+  return { stores, storesFailed, storesLoading, locationHasChanged, setLocationHasChanged, searchHere };
 }

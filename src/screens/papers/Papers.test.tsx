@@ -24,7 +24,15 @@ jest.mock('../../services/location', () => ({
 const getLocation = locationService.getLocation as jest.MockedFunction<typeof locationService.getLocation>;
 
 const chain = (id: number, categories: number[], flyer: number | null = id * 10): Chain =>
-  chainFixture(id, { categories: categories.map((c) => ({ id: c })) }, { id: flyer, offer_to: null, resources: [] });
+  chainFixture(
+    id,
+    { categories: categories.map((c) => ({ id: c })) },
+    {
+      id: flyer,
+      offer_to: null,
+      resources: flyer === null ? [] : [{ resource: `http://cdn.example/${id}-1.jpg`, page: 1 }],
+    },
+  );
 const chainReply = (c: Chain) => ({ ...c, active: true });
 const categories: Category[] = [
   { id: 1, name: 'Dagligvare', color: '', icon: '' },

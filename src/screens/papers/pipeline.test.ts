@@ -15,6 +15,7 @@ import {
   refreshFromPull,
   refreshLiveLocation,
   refreshPapers,
+  placeNameMissing,
   updatePostalCodeAndCity,
   type ChainsSource,
 } from './pipeline';
@@ -237,7 +238,7 @@ describe('flyers kept for offline use', () => {
     const elsewhere = jest.fn();
     await updatePostalCodeAndCity({ latitude: 63.43, longitude: 10.39 }, elsewhere);
     expect(here.mock.calls.map(([action]) => action.payload)).toEqual(['0550 Oslo']);
-    expect(elsewhere).not.toHaveBeenCalled();
+    expect(elsewhere.mock.calls.map(([action]) => action.payload)).toEqual(['Min posisjon']);
   });
 
   it('categories that fail to load fall back to the kept ones', async () => {
@@ -268,6 +269,7 @@ describe('fetchCategories', () => {
 });
 
 describe('updatePostalCodeAndCity', () => {
+  let spots = 0;
   it.each([
     [
       'the geocoded text',
@@ -275,15 +277,50 @@ describe('updatePostalCodeAndCity', () => {
       ['0180 Oslo'],
     ],
     ['"Min posisjon" on error', () => Promise.resolve(new Response('{"error":"Unable to geocode"}')), ['Min posisjon']],
-    ['nothing on failure', () => Promise.reject(new TypeError('Network request failed')), []],
-    ['nothing for an unreadable body', () => Promise.resolve(new Response('<html>')), []],
-    ['nothing for a reply that is not an object', () => Promise.resolve(new Response('[1,2]')), []],
+    ['nothing more on failure', () => Promise.reject(new TypeError('Network request failed')), []],
+    ['nothing more for an unreadable body', () => Promise.resolve(new Response('<html>')), []],
+    ['nothing more for a reply that is not an object', () => Promise.resolve(new Response('[1,2]')), []],
   ])('%s', async (_name, answer, texts) => {
     global.fetch = jest.fn(answer) as typeof fetch;
     mocked.getReverseGeocoding.mockImplementation(actualApi.getReverseGeocoding);
     const dispatch = jest.fn();
-    await updatePostalCodeAndCity(location, dispatch);
-    expect(dispatch.mock.calls.map(([action]) => action.payload)).toEqual(texts);
+    // A spot of its own per row: the line first says what is known of it, then what the lookup found.
+    spots += 1;
+    const spot = { latitude: 60 + spots / 100, longitude: 5 };
+    await updatePostalCodeAndCity(spot, dispatch);
+    expect(dispatch.mock.calls.map(([action]) => action.payload)).toEqual(['Min posisjon', ...texts]);
+  });
+
+  it.each([
+    {
+      $name: 'a saved place in Bergen whose lookup fails: its own postal code and town',
+      location: { latitude: 60.39, longitude: 5.32, id: 4, name: 'Hjemme', postalCode: '5003', city: 'Bergen' },
+      expected: '5003 Bergen',
+    },
+    {
+      $name: 'a position in Bergen: not the default place',
+      location: { latitude: 60.3913, longitude: 5.3221 },
+      expected: 'Min posisjon',
+    },
+  ])('$name', async ({ location: place, expected }) => {
+    mocked.getReverseGeocoding.mockImplementation(() => new Promise(() => undefined));
+    const dispatch = jest.fn();
+    void updatePostalCodeAndCity(place, dispatch);
+    await flush();
+    expect(dispatch.mock.calls.map(([action]) => action.payload)).toEqual([expected]);
+    expect(placeNameMissing(place)).toBe(false);
+  });
+
+  it('a failed lookup is asked again, and the answer replaces what was known', async () => {
+    const spot = { latitude: 60.3914, longitude: 5.3222 };
+    mocked.getReverseGeocoding.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const dispatch = jest.fn();
+    await updatePostalCodeAndCity(spot, dispatch);
+    expect(placeNameMissing(spot)).toBe(true);
+    mocked.getReverseGeocoding.mockResolvedValueOnce({ address: { postcode: '5003', city: 'Bergen' } });
+    await updatePostalCodeAndCity(spot, dispatch);
+    expect(dispatch.mock.calls.map(([action]) => action.payload)).toEqual(['Min posisjon', '5003 Bergen']);
+    expect(placeNameMissing(spot)).toBe(false);
   });
 });
 

@@ -13,7 +13,13 @@ import type { Chain, CurrentLocation, OnSaleProduct } from '../../state/records'
 import type { Writes } from '../../state/writes';
 import { isApiError, REPLY_SHAPES, type ChainsReply, type OnSaleReply } from '../../services/apiReplies';
 import { keepChains, keepOffers, keepPlace, keptChains, keptOffers, keptPlace } from '../../state/keptReplies';
-import { chainsOfCategory, postalCodeAndCityText, processPaperData, reduceOffers } from '../../services/flyers';
+import {
+  chainsOfCategory,
+  knownPlaceText,
+  postalCodeAndCityText,
+  processPaperData,
+  reduceOffers,
+} from '../../services/flyers';
 
 export { makeUnique, processPaperData } from '../../services/flyers';
 export { fetchCategories } from '../../services/categoryLoading';
@@ -76,6 +82,8 @@ async function showKept(
   if (offers !== null && REPLY_SHAPES.onSale({ data: offers.value }) && isCurrent()) {
     dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers.value });
   }
+  // The kept offers stand in; today's could not be fetched, which a search that finds nothing says.
+  if (isCurrent()) markLoad('offers', false);
   return true;
 }
 
@@ -128,6 +136,21 @@ export async function refreshPapers(
   }
 }
 
+/** The spot the header names now, whether that name came from the lookup, and lookups on their way. */
+let named: { latitude: number; longitude: number; looked: boolean; asking: number } | undefined;
+
+const isNamed = (location: CurrentLocation): boolean =>
+  named !== undefined && named.latitude === location.latitude && named.longitude === location.longitude;
+
+/** Whether the header lacks the lookup's name for this spot and none is on its way (it failed): asked again on focus. */
+export const placeNameMissing = (location: CurrentLocation): boolean =>
+  !isNamed(location) || (named?.looked !== true && named?.asking === 0);
+
+/**
+ * The header's place line for a location. A new spot is named at once with what is known of it
+ * (never the place before it), then with the name last found for it, then with the lookup's answer;
+ * a lookup that fails or hangs leaves what is known.
+ */
 export async function updatePostalCodeAndCity(
   location: CurrentLocation,
   dispatch: Dispatch<AppAction>,
@@ -136,15 +159,31 @@ export async function updatePostalCodeAndCity(
   const show = (text: string) => {
     if (isCurrent()) dispatch({ type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: text });
   };
+  if (!isNamed(location)) {
+    named = { latitude: location.latitude, longitude: location.longitude, looked: false, asking: 0 };
+    show(knownPlaceText(location));
+  }
+  const here = named;
+  if (here !== undefined) here.asking += 1;
+  let answered = false;
+  const kept = keptPlace(location).then(
+    (text) => {
+      if (!answered && text !== null) show(text);
+    },
+    () => undefined,
+  );
   try {
     const text = postalCodeAndCityText(await api.getReverseGeocoding(location.latitude, location.longitude), location);
+    answered = true;
     show(text);
+    if (here !== undefined) here.looked = true;
     void keepPlace(location, text);
   } catch (error) {
     log.debug('[Papers] Place text not updated', error);
     // Offline, the name last found for this spot rather than the default place's.
-    const kept = await keptPlace(location);
-    if (kept !== null) show(kept);
+    await kept;
+  } finally {
+    if (here !== undefined) here.asking -= 1;
   }
 }
 

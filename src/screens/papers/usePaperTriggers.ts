@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { createLatest } from '../../core/latest';
@@ -7,10 +8,12 @@ import {
   fetchCategories,
   filterCategoryPapers,
   refreshFromPull,
+  placeNameMissing,
   refreshPapers,
   updatePostalCodeAndCity,
   type ChainsSource,
 } from './pipeline';
+import { askFailedImagesAgain } from '../shared/imageAttempts';
 import { overviewNotices } from './offlineLine';
 import type { PullState } from './usePullRefresh';
 
@@ -63,6 +66,15 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
     );
   }, [location, dispatch, setRefreshing, isRefreshing, reconnects, places]);
 
+  // A place name that could not be looked up, and covers that failed, are asked for again each
+  // time the overview is shown.
+  useFocusEffect(
+    useCallback(() => {
+      askFailedImagesAgain();
+      if (placeNameMissing(location)) void updatePostalCodeAndCity(location, dispatch, places.next(location));
+    }, [location, dispatch, places]),
+  );
+
   const filterRun = useRef(onFilterRun);
   useEffect(() => {
     filterRun.current = onFilterRun;
@@ -74,6 +86,7 @@ export function usePaperTriggers(pull: PullState, onFilterRun: () => void): Pape
 
   const onPull = () => {
     setRefreshing(true);
+    askFailedImagesAgain();
     void refreshFromPull({
       usesLiveLocation,
       location,

@@ -7,6 +7,7 @@ import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import * as push from '../../services/push';
 import { CONTEXT_STATES } from '../../state/actions';
 import { DEFAULT_SETTINGS } from '../../state/reducer';
+import { refuseStorageWrites } from '../../test/fullStorage';
 import { renderWithApp } from '../../test/render';
 import { fakes, loggedEvents, replaceFake } from '../../test/ports';
 import { Profile } from './Profile';
@@ -137,6 +138,25 @@ describe('Profile', () => {
     await act(async () => store());
     await waitFor(() => expect(view.probe.state.settings.usesAnalytics).toBe(true));
     expect(fakes().analytics.calls.collection).toEqual([false, true]);
+  });
+
+  it('a "no" to statistics on a full storage stops collection, says so, and leaves no stored yes', async () => {
+    await AsyncStorage.setItem('settings', JSON.stringify({ ...DEFAULT_SETTINGS, usesAnalytics: true }));
+    const view = await renderWithApp(<Profile />, {
+      navigation: { route: 'profile' },
+      state: { settings: { ...DEFAULT_SETTINGS, usesAnalytics: true } },
+    });
+    const undo = refuseStorageWrites();
+    await fireEvent.press(screen.getByRole('switch', { name: 'Del bruksstatistikk' }));
+
+    await waitFor(() => expect(view.probe.state.settings.usesAnalytics).toBeNull());
+    undo();
+    expect(screen.getByRole('switch', { name: 'Del bruksstatistikk' })).not.toBeChecked();
+    expect(fakes().analytics.calls.collection).toEqual([false]);
+    expect(fakes().toast.shown.map((toast) => toast.text1)).toEqual([
+      'Kunne ikke lagre endringen. Lagringsplassen er full',
+    ]);
+    expect(JSON.parse((await AsyncStorage.getItem('settings')) ?? 'null')?.usesAnalytics).not.toBe(true);
   });
 
   it('runs the push switch, and the permission check on each return to the foreground until closed', async () => {

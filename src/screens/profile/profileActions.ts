@@ -31,15 +31,18 @@ export async function setDarkMode(value: Settings['darkMode'], writes: Pick<Writ
 
 /**
  * "Del bruksstatistikk". Withdrawing stops collection before anything else, so no event leaves after
- * the press; giving consent starts it once the answer is stored. A write that fails leaves the
- * collection as the stored answer says.
+ * the press, and it stays stopped when the "no" cannot be stored: the stored yes is then emptied
+ * so the next start asks again. Giving consent starts collection once the answer is stored.
  */
-export async function setUsesAnalytics(value: boolean, writes: Pick<Writes, 'settings'>): Promise<void> {
+export async function setUsesAnalytics(
+  value: boolean,
+  writes: Pick<Writes, 'settings' | 'withdrawConsent'>,
+): Promise<void> {
   if (!value) setAnalyticsCollection(false);
   const stored = await writes.settings((settings) => ({ ...settings, usesAnalytics: value }));
   if (stored === undefined) {
     log.warn('[Profile] Could not store the statistics choice');
-    if (!value) setAnalyticsCollection(true);
+    if (!value) await writes.withdrawConsent();
     return;
   }
   if (value) setAnalyticsCollection(true);

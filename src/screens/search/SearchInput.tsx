@@ -12,6 +12,7 @@ import {
 
 import { CloseIcon, SearchIcon } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
+import { SUBMIT_KEEPS_FOCUS } from './submitKeepsFocus';
 
 export type SearchInputProps = {
   /** The text and its setter, owned by the host. */
@@ -79,7 +80,7 @@ export function SearchInput({
         }}
         onKeyPress={onKey && (({ nativeEvent }) => onKey(nativeEvent.key))}
         onSubmitEditing={onSubmit}
-        submitBehavior={onSubmit ? 'submit' : undefined}
+        {...(onSubmit && SUBMIT_KEEPS_FOCUS)}
         placeholder={placeholder ?? 'Søk etter dagligvarer'}
         placeholderTextColor={palette.textDim}
         underlineColorAndroid="transparent"

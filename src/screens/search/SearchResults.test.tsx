@@ -22,11 +22,14 @@ async function show(searchText: string, state = {}) {
 
 describe('SearchResults', () => {
   it.each([
-    ['  ', false, 'Søk etter dagligvarer'],
-    ['zzzz', false, 'Ingen treff'],
-    ['zzzz', true, 'Tilbudene kunne ikke lastes'],
-  ])('shows a notice for %p (offers failed: %p)', async (text, offersFailed, heading) => {
-    markLoad('offers', !offersFailed);
+    ['  ', 'loaded', 'Søk etter dagligvarer'],
+    ['zzzz', 'loaded', 'Ingen treff'],
+    ['zzzz', 'failed', 'Tilbudene kunne ikke lastes'],
+    ['zzzz', 'on its way', 'Henter tilbud …'],
+    ['zzzz', 'failed, then loaded', 'Ingen treff'],
+  ])('shows a notice for %p (offers %s)', async (text, load, heading) => {
+    if (load !== 'on its way') markLoad('offers', load === 'loaded');
+    if (load === 'failed, then loaded') markLoad('offers', true);
     await show(text);
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.queryByText('SØKETREFF')).toBeNull();
@@ -48,6 +51,7 @@ describe('SearchResults', () => {
         </View>
       );
     }
+    markLoad('offers', true);
     await renderWithApp(<Host />, { state: { offers, chains }, navigation: { route: 'papers' } });
     await fireEvent.changeText(screen.getByLabelText('Søk'), 'melk');
     expect(await screen.findByText('SØKETREFF')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLoadFailed } from '../../services/loadFailures';
+import { useLoadState } from '../../services/loadFailures';
 import { useAppFields } from '../../state/AppContext';
 import { GroceriesIllustration, NoResultsIllustration, type IconProps } from '../../ui/icons';
 import { InterMediumText, InterText } from '../../ui/text';
@@ -56,7 +56,7 @@ const Results = memo(function Results({ query }: { query: string }) {
   const { offers, chains, shoppingList } = useAppFields('offers', 'chains', 'shoppingList');
   const [search] = useState(createOfferSearch);
   const hits = useMemo(() => search(query, offers), [search, query, offers]);
-  const offersFailed = useLoadFailed('offers');
+  const offersLoad = useLoadState('offers');
   const { open, toggle } = useOfferActions('search');
 
   if (hits === null) {
@@ -68,8 +68,17 @@ const Results = memo(function Results({ query }: { query: string }) {
       />
     );
   }
-  // Nothing found in offers that could not be fetched is no answer to the search.
-  if (hits.length === 0 && offersFailed) {
+  // Nothing found in offers that are still on their way, or could not be fetched, is no answer to the search.
+  if (hits.length === 0 && offersLoad === 'loading') {
+    return (
+      <Notice
+        Illustration={NoResultsIllustration}
+        heading="Henter tilbud …"
+        text="Søket viser treff så snart tilbudene er hentet."
+      />
+    );
+  }
+  if (hits.length === 0 && offersLoad === 'failed') {
     return (
       <Notice
         Illustration={NoResultsIllustration}

@@ -6,12 +6,12 @@ import { useTheme } from '../../ui/theme';
 import { ChainLogo } from './ChainLogo';
 import { FavoriteToggle } from './FavoriteToggle';
 
-type Props = { chain: Chain; isFavoriteView?: boolean };
+type Props = { chain: Chain; isFavoriteView?: boolean; text?: string };
 
-/** Stands in for the cover while a flyer's pages are not uploaded; it opens nothing. */
-export function NoPaper({ chain, isFavoriteView = false }: Props) {
+/** Stands in for the cover while a flyer's pages are not uploaded, or when it has none; it opens nothing. */
+export function NoPaper({ chain, isFavoriteView = false, text: given }: Props) {
   const palette = useTheme();
-  const text = chain.paper_placeholder_text || 'Ingen kundeavis tilgjengelig';
+  const text = given ?? (chain.paper_placeholder_text || 'Ingen kundeavis tilgjengelig');
   return (
     <View
       style={[

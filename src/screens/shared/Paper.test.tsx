@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONTEXT_STATES } from '../../state/actions';
 import type { ActiveOffer, Chain } from '../../state/records';
 import { chainFixture } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
+import { askFailedImagesAgain, IMAGE_WAIT_MS } from './imageAttempts';
 import { Paper } from './Paper';
 
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000 - 3_600_000).toISOString();
@@ -54,6 +55,28 @@ describe('Paper in the grid', () => {
     expect(onPaperPress).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ id: 1 }));
     expect(screen.getByText('Kommer snart')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Åpne kundeavisen til Kjede 2/ })).toBeNull();
+  });
+
+  it('a flyer without pages says so on its card and opens nothing', async () => {
+    const onPaperPress = jest.fn();
+    await renderWithApp(<Paper chain={chain(3, {}, { resources: [] })} onPaperPress={onPaperPress} />);
+    expect(screen.getByText('Kundeavisen har ingen sider')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Åpne kundeavisen/ })).toBeNull();
+  });
+
+  it('a cover that has not come within the wait says so, and is asked for again when asked', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderWithApp(<Paper chain={chain(1)} />);
+      await act(() => jest.advanceTimersByTimeAsync(IMAGE_WAIT_MS - 1));
+      expect(screen.queryByText('Forsiden kunne ikke lastes')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('Forsiden kunne ikke lastes')).toBeTruthy();
+      await act(() => askFailedImagesAgain());
+      expect(screen.queryByText('Forsiden kunne ikke lastes')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('toggles the favourite without opening the flyer', async () => {

@@ -9,8 +9,13 @@ import { useTheme } from '../../ui/theme';
 import { ChainLogo } from './ChainLogo';
 import { FavoriteToggle } from './FavoriteToggle';
 import { NoPaper } from './NoPaper';
-import { hasCurrentFlyer } from '../../services/flyers';
+import { hasCurrentFlyer, hasNoPages, NO_PAGES_TEXT } from '../../services/flyers';
+import { useAppState } from '../../state/AppContext';
+import { InterText } from '../../ui/text';
+import { useImageAttempts } from './imageAttempts';
 import { UnreadBadge } from './UnreadBadge';
+
+export const COVER_FAILED_TEXT = 'Forsiden kunne ikke lastes';
 
 export type PaperPress = (event: GestureResponderEvent, chain: Chain) => void;
 
@@ -31,13 +36,20 @@ const coverDrawn = (uri: string): void => {
 export function PaperImage({ chain, isFavoriteView = false, onPaperPress, showLabel = false }: Props) {
   const palette = useTheme();
   const [priority] = useState(nextCoverPriority);
-  if (chain.active_offer?.not_uploaded) return <NoPaper chain={chain} isFavoriteView={isFavoriteView} />;
+  // A cover that fails, or has not come within the wait, is dropped (its request gives its
+  // connection back) and says so; it is asked for again on a pull, when the screen is shown again
+  // and when the connection comes back.
+  const offline = useAppState((state) => state.settings.hasInternet === false);
   const cover = chain.active_offer?.resources?.[0]?.resource;
+  const { attempt, failed, onLoad, onError } = useImageAttempts(offline, true);
+  if (chain.active_offer?.not_uploaded) return <NoPaper chain={chain} isFavoriteView={isFavoriteView} />;
+  if (hasNoPages(chain)) return <NoPaper chain={chain} isFavoriteView={isFavoriteView} text={NO_PAGES_TEXT} />;
   const face: ReactNode = (
     <>
-      {cover ? (
+      {cover && !failed ? (
         // A flyer's name and dates stand at the top of its first page, so the crop keeps the top.
         <FittedImage
+          key={attempt}
           uri={cover}
           fit="cover"
           position="top"
@@ -45,7 +57,11 @@ export function PaperImage({ chain, isFavoriteView = false, onPaperPress, showLa
           accessibilityLabel=""
           fadeIn
           priority={priority}
-          onLoad={() => coverDrawn(cover)}
+          onLoad={() => {
+            onLoad();
+            coverDrawn(cover);
+          }}
+          onError={onError}
           style={styles.fill}
         />
       ) : null}
@@ -53,6 +69,11 @@ export function PaperImage({ chain, isFavoriteView = false, onPaperPress, showLa
         <ChainLogo chain={chain} height={isFavoriteView ? 75 : 50} />
         {showLabel ? <UnreadBadge /> : null}
       </View>
+      {cover && failed ? (
+        <InterText size={12} color="white" centered style={styles.failed}>
+          {COVER_FAILED_TEXT}
+        </InterText>
+      ) : null}
     </>
   );
   // The heart sits beside the cover's pressable, not inside it, so a tap on it opens nothing and
@@ -93,4 +114,5 @@ const styles = StyleSheet.create({
   favoriteArea: { width: '100%', height: 160 },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 5 },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.4)', alignItems: 'center', justifyContent: 'center' },
+  failed: { position: 'absolute', left: 6, right: 6, bottom: 10 },
 });

@@ -2,15 +2,15 @@ import { useCallback } from 'react';
 
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { logPaperOpened } from '../../services/analytics';
-import { hasCurrentFlyer } from '../../services/flyers';
+import { canOpenFlyer } from '../../services/flyers';
 import type { PaperPress } from './PaperImage';
 
-/** A press on a card opens its chain's current flyer (a card without one is no button); `source` is where it was pressed. */
+/** A press on a card opens its chain's current flyer (a card without one, or without pages, is no button); `source` is where it was pressed. */
 export function usePaperPress(source: 'overview' | 'favorites'): PaperPress {
   const navigation = useAppNavigation();
   return useCallback<PaperPress>(
     (_event, chain) => {
-      if (!hasCurrentFlyer(chain)) return;
+      if (!canOpenFlyer(chain)) return;
       navigation.push('paperViewer', { chain });
       logPaperOpened(chain.name, source);
     },

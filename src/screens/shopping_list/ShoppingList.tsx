@@ -7,7 +7,7 @@ import { vibration } from '../../platform/vibration';
 import { logShoppingListAddedCustom } from '../../services/analytics';
 import { CONTEXT_STATES } from '../../state/actions';
 import { useAppDispatch, useWrites } from '../../state/AppContext';
-import type { ListGroup } from '../../state/shoppingList';
+import type { ListPiece } from '../../state/shoppingList';
 import { MainView } from '../../ui/MainView';
 import { SearchBar } from '../search/SearchBar';
 import { SearchHits } from '../search/SearchResults';
@@ -22,7 +22,7 @@ import { useListBody } from './useListBody';
 export function ShoppingList() {
   const dispatch = useAppDispatch();
   const writes = useWrites();
-  const listRef = useRef<FlatList<ListGroup>>(null);
+  const listRef = useRef<FlatList<ListPiece>>(null);
   useScrollToTopOnTabPress(listRef);
 
   // "Valg" is the list's, so it steps aside while the search runs.
@@ -39,6 +39,7 @@ export function ShoppingList() {
       writes,
       vibration,
       toasts,
+      searchText: text.get,
       setSearchText: text.set,
       focusSearch: () => inputRef.current?.focus(),
       logAdded: logShoppingListAddedCustom,

@@ -26,6 +26,8 @@ type Props = {
   actions: ItemActions;
   /** What is on sale for the group's free-text items, shown under each of them. */
   matches?: { hits: ListMatches; showAll(text: string): void };
+  /** A later piece of a long group: drawn straight under the one before, without the header. */
+  continued?: boolean;
   testID?: string;
 };
 
@@ -37,12 +39,13 @@ export const ShoppingListItemCollection = memo(function ShoppingListItemCollecti
   now,
   actions,
   matches,
+  continued = false,
   testID,
 }: Props) {
   const palette = useTheme();
   return (
-    <View style={styles.group} testID={testID}>
-      {chain !== null ? (
+    <View style={continued ? undefined : styles.group} testID={testID}>
+      {chain !== null && !continued ? (
         <View style={[styles.header, { borderBottomColor: palette.borderDim }]}>
           <InterText size={12} color="textDim" style={styles.headerText}>
             {(chain.name ?? '').toUpperCase()}

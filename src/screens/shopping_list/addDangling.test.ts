@@ -6,6 +6,7 @@ import { shoppingListAddDangling } from './addDangling';
 function setup(persistFails = false) {
   const store = createTestStore({}, persistFails ? { shoppingList: () => Promise.reject(new Error('full')) } : {});
   const steps: string[] = [];
+  let typed = '';
   const vibration = createFakeVibration();
   const toasts = createFakeToasts();
   const deps = {
@@ -14,11 +15,15 @@ function setup(persistFails = false) {
     toasts: {
       show: (options: Parameters<typeof toasts.fake.show>[0]) => (steps.push('toast'), toasts.fake.show(options)),
     },
-    setSearchText: (text: string) => void steps.push(`text "${text}"`),
+    searchText: () => typed,
+    setSearchText: (text: string) => {
+      typed = text;
+      steps.push(`text "${text}"`);
+    },
     focusSearch: () => void steps.push('focus'),
     logAdded: (product: string) => void steps.push(`event ${product}`),
   };
-  return { store, steps, toasts: toasts.shown, deps };
+  return { store, steps, toasts: toasts.shown, deps, type: (text: string) => void (typed = text) };
 }
 
 describe('a free-text item', () => {
@@ -28,7 +33,7 @@ describe('a free-text item', () => {
     expect(store.state().shoppingList).toEqual([
       expect.objectContaining({ id: 1, title, chain: {}, expiresAt: null, offerId: null }),
     ]);
-    expect(steps).toEqual(['vibrate 100', 'toast', 'text ""', 'focus', `event ${title}`]);
+    expect(steps).toEqual(['text ""', 'focus', 'vibrate 100', 'toast', `event ${title}`]);
     expect(toasts).toEqual([
       {
         type: 'success',
@@ -40,10 +45,29 @@ describe('a free-text item', () => {
     ]);
   });
 
-  it('leaves everything as it was when the list cannot be stored', async () => {
+  it('puts the text back when the list cannot be stored', async () => {
     const { store, steps, deps } = setup(true);
     await shoppingListAddDangling('Dopapir', deps);
     expect(store.state().shoppingList).toEqual([]);
-    expect(steps).toEqual([]);
+    expect(steps).toEqual(['text ""', 'focus', 'text "Dopapir"']);
+  });
+
+  it('keeps what is typed while the write runs: quick lines are all added, in order', async () => {
+    const { store, steps, deps, type } = setup();
+    const first = shoppingListAddDangling('V1', deps);
+    type('V');
+    type('V2');
+    await shoppingListAddDangling('V2', deps);
+    await first;
+    expect(store.state().shoppingList.map((item) => item.title)).toEqual(['V1', 'V2']);
+    expect(steps.filter((step) => step.startsWith('text'))).toEqual(['text ""', 'text ""']);
+  });
+
+  it('leaves the next text alone when a failed write ends after it was typed', async () => {
+    const { steps, deps, type } = setup(true);
+    const pending = shoppingListAddDangling('V1', deps);
+    type('V2');
+    await pending;
+    expect(steps).toEqual(['text ""', 'focus']);
   });
 });

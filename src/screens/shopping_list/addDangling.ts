@@ -9,6 +9,7 @@ export type AddDanglingDeps = {
   writes: Pick<Writes, 'shoppingList'>;
   vibration: Vibration;
   toasts: Pick<Toasts, 'show'>;
+  searchText(): string;
   setSearchText(text: string): void;
   focusSearch(): void;
   logAdded(product: string): void;
@@ -16,15 +17,21 @@ export type AddDanglingDeps = {
 
 /**
  * The custom entry: the text exactly as typed becomes an item of its own (no chain, expiry, page or
- * offer). Only a write that landed is confirmed: buzz, toast, an empty field that keeps the focus
- * for the next item, and the event. A failed write leaves the text in the field.
+ * offer). The field empties at once and keeps the focus, so what is typed while the write runs is
+ * the next item, whole. Only a write that landed is confirmed: buzz, toast and the event. A failed
+ * write puts the text back into the field, unless the next one is already being typed there.
  */
 export async function shoppingListAddDangling(
   title: string,
   deps: AddDanglingDeps,
 ): Promise<ShoppingListItem[] | undefined> {
+  deps.setSearchText('');
+  deps.focusSearch();
   const list = await deps.writes.shoppingList(appendItem({ title }));
-  if (list === undefined) return undefined;
+  if (list === undefined) {
+    if (deps.searchText() === '') deps.setSearchText(title);
+    return undefined;
+  }
   deps.vibration.vibrate(100);
   deps.toasts.show({
     type: 'success',
@@ -33,8 +40,6 @@ export async function shoppingListAddDangling(
     bottomOffset: 75,
     position: 'bottom',
   });
-  deps.setSearchText('');
-  deps.focusSearch();
   deps.logAdded(title);
   return list;
 }

@@ -1,6 +1,6 @@
 import type { OnSaleProduct, ShoppingListItem } from '../../state/records';
 import { onSaleProduct } from '../../test/fixtures';
-import { createListMatcher } from './listMatches';
+import { createListMatcher, MATCHED_ITEMS } from './listMatches';
 import { createShoppingListObject } from '../../state/shoppingList';
 import { searchOffersAfresh } from '../search/offerSearch';
 
@@ -64,5 +64,13 @@ describe('the list matches', () => {
     expect([...afterFeed.keys()]).toEqual([2, 3]);
     expect(titles(afterFeed.get(3))).toEqual(['Dopapir 8 rl']);
     expect(search).toHaveBeenCalledTimes(6);
+  });
+
+  it('searches only the first open free-text items of a very long list', () => {
+    const search = jest.fn(searchOffersAfresh);
+    const long = Array.from({ length: 100_000 }, (_, n) => item(n + 1, `vare ${n}`, { completed: n === 0 }));
+    createListMatcher(search)(long, feed);
+    expect(search).toHaveBeenCalledTimes(MATCHED_ITEMS);
+    expect(search.mock.calls[0]?.[0]).toBe('vare 1');
   });
 });

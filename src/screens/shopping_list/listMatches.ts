@@ -9,9 +9,15 @@ const isOpenFreeText = (item: ShoppingListItem): boolean =>
   item.offerId === null && !item.chain?.name && item.completed !== true;
 
 /**
- * What the product search finds for each open free-text item of the list. The answer is kept until
- * the list or the feed changes, and each text is searched once per feed, so a tick or a new item
- * costs at most one search.
+ * How many free-text items are searched for, from the top of the list: enough for any list a
+ * person writes, and a list of thousands of them still opens at once.
+ */
+export const MATCHED_ITEMS = 100;
+
+/**
+ * What the product search finds for each open free-text item of the list (the first
+ * `MATCHED_ITEMS` of them). The answer is kept until the list or the feed changes, and each text is
+ * searched once per feed, so a tick or a new item costs at most one search.
  */
 export function createListMatcher(search: OfferSearch = createOfferSearch()) {
   let feed: readonly OnSaleProduct[] | null = null;
@@ -25,8 +31,11 @@ export function createListMatcher(search: OfferSearch = createOfferSearch()) {
     }
     if (last?.list === list) return last.matches;
     const matches = new Map<number, readonly OnSaleProduct[]>();
+    let searched = 0;
     for (const item of list) {
       if (!isOpenFreeText(item)) continue;
+      if (searched === MATCHED_ITEMS) break;
+      searched += 1;
       let hits = byText.get(item.title);
       if (hits === undefined) {
         hits = search(item.title, offers) ?? [];

@@ -1,54 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CoverNotice } from '../../ui/CoverNotice';
 import { useTheme } from '../../ui/theme';
-
-/**
- * How long a page image may take before the page says it could not be loaded. A page is large,
- * so a slow line may need a while; past this the backend is holding the request.
- */
-export const PAGE_WAIT_MS = 60_000;
-
-type PageState = 'loading' | 'loaded' | 'failed';
-
-/**
- * The tries of one page image. `attempt` is the image's key, so a new one makes a new request:
- * a page that failed (an error, or no image within the wait) is asked for again when it is shown
- * again and when the connection comes back.
- */
-export function usePageAttempts(offline: boolean, shown: boolean) {
-  const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<PageState>('loading');
-  const stateRef = useRef(state);
-  const change = useCallback((next: PageState) => {
-    stateRef.current = next;
-    setState(next);
-  }, []);
-  const onLoad = useCallback(() => change('loaded'), [change]);
-  const onError = useCallback(() => change('failed'), [change]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (stateRef.current === 'loading') change('failed');
-    }, PAGE_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [attempt, change]);
-
-  const retryIfFailed = useCallback(() => {
-    if (stateRef.current !== 'failed') return;
-    change('loading');
-    setAttempt((count) => count + 1);
-  }, [change]);
-  useEffect(() => {
-    if (!offline) retryIfFailed();
-  }, [offline, retryIfFailed]);
-  useEffect(() => {
-    if (shown) retryIfFailed();
-  }, [shown, retryIfFailed]);
-
-  return { attempt, loading: state === 'loading', failed: state === 'failed', onLoad, onError };
-}
 
 /** Stands over a page whose image is on its way. */
 export function PageLoading() {

@@ -6,7 +6,7 @@ import type { Chain, OnSaleProduct } from '../../state/records';
 import { CONTEXT_STATES } from '../../state/actions';
 import { renderWithApp } from '../../test/render';
 import { fakes, loggedEvents, replaceFake } from '../../test/ports';
-import { PAGE_WAIT_MS } from './PageFailure';
+import { IMAGE_WAIT_MS } from '../shared/imageAttempts';
 import { PaperViewer } from './PaperViewer';
 
 // Only the first page's size is known. A page in `images.pages.unreachable` fails to load, as it
@@ -133,7 +133,7 @@ describe('PaperViewer', () => {
       await act(async () => undefined);
       // The drawn neighbour has no indicator.
       expect(screen.getAllByLabelText('Laster siden')).toHaveLength(1);
-      await act(() => jest.advanceTimersByTimeAsync(PAGE_WAIT_MS - 1));
+      await act(() => jest.advanceTimersByTimeAsync(IMAGE_WAIT_MS - 1));
       expect(screen.queryByText('Siden kunne ikke lastes')).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(1));
       expect(screen.getByText('Siden kunne ikke lastes')).toBeTruthy();

@@ -6,7 +6,8 @@ import Animated from 'react-native-reanimated';
 import { PageImage, type ImageSize } from '../../platform/images';
 import { useAppState } from '../../state/AppContext';
 import type { PagePress, Size } from './hitTest';
-import { PageFailure, PageLoading, usePageAttempts } from './PageFailure';
+import { useImageAttempts } from '../shared/imageAttempts';
+import { PageFailure, PageLoading } from './PageFailure';
 import { usePageGestures, type PageZoomControls, type PagerDrive } from './usePageGestures';
 import { containRect, toImagePixels, type Rect, type Zoom } from './zoomMath';
 
@@ -50,7 +51,7 @@ export function ZoomablePage({
 }: Props) {
   const [loadedSize, setLoadedSize] = useState<ImageSize | null>(null);
   const offline = useAppState((state) => state.settings.hasInternet === false);
-  const { attempt, loading, failed, onLoad, onError } = usePageAttempts(offline, shown);
+  const { attempt, loading, failed, onLoad, onError } = useImageAttempts(offline, shown);
   const onImageLoad = useCallback(
     (size: ImageSize) => {
       setLoadedSize(size);
@@ -85,14 +86,17 @@ export function ZoomablePage({
     <GestureDetector gesture={gesture} enableContextMenu={false}>
       <View style={[style, styles.clip]} testID={`paper_page_${index}`} aria-hidden={hidden}>
         <Animated.View style={[StyleSheet.absoluteFill, zoomStyle]}>
-          <PageImage
-            key={attempt}
-            uri={uri}
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel={label}
-            onLoad={onImageLoad}
-            onError={onError}
-          />
+          {/* A failed image is dropped, so a held request gives its connection back. */}
+          {failed ? null : (
+            <PageImage
+              key={attempt}
+              uri={uri}
+              style={StyleSheet.absoluteFill}
+              accessibilityLabel={label}
+              onLoad={onImageLoad}
+              onError={onError}
+            />
+          )}
           {/* Until the image's size is known it is taken to fill the frame. */}
           {overlay?.({ left: 0, top: 0, ...content })}
         </Animated.View>

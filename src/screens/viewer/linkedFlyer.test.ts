@@ -1,7 +1,12 @@
 import { chainFixture } from '../../test/fixtures';
 import { linkedFlyer } from './linkedFlyer';
 
-const CHAINS = [chainFixture(3), chainFixture(12), chainFixture(7, {}, { id: null })];
+const CHAINS = [
+  chainFixture(3),
+  chainFixture(12),
+  chainFixture(7, {}, { id: null }),
+  chainFixture(8, {}, { resources: [] }),
+];
 
 describe('a flyer address', () => {
   it.each([
@@ -16,6 +21,7 @@ describe('a flyer address', () => {
     { $name: 'opens a chain of the place at once', chains: CHAINS, answered: false, id: '12', kind: 'open' },
     { $name: 'is gone for a chain not among them', chains: CHAINS, answered: true, id: '99', kind: 'gone' },
     { $name: 'is gone for a chain without a current flyer', chains: CHAINS, answered: true, id: '7', kind: 'gone' },
+    { $name: 'is gone for a flyer without pages', chains: CHAINS, answered: true, id: '8', kind: 'gone' },
     { $name: 'is gone when the place has no chains at all', chains: [], answered: true, id: '12', kind: 'gone' },
     { $name: 'is gone for an id that is no chain id', chains: CHAINS, answered: true, id: 'abc', kind: 'gone' },
   ])('$name', ({ chains, answered, id, kind }) => {
