@@ -171,8 +171,7 @@ describe('faults that rewrite the real reply', () => {
     for (const [route, path, records] of routes) {
       const real = records((await (await fetch(`${server.origin}${path}`)).json()) as never);
       const broken = records((await body(path, 'one-bad-record')) as never);
-      const index = real.length > 1 ? 1 : 0;
-      const { path: field, value } = ONE_BAD_FIELD[route]!;
+      const { path: field, value, index } = ONE_BAD_FIELD[route]!;
       const at = (record: unknown) =>
         field.reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], record);
       expect([route, at(broken[index])]).toEqual([route, value]);

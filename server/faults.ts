@@ -5,20 +5,20 @@ import { FAULT_ROUTES } from './routes';
 
 /**
  * For each route with records, the field of one record that the one-bad-record fault breaks: a
- * field the app reads, given a value of the wrong type. In a list it is the second record, one
- * bad record among good ones; a route answering one record has that one broken.
+ * field the app reads, given a value of the wrong type. In a list it is the record at `index` (the
+ * first, but for the categories the second: the first is the one the overview starts in), one bad
+ * record among good ones; a route answering one record has that one broken.
  */
-export const ONE_BAD_FIELD: Readonly<Record<string, { path: readonly string[]; value: unknown }>> = {
-  chains: { path: ['categories'], value: null },
-  'on-sale': { path: ['match'], value: null },
-  'stores-nearby': { path: ['location'], value: null },
-  store: { path: ['active_offer', 'id'], value: '7' },
-  categories: { path: ['name'], value: null },
-  ads: { path: ['url'], value: 42 },
-  'reverse-geocoding': { path: ['address', 'postcode'], value: {} },
-  'postal-code': { path: ['data', 'city'], value: null },
+export const ONE_BAD_FIELD: Readonly<Record<string, { path: readonly string[]; value: unknown; index: number }>> = {
+  chains: { path: ['categories'], value: null, index: 0 },
+  'on-sale': { path: ['match'], value: null, index: 0 },
+  'stores-nearby': { path: ['location'], value: null, index: 0 },
+  store: { path: ['active_offer', 'id'], value: '7', index: 0 },
+  categories: { path: ['name'], value: null, index: 1 },
+  ads: { path: ['url'], value: 42, index: 0 },
+  'reverse-geocoding': { path: ['address', 'postcode'], value: {}, index: 0 },
+  'postal-code': { path: ['data', 'city'], value: null, index: 0 },
 };
-const BAD_RECORD_INDEX = 1;
 
 /** Rewrites of a route's real reply: valid JSON that breaks the contract in one way each. */
 export const MANGLES = {
@@ -33,8 +33,7 @@ export const MANGLES = {
     const bad = ONE_BAD_FIELD[route];
     if (bad === undefined) return value;
     const broken = (record: unknown) => withField(record, bad.path, bad.value);
-    const breakOne = (list: unknown[]) =>
-      list.map((record, index) => (index === BAD_RECORD_INDEX ? broken(record) : record));
+    const breakOne = (list: unknown[]) => list.map((record, index) => (index === bad.index ? broken(record) : record));
     if (Array.isArray(value)) return breakOne(value);
     if (isRecord(value) && Array.isArray(value.data)) return { ...value, data: breakOne(value.data) };
     return broken(value);

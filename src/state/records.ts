@@ -10,20 +10,29 @@ import * as v from 'valibot';
 /** Longer texts are no name, address or link the app could show; they cost their record. */
 const MAX_TEXT = 4096;
 
-export const text = v.pipe(v.string(), v.maxLength(MAX_TEXT));
-const count = v.pipe(v.number(), v.integer(), v.minValue(0));
+// Texts and numbers are checked in one step each rather than by a pipe of steps: the feed runs to
+// tens of thousands of records.
+export const text = v.custom<string>(
+  (value) => typeof value === 'string' && value.length <= MAX_TEXT,
+  `a text of at most ${MAX_TEXT} characters`,
+);
+const number = (test: (n: number) => boolean, what: string) =>
+  v.custom<number>((value) => typeof value === 'number' && test(value), what);
+const wholeFrom = (least: number) => number((n) => Number.isInteger(n) && n >= least, `a whole number from ${least}`);
+const count = wholeFrom(0);
 /** Ids are whole numbers. */
 const id = count;
-const metres = v.pipe(v.number(), v.finite(), v.minValue(0));
+const metres = number((n) => Number.isFinite(n) && n >= 0, 'metres');
 /** Left, top, width or height of a box on a page, as a fraction of the page's size. */
-const fraction = v.pipe(v.number(), v.minValue(0), v.maxValue(1));
+const fraction = number((n) => n >= 0 && n <= 1, 'a fraction from 0 to 1');
+const within = (limit: number) => number((n) => n >= -limit && n <= limit, `degrees within ±${limit}`);
 
 /** A field read where present: absent, or of the wrong type (then dropped, the record stays). */
 export const dropped = <const T extends v.GenericSchema>(schema: T) => v.fallback(v.optional(schema), undefined);
 
 export const GeoPointSchema = v.object({
-  latitude: v.pipe(v.number(), v.minValue(-90), v.maxValue(90)),
-  longitude: v.pipe(v.number(), v.minValue(-180), v.maxValue(180)),
+  latitude: within(90),
+  longitude: within(180),
 });
 export type GeoPoint = v.InferOutput<typeof GeoPointSchema>;
 
@@ -79,7 +88,7 @@ export const OnSaleProductSchema = v.object({
   store_id: id,
   paper_id: id,
   /** 1-based. */
-  page: v.pipe(count, v.minValue(1)),
+  page: wholeFrom(1),
   match: text,
   offer_to: text,
   store_logo: text,
@@ -87,7 +96,7 @@ export const OnSaleProductSchema = v.object({
   y: fraction,
   relative_width: fraction,
   relative_height: fraction,
-  price: dropped(v.pipe(v.number(), v.finite(), v.minValue(0))),
+  price: dropped(metres),
 });
 export type OnSaleProduct = v.InferOutput<typeof OnSaleProductSchema>;
 
@@ -155,6 +164,7 @@ const fieldOf = (issue: v.BaseIssue<unknown>): string =>
 const whyOf = (issue: v.BaseIssue<unknown>): string => `${fieldOf(issue)}: ${issue.message}`;
 
 const CHECK: v.Config<v.BaseIssue<unknown>> = { abortEarly: true };
+const RUN_CONFIG = v.getGlobalConfig(CHECK);
 
 /** Where the lists being decoded tell what they left out; decoding is synchronous, so one at a time. */
 let leftOut: string[] = [];
@@ -166,14 +176,16 @@ let leftOut: string[] = [];
  */
 export const recordsOf = <const T extends v.GenericSchema>(kind: string, schema: T) =>
   v.pipe(
-    v.array(v.unknown()),
+    // Not v.array: that would copy the list, entry by entry, before its records are read.
+    v.custom<unknown[]>(Array.isArray, 'a list'),
     v.rawTransform(({ dataset, addIssue, NEVER }) => {
       const kept: v.InferOutput<T>[] = [];
       let left = 0;
       for (const entry of dataset.value) {
-        const result = v.safeParse(schema, entry, CHECK);
-        if (result.success) {
-          kept.push(result.output);
+        // What safeParse does, without its result object for each of the many records.
+        const result = schema['~run']({ value: entry }, RUN_CONFIG);
+        if (result.issues === undefined) {
+          kept.push(result.value as v.InferOutput<T>);
           continue;
         }
         left += 1;
