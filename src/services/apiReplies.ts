@@ -2,7 +2,17 @@
 // Each reply has a schema, and its type is read off it. A reply whose envelope does not pass (no
 // `data` list, a single record without the fields its screen reads) is unusable as a whole; inside a
 // list, each record is read on its own (`recordsOf`), so one bad record costs only that record.
-import * as v from 'valibot';
+import {
+  boolean,
+  custom,
+  nullable,
+  object,
+  optional,
+  pipe,
+  unknown,
+  type InferOutput,
+  type ObjectEntries,
+} from 'valibot';
 
 import {
   ActiveOfferSchema,
@@ -19,43 +29,43 @@ import {
   type Decoded,
 } from '../state/records';
 
-const droppedText = dropped(v.nullable(text));
+const droppedText = dropped(nullable(text));
 
-const GeocodedAddressSchema = v.object({
+const GeocodedAddressSchema = object({
   postcode: droppedText,
   town: droppedText,
   city: droppedText,
   municipality: droppedText,
 });
-export type GeocodedAddress = v.InferOutput<typeof GeocodedAddressSchema>;
+export type GeocodedAddress = InferOutput<typeof GeocodedAddressSchema>;
 
 /** An object for a reply whose fields are all optional: a list would pass as one without any. */
-const reply = <const T extends v.ObjectEntries>(entries: T) =>
-  v.pipe(
-    v.custom<Record<string, unknown>>((value) => !Array.isArray(value), 'a list is not this reply'),
-    v.object(entries),
+const reply = <const T extends ObjectEntries>(entries: T) =>
+  pipe(
+    custom<Record<string, unknown>>((value) => !Array.isArray(value), 'a list is not this reply'),
+    object(entries),
   );
 
 /** Each reply as its readers use it. */
 const REPLIES = {
-  version: reply({ outdated: dropped(v.boolean()) }),
-  postalCode: v.object({ data: v.object({ city: text, location: GeoPointSchema }) }),
-  chains: v.object({ data: recordsOf('chains', ChainEntrySchema) }),
-  onSale: v.object({ data: recordsOf('on-sale', OnSaleProductSchema) }),
-  storesNearby: v.object({ data: recordsOf('stores', StoreSchema) }),
-  store: v.object({ active_offer: ActiveOfferSchema }),
+  version: reply({ outdated: dropped(boolean()) }),
+  postalCode: object({ data: object({ city: text, location: GeoPointSchema }) }),
+  chains: object({ data: recordsOf('chains', ChainEntrySchema) }),
+  onSale: object({ data: recordsOf('on-sale', OnSaleProductSchema) }),
+  storesNearby: object({ data: recordsOf('stores', StoreSchema) }),
+  store: object({ active_offer: ActiveOfferSchema }),
   categories: recordsOf('categories', CategorySchema),
   /** A slot without ads answers null. */
-  ads: v.nullable(recordsOf('ads', AdItemSchema)),
+  ads: nullable(recordsOf('ads', AdItemSchema)),
   /** Nominatim sets `error` when it has no address for the point. */
   reverseGeocoding: reply({
-    error: v.optional(v.unknown()),
-    address: dropped(v.nullable(GeocodedAddressSchema)),
+    error: optional(unknown()),
+    address: dropped(nullable(GeocodedAddressSchema)),
   }),
 } as const;
 
 export type ReplyName = keyof typeof REPLIES;
-export type ReplyOf<N extends ReplyName> = v.InferOutput<(typeof REPLIES)[N]>;
+export type ReplyOf<N extends ReplyName> = InferOutput<(typeof REPLIES)[N]>;
 
 export type ChainsReply = ReplyOf<'chains'>;
 export type OnSaleReply = ReplyOf<'onSale'>;

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { object, type GenericSchema, type InferOutput } from 'valibot';
 
 import { log } from '../core/log';
 import { copyStore } from '../platform/copyStore';
@@ -51,9 +51,8 @@ const sameSpot = (kept: GeoPoint, here: GeoPoint): boolean => metresBetween(kept
 
 // A copy is read with the schemas of the reply it copies, record by record; one that does not pass
 // (written by an older build, or damaged in storage) is passed over like no copy.
-const kept = <const T extends v.GenericSchema>(value: T) => v.object({ savedAt: text, value });
-const placed = <const T extends v.GenericSchema>(value: T) =>
-  v.object({ savedAt: text, location: GeoPointSchema, value });
+const kept = <const T extends GenericSchema>(value: T) => object({ savedAt: text, value });
+const placed = <const T extends GenericSchema>(value: T) => object({ savedAt: text, location: GeoPointSchema, value });
 
 const KEPT_SHAPES = {
   [KEPT_CHAINS]: placed(recordsOf('kept chains', ChainSchema)),
@@ -72,7 +71,7 @@ async function keep(key: string, record: Kept<unknown> & { location?: GeoPoint }
   }
 }
 
-async function read<K extends KeptKey>(key: K): Promise<v.InferOutput<(typeof KEPT_SHAPES)[K]> | null> {
+async function read<K extends KeptKey>(key: K): Promise<InferOutput<(typeof KEPT_SHAPES)[K]> | null> {
   try {
     const stored = await copyStore.get(key);
     if (stored === null) return null;

@@ -5,53 +5,75 @@
 // read off them, so what the types promise is exactly what a decoded record was checked for. A field
 // the app reads without relying on it is optional, and a wrong value there is dropped rather than
 // costing the record.
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  custom,
+  fallback,
+  getGlobalConfig,
+  length,
+  looseObject,
+  nullable,
+  number,
+  object,
+  optional,
+  pipe,
+  rawTransform,
+  safeParse,
+  union,
+  unknown,
+  type BaseIssue,
+  type Config,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
 
 /** Longer texts are no name, address or link the app could show; they cost their record. */
 const MAX_TEXT = 4096;
 
 // Texts and numbers are checked in one step each rather than by a pipe of steps: the feed runs to
 // tens of thousands of records.
-export const text = v.custom<string>(
+export const text = custom<string>(
   (value) => typeof value === 'string' && value.length <= MAX_TEXT,
   `a text of at most ${MAX_TEXT} characters`,
 );
-const number = (test: (n: number) => boolean, what: string) =>
-  v.custom<number>((value) => typeof value === 'number' && test(value), what);
-const wholeFrom = (least: number) => number((n) => Number.isInteger(n) && n >= least, `a whole number from ${least}`);
+const numberWhere = (test: (n: number) => boolean, what: string) =>
+  custom<number>((value) => typeof value === 'number' && test(value), what);
+const wholeFrom = (least: number) =>
+  numberWhere((n) => Number.isInteger(n) && n >= least, `a whole number from ${least}`);
 const count = wholeFrom(0);
 /** Ids are whole numbers. */
 const id = count;
-const metres = number((n) => Number.isFinite(n) && n >= 0, 'metres');
+const metres = numberWhere((n) => Number.isFinite(n) && n >= 0, 'metres');
 /** Left, top, width or height of a box on a page, as a fraction of the page's size. */
-const fraction = number((n) => n >= 0 && n <= 1, 'a fraction from 0 to 1');
-const within = (limit: number) => number((n) => n >= -limit && n <= limit, `degrees within ±${limit}`);
+const fraction = numberWhere((n) => n >= 0 && n <= 1, 'a fraction from 0 to 1');
+const within = (limit: number) => numberWhere((n) => n >= -limit && n <= limit, `degrees within ±${limit}`);
 
 /** A field read where present: absent, or of the wrong type (then dropped, the record stays). */
-export const dropped = <const T extends v.GenericSchema>(schema: T) => v.fallback(v.optional(schema), undefined);
+export const dropped = <const T extends GenericSchema>(schema: T) => fallback(optional(schema), undefined);
 
-export const GeoPointSchema = v.object({
+export const GeoPointSchema = object({
   latitude: within(90),
   longitude: within(180),
 });
-export type GeoPoint = v.InferOutput<typeof GeoPointSchema>;
+export type GeoPoint = InferOutput<typeof GeoPointSchema>;
 
-const PageResourceSchema = v.object({ resource: text, page: count });
-export type PageResource = v.InferOutput<typeof PageResourceSchema>;
+const PageResourceSchema = object({ resource: text, page: count });
+export type PageResource = InferOutput<typeof PageResourceSchema>;
 
 /** A chain's current flyer; every field may be missing, and a card without it shows no flyer. */
-export const ActiveOfferSchema = v.object({
+export const ActiveOfferSchema = object({
   /** Empty (absent, null or 0) when the chain has no current flyer. */
-  id: dropped(v.nullable(id)),
-  not_uploaded: dropped(v.boolean()),
-  offer_from: dropped(v.nullable(text)),
-  offer_to: dropped(v.nullable(text)),
-  resources: dropped(v.array(PageResourceSchema)),
+  id: dropped(nullable(id)),
+  not_uploaded: dropped(boolean()),
+  offer_from: dropped(nullable(text)),
+  offer_to: dropped(nullable(text)),
+  resources: dropped(array(PageResourceSchema)),
 });
-export type ActiveOffer = v.InferOutput<typeof ActiveOfferSchema>;
+export type ActiveOffer = InferOutput<typeof ActiveOfferSchema>;
 
-const ChainCategoryRefSchema = v.object({ id });
-export type ChainCategoryRef = v.InferOutput<typeof ChainCategoryRefSchema>;
+const ChainCategoryRefSchema = object({ id });
+export type ChainCategoryRef = InferOutput<typeof ChainCategoryRefSchema>;
 
 const chainFields = {
   id,
@@ -59,31 +81,31 @@ const chainFields = {
   logo: text,
   logo_round: text,
   distance: metres,
-  categories: v.array(ChainCategoryRefSchema),
+  categories: array(ChainCategoryRefSchema),
   paper_placeholder_text: dropped(text),
   /** Copied as sent; no view reads it. */
-  pin: v.optional(v.unknown()),
+  pin: optional(unknown()),
 };
 
 /** One entry of the chains reply, before the active ones are copied into `Chain`. */
-export const ChainEntrySchema = v.object({
+export const ChainEntrySchema = object({
   ...chainFields,
-  active: v.boolean(),
+  active: boolean(),
   active_offer: dropped(ActiveOfferSchema),
   /** Absent or null counts as false. */
-  has_regions: dropped(v.nullable(v.boolean())),
+  has_regions: dropped(nullable(boolean())),
 });
-export type ChainEntry = v.InferOutput<typeof ChainEntrySchema>;
+export type ChainEntry = InferOutput<typeof ChainEntrySchema>;
 
 /** A chain as the app keeps it: always a flyer record, and whether it runs regional flyers. */
-export const ChainSchema = v.object({
+export const ChainSchema = object({
   ...chainFields,
   active_offer: ActiveOfferSchema,
-  has_regions: v.boolean(),
+  has_regions: boolean(),
 });
-export type Chain = v.InferOutput<typeof ChainSchema>;
+export type Chain = InferOutput<typeof ChainSchema>;
 
-export const OnSaleProductSchema = v.object({
+export const OnSaleProductSchema = object({
   offer_id: id,
   store_id: id,
   paper_id: id,
@@ -98,73 +120,73 @@ export const OnSaleProductSchema = v.object({
   relative_height: fraction,
   price: dropped(metres),
 });
-export type OnSaleProduct = v.InferOutput<typeof OnSaleProductSchema>;
+export type OnSaleProduct = InferOutput<typeof OnSaleProductSchema>;
 
-export const CategorySchema = v.object({
+export const CategorySchema = object({
   id,
   name: text,
   color: text,
   icon: text,
   number_of_papers: dropped(count),
 });
-export type Category = v.InferOutput<typeof CategorySchema>;
+export type Category = InferOutput<typeof CategorySchema>;
 
-const OpeningHoursSchema = v.object({ from: dropped(text), to: dropped(text) });
-export type OpeningHours = v.InferOutput<typeof OpeningHoursSchema>;
+const OpeningHoursSchema = object({ from: dropped(text), to: dropped(text) });
+export type OpeningHours = InferOutput<typeof OpeningHoursSchema>;
 
-export const StoreSchema = v.object({
+export const StoreSchema = object({
   id,
   chain_id: id,
   name: text,
   location: GeoPointSchema,
   address: text,
-  zip: dropped(v.union([count, text])),
+  zip: dropped(union([count, text])),
   city: dropped(text),
   /** Seven entries, Monday first; an empty entry means closed that day. */
-  openingHours: v.pipe(v.array(v.nullable(OpeningHoursSchema)), v.length(7)),
+  openingHours: pipe(array(nullable(OpeningHoursSchema)), length(7)),
   distance: metres,
   distance_from: dropped(metres),
   active_offer: dropped(ActiveOfferSchema),
 });
-export type Store = v.InferOutput<typeof StoreSchema>;
+export type Store = InferOutput<typeof StoreSchema>;
 
-const cropSchema = v.object({ top: v.number(), bottom: v.number(), left: v.number(), right: v.number() });
-const hotspotSchema = v.object({ x: v.number(), y: v.number(), width: v.number(), height: v.number() });
+const cropSchema = object({ top: number(), bottom: number(), left: number(), right: number() });
+const hotspotSchema = object({ x: number(), y: number(), width: number(), height: number() });
 
 /**
  * A CMS image reference: an asset id such as "image-<id>-<w>x<h>-png", or an object carrying one.
  * The object goes to the image-URL builder as sent, so the fields it reads beyond these stay.
  */
-const CmsImageRefSchema = v.union([
+const CmsImageRefSchema = union([
   text,
-  v.looseObject({
-    asset: dropped(v.looseObject({ _ref: dropped(text), _id: dropped(text), url: dropped(text) })),
+  looseObject({
+    asset: dropped(looseObject({ _ref: dropped(text), _id: dropped(text), url: dropped(text) })),
     crop: dropped(cropSchema),
     hotspot: dropped(hotspotSchema),
   }),
 ]);
-export type CmsImageRef = v.InferOutput<typeof CmsImageRefSchema>;
+export type CmsImageRef = InferOutput<typeof CmsImageRefSchema>;
 
-export const AdItemSchema = v.object({
-  trackingId: v.union([text, id]),
+export const AdItemSchema = object({
+  trackingId: union([text, id]),
   adSlot: dropped(text),
-  categoryIds: v.array(id),
+  categoryIds: array(id),
   image: CmsImageRefSchema,
   url: text,
   pixel: dropped(text),
 });
-export type AdItem = v.InferOutput<typeof AdItemSchema>;
+export type AdItem = InferOutput<typeof AdItemSchema>;
 
 /** Lines told per list; the rest of a list that has many bad records is counted in one line. */
 const TOLD_RECORDS = 3;
 
-const fieldOf = (issue: v.BaseIssue<unknown>): string =>
+const fieldOf = (issue: BaseIssue<unknown>): string =>
   issue.path?.map((step) => String(step.key)).join('.') || 'the value itself';
 
-const whyOf = (issue: v.BaseIssue<unknown>): string => `${fieldOf(issue)}: ${issue.message}`;
+const whyOf = (issue: BaseIssue<unknown>): string => `${fieldOf(issue)}: ${issue.message}`;
 
-const CHECK: v.Config<v.BaseIssue<unknown>> = { abortEarly: true };
-const RUN_CONFIG = v.getGlobalConfig(CHECK);
+const CHECK: Config<BaseIssue<unknown>> = { abortEarly: true };
+const RUN_CONFIG = getGlobalConfig(CHECK);
 
 /** Where the lists being decoded tell what they left out; decoding is synchronous, so one at a time. */
 let leftOut: string[] = [];
@@ -174,18 +196,18 @@ let leftOut: string[] = [];
  * the kind and the field, and the others stay. A list that had entries and kept none is not the
  * list, so it fails as a whole.
  */
-export const recordsOf = <const T extends v.GenericSchema>(kind: string, schema: T) =>
-  v.pipe(
-    // Not v.array: that would copy the list, entry by entry, before its records are read.
-    v.custom<unknown[]>(Array.isArray, 'a list'),
-    v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      const kept: v.InferOutput<T>[] = [];
+export const recordsOf = <const T extends GenericSchema>(kind: string, schema: T) =>
+  pipe(
+    // Not array: that would copy the list, entry by entry, before its records are read.
+    custom<unknown[]>(Array.isArray, 'a list'),
+    rawTransform(({ dataset, addIssue, NEVER }) => {
+      const kept: InferOutput<T>[] = [];
       let left = 0;
       for (const entry of dataset.value) {
         // What safeParse does, without its result object for each of the many records.
         const result = schema['~run']({ value: entry }, RUN_CONFIG);
         if (result.issues === undefined) {
-          kept.push(result.value as v.InferOutput<T>);
+          kept.push(result.value as InferOutput<T>);
           continue;
         }
         left += 1;
@@ -206,9 +228,9 @@ export type Decoded<T> = ({ ok: true; value: T } | { ok: false; why: string }) &
 };
 
 /** Reads a value with its schema. */
-export function decodeWith<const T extends v.GenericSchema>(schema: T, value: unknown): Decoded<v.InferOutput<T>> {
+export function decodeWith<const T extends GenericSchema>(schema: T, value: unknown): Decoded<InferOutput<T>> {
   leftOut = [];
-  const result = v.safeParse(schema, value, CHECK);
+  const result = safeParse(schema, value, CHECK);
   const lines = leftOut;
   leftOut = [];
   return result.success
