@@ -77,6 +77,8 @@ const VENDORS = [
   { packages: ['expo-image'], home: ['platform/images'] },
   { packages: ['expo-sqlite'], home: ['platform/copyStore', 'test/sqliteKvStore.ts'] },
   { packages: ['@sanity/image-url'], home: ['services/cmsImage.ts'] },
+  // The schemas of what the backend sends: the records, the replies around them, the kept copies.
+  { packages: ['valibot'], home: ['state/records.ts', 'state/keptReplies.ts', 'services/apiReplies.ts'] },
 ];
 
 // Parts of react-native (and of expo) that have a home of their own.

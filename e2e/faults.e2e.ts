@@ -464,6 +464,86 @@ test(
   },
 );
 
+type FeedProduct = { offer_id: number; store_id: number; match: string };
+
+test('one bad record in each reply costs that record only, on every screen', JOURNEY, async () => {
+  await setFaults(null);
+  // The fault breaks the first product of the feed (and the first chain, Matvarehuset).
+  const feed = (await (await fetch(`${ORIGIN}/tarvo/api/products/v2/on-sale`)).json()) as { data: FeedProduct[] };
+  const broken = feed.data[0]!;
+  const good = feed.data.find((product) => product.store_id === 2 && product.match !== broken.match)!;
+  const rejections = tally.rejections.length;
+  const { context, page, inFlight } = await watchedPhone();
+  await page.goto(ORIGIN);
+  await page.getByRole('button', { name: 'Åpne kundeavisen til Matvarehuset' }).waitFor();
+  // The flyer opened below, opened once before, so that its being read is stored already.
+  await page.getByRole('button', { name: KORNBUA }).click();
+  await page.getByText(/^Side 1 av \d+$/).waitFor();
+  await page.goBack();
+  await page.getByRole('button', { name: KORNBUA }).waitFor();
+  await quiet(page, inFlight);
+  const before = await storedKeys(page);
+
+  await onlyFaults({ '*': 'one-bad-record' });
+  await reloadUncached(page);
+  // The overview: every chain but the broken one, the categories but the broken one, no load error.
+  await page.getByRole('button', { name: KORNBUA }).waitFor();
+  await page.getByRole('button', { name: 'Kategori Dagligvare' }).waitFor();
+  await quiet(page, inFlight);
+  assert.equal(await page.getByLabel(/Matvarehuset/).count(), 0, 'the chain with the bad record is left out');
+  assert.equal(await page.getByRole('button', { name: 'Kategori Lavpris' }).count(), 0);
+  assert.equal(await page.getByText(LOAD_ERROR).count(), 0);
+  await page.screenshot({ path: screenshotPath('screens/faults-one-bad-record') });
+
+  // The search: the good products are found, the broken one is not, and nothing throws.
+  const search = page.getByPlaceholder('Søk etter dagligvarer');
+  await search.click();
+  await search.fill(good.match);
+  await page.getByTestId(`search_result_${good.offer_id}`).waitFor();
+  await search.fill(broken.match);
+  await page.locator('[data-testid^="search_result_"]').or(page.getByText('Ingen treff')).first().waitFor();
+  assert.equal(await page.getByTestId(`search_result_${broken.offer_id}`).count(), 0);
+  await page.getByRole('button', { name: 'Avbryt søket' }).click();
+
+  // The viewer over the feed with a bad record.
+  await page.getByRole('button', { name: KORNBUA }).click();
+  await page.getByText(/^Side 1 av \d+$/).waitFor();
+  await expectNoRestartScreen(page, 'one-bad-record-viewer');
+  await page.goBack();
+
+  // The categories: all but the broken one.
+  await page.getByRole('tab', { name: /Kategorier/ }).click();
+  await page.getByRole('button', { name: /^Dagligvare, / }).waitFor();
+  assert.equal(await page.getByRole('button', { name: /^Lavpris, / }).count(), 0);
+
+  // The map: the other stores' pins, no failure told.
+  await page.getByRole('tab', { name: /Kart/ }).click();
+  await mapDraws(page);
+  await quiet(page, inFlight);
+  assert.equal(await page.getByRole('button', { name: /^Butikkene kunne ikke lastes/ }).count(), 0);
+  await walkTabs(page, inFlight, 'one-bad-record');
+
+  // A postal code whose reply lacks the town adds nothing and keeps the form.
+  await page.getByRole('button', { name: 'Innstillinger' }).click();
+  await page.getByRole('button', { name: /^Sted: / }).click();
+  await page.getByRole('button', { name: 'Legg til sted' }).click();
+  await page.getByLabel('Postnummer').fill('5003');
+  await page.getByRole('button', { name: 'Legg til', exact: true }).click();
+  await quiet(page, inFlight);
+  assert.equal(await page.getByRole('radio', { name: 'Bergen' }).count(), 0);
+  assert.equal(await page.getByLabel('Postnummer').inputValue(), '5003');
+  await expectNoRestartScreen(page, 'one-bad-record-postal-code');
+
+  await setFaults(null);
+  await page.goto(ORIGIN);
+  await page.getByRole('button', { name: 'Åpne kundeavisen til Matvarehuset' }).waitFor();
+  await quiet(page, inFlight);
+  assert.deepEqual(await storedKeys(page), before);
+  assert.deepEqual(tally.rejections.slice(rejections), []);
+  assert.ok(tally.faulty.has('chains=one-bad-record') && tally.faulty.has('on-sale=one-bad-record'));
+  await context.close();
+});
+
 after(() => {
   process.stdout.write(
     `Fault suite: ${tally.faulty.size} distinct faulty replies tried, ${tally.restartScreens} restart screens, ` +

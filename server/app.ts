@@ -57,7 +57,7 @@ const marked = (reply: Reply, mode: FaultMode): Reply =>
   'hang' in reply ? reply : { ...reply, headers: { ...reply.headers, [FAULT_HEADER]: mode } };
 
 /** The real reply with its JSON rewritten; unmarked when the rewrite changed nothing (images, pages). */
-function mangled(reply: Reply, mode: MangleMode): Reply {
+function mangled(reply: Reply, mode: MangleMode, route: string): Reply {
   if ('hang' in reply) return reply;
   const value: unknown =
     'json' in reply
@@ -66,7 +66,7 @@ function mangled(reply: Reply, mode: MangleMode): Reply {
         ? JSON.parse(reply.body.toString())
         : undefined;
   if (value === undefined) return reply;
-  const changed = MANGLES[mode](value);
+  const changed = MANGLES[mode](value, route);
   return JSON.stringify(changed) === JSON.stringify(value) ? reply : marked(json(changed, reply.status), mode);
 }
 
@@ -152,7 +152,7 @@ export function createRequestHandler(options: ServerOptions) {
       const real = () =>
         chosen.handle({ req, url, params, origin: requestOrigin(req, 'http://127.0.0.1:8080'), services });
       if (!fault) reply = await real();
-      else if (isMangle(fault)) reply = mangled(await real(), fault);
+      else if (isMangle(fault)) reply = mangled(await real(), fault, chosen.fault ?? '');
       else reply = faultReply(fault);
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;

@@ -2,8 +2,9 @@ import type { ActiveOffer, ChainEntry, OnSaleProduct, Store } from '../src/state
 import { haversine } from './geo';
 import { failedStatus, startTestServer, type TestServer } from './testing/server';
 
-// The app's own record types: what the backend sends must be readable as them.
-type ChainRecord = ChainEntry;
+// The app's own record types: what the backend sends must be readable as them. The demo backend
+// always sends a chain's flyer record.
+type ChainRecord = ChainEntry & { active_offer: ActiveOffer };
 type StoreRecord = Store;
 type Product = OnSaleProduct;
 
@@ -29,7 +30,7 @@ const nearby = (categories: number[] | null, distance = 2500, from: typeof OSLO 
 
 beforeAll(async () => {
   server = await startTestServer({ now: () => NOW, minVersion: '15.3.4' });
-  chains = (await server.api.getPapers(OSLO.latitude, OSLO.longitude)).data;
+  chains = (await server.api.getPapers(OSLO.latitude, OSLO.longitude)).data as ChainRecord[];
 });
 afterAll(() => server.close());
 
@@ -119,8 +120,8 @@ describe('chains for a place', () => {
     const regional = chains.find((chain) => chain.has_regions === true);
     const west = (await server.api.getPapers(BERGEN.latitude, BERGEN.longitude)).data;
     const there = west.find((chain) => chain.id === regional?.id);
-    expect(there?.active_offer.id).toEqual(expect.any(Number));
-    expect(there?.active_offer.id).not.toBe(regional?.active_offer.id);
+    expect(there?.active_offer?.id).toEqual(expect.any(Number));
+    expect(there?.active_offer?.id).not.toBe(regional?.active_offer.id);
     expect(there!.distance).toBeLessThan(5000);
   });
 
@@ -240,8 +241,8 @@ describe('categories', () => {
     const flyersIn = (id: number) =>
       new Set(
         [...chains, ...west]
-          .filter((chain) => chain.active && chain.active_offer.id && chain.categories.some((c) => c.id === id))
-          .map((chain) => chain.active_offer.id),
+          .filter((chain) => chain.active && chain.active_offer?.id && chain.categories.some((c) => c.id === id))
+          .map((chain) => chain.active_offer?.id),
       ).size;
     for (const category of categories) {
       expect(category.color).toMatch(/^#[0-9a-f]{6}$/);
@@ -322,6 +323,22 @@ describe('reverse geocoding', () => {
 
   it('has no address far from every place', async () => {
     expect(await server.api.getReverseGeocoding(62.5, 7.0)).toEqual({ error: 'Unable to geocode' });
+  });
+});
+
+describe("the app's schemas", () => {
+  it('keep every record of every reply the demo backend sends', async () => {
+    const stores = await nearby(null, 1_000_000);
+    await Promise.all([
+      server.api.getPapers(OSLO.latitude, OSLO.longitude),
+      server.api.getPapers(BERGEN.latitude, BERGEN.longitude),
+      server.api.getOffers(),
+      server.api.getCategories(),
+      server.api.getAds('board'),
+      server.api.getAds('topAd'),
+      ...stores.map((store) => server.api.getStore(store.id)),
+    ]);
+    expect(server.leftOut).toEqual([]);
   });
 });
 
@@ -418,7 +435,7 @@ describe('flyer dates over time', () => {
       const validity = async () => {
         const { data } = await running.api.getPapers(OSLO.latitude, OSLO.longitude);
         return data.flatMap((chain) =>
-          chain.active_offer.offer_to ? [new Date(chain.active_offer.offer_to).getTime()] : [],
+          chain.active_offer?.offer_to ? [new Date(chain.active_offer?.offer_to).getTime()] : [],
         );
       };
       const before = await validity();

@@ -1,6 +1,6 @@
 import { Agent, get } from 'node:http';
 
-import { FaultSwitches } from './faults';
+import { FaultSwitches, ONE_BAD_FIELD } from './faults';
 import { startTestServer, type TestServer } from './testing/server';
 
 /** A GET through `agent`, resolving to the status once the whole answer is in. */
@@ -150,6 +150,33 @@ describe('faults that rewrite the real reply', () => {
     expect(await body('/api/v1/categories', 'strings-for-numbers')).toContainEqual(
       expect.objectContaining({ id: '1' }),
     );
+  });
+
+  it('breaks one field of one record of each route with records, the others as sent', async () => {
+    const routes: [route: string, path: string, records: (reply: never) => unknown[]][] = [
+      ['chains', CHAINS, (reply: { data: unknown[] }) => reply.data],
+      ['on-sale', '/tarvo/api/products/v2/on-sale', (reply: { data: unknown[] }) => reply.data],
+      [
+        'stores-nearby',
+        '/api/v1/stores/nearby?latitude=59.91&longitude=10.75',
+        (reply: { data: unknown[] }) => reply.data,
+      ],
+      ['store', '/api/v1/stores/1', (reply) => [reply]],
+      ['categories', '/api/v1/categories', (reply: unknown[]) => reply],
+      ['ads', '/api/v1/ads/board', (reply: unknown[]) => reply],
+      ['reverse-geocoding', '/nominatim/reverse?lat=59.91&lon=10.75&format=json', (reply) => [reply]],
+      ['postal-code', '/tarvo/api/postal-code/to-place/0180', (reply) => [reply]],
+    ];
+    expect(routes.map(([route]) => route).sort()).toEqual(Object.keys(ONE_BAD_FIELD).sort());
+    for (const [route, path, records] of routes) {
+      const real = records((await (await fetch(`${server.origin}${path}`)).json()) as never);
+      const broken = records((await body(path, 'one-bad-record')) as never);
+      const { path: field, value, index } = ONE_BAD_FIELD[route]!;
+      const at = (record: unknown) =>
+        field.reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], record);
+      expect([route, at(broken[index])]).toEqual([route, value]);
+      expect(broken.filter((_, i) => i !== index)).toEqual(real.filter((_, i) => i !== index));
+    }
   });
 
   it('marks only the replies a fault changed', async () => {

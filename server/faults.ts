@@ -3,6 +3,23 @@
 // with wrongly typed fields.
 import { FAULT_ROUTES } from './routes';
 
+/**
+ * For each route with records, the field of one record that the one-bad-record fault breaks: a
+ * field the app reads, given a value of the wrong type. In a list it is the record at `index` (the
+ * first, but for the categories the second: the first is the one the overview starts in), one bad
+ * record among good ones; a route answering one record has that one broken.
+ */
+export const ONE_BAD_FIELD: Readonly<Record<string, { path: readonly string[]; value: unknown; index: number }>> = {
+  chains: { path: ['categories'], value: null, index: 0 },
+  'on-sale': { path: ['match'], value: null, index: 0 },
+  'stores-nearby': { path: ['location'], value: null, index: 0 },
+  store: { path: ['active_offer', 'id'], value: '7', index: 0 },
+  categories: { path: ['name'], value: null, index: 1 },
+  ads: { path: ['url'], value: 42, index: 0 },
+  'reverse-geocoding': { path: ['address', 'postcode'], value: {}, index: 0 },
+  'postal-code': { path: ['data', 'city'], value: null, index: 0 },
+};
+
 /** Rewrites of a route's real reply: valid JSON that breaks the contract in one way each. */
 export const MANGLES = {
   'strings-for-numbers': (value: unknown) => rewrite(value, (node) => (typeof node === 'number' ? String(node) : node)),
@@ -12,7 +29,16 @@ export const MANGLES = {
   'no-active-offer': (value: unknown) => rewrite(value, (node) => withoutKey(node, 'active_offer')),
   'empty-resources': (value: unknown) =>
     rewrite(value, (node) => (isRecord(node) && 'resources' in node ? { ...node, resources: [] } : node)),
-} satisfies Record<string, (value: unknown) => unknown>;
+  'one-bad-record': (value: unknown, route: string) => {
+    const bad = ONE_BAD_FIELD[route];
+    if (bad === undefined) return value;
+    const broken = (record: unknown) => withField(record, bad.path, bad.value);
+    const breakOne = (list: unknown[]) => list.map((record, index) => (index === bad.index ? broken(record) : record));
+    if (Array.isArray(value)) return breakOne(value);
+    if (isRecord(value) && Array.isArray(value.data)) return { ...value, data: breakOne(value.data) };
+    return broken(value);
+  },
+} satisfies Record<string, (value: unknown, route: string) => unknown>;
 export type MangleMode = keyof typeof MANGLES;
 
 export const FAULT_MODES = ['500', 'hang', 'invalid-json', ...(Object.keys(MANGLES) as MangleMode[])] as const;
@@ -27,6 +53,13 @@ function withoutKey(node: unknown, key: string): unknown {
   if (!isRecord(node) || !(key in node)) return node;
   const { [key]: _dropped, ...rest } = node;
   return rest;
+}
+
+/** The record with the field at `path` set to `value`; a record without the path stays as it is. */
+function withField(record: unknown, path: readonly string[], value: unknown): unknown {
+  const [key, ...rest] = path;
+  if (key === undefined || !isRecord(record) || !(key in record)) return record;
+  return { ...record, [key]: rest.length === 0 ? value : withField(record[key], rest, value) };
 }
 
 /** Applies `change` to each record of the reply's list (the top-level list or `data`), else to the whole reply. */

@@ -9,7 +9,13 @@ import { isApiError } from '../../src/services/apiReplies';
 import { createRequestHandler, type ServerOptions } from '../app';
 import { createTarvoServer, type SocketTimeouts } from '../serve';
 
-export type TestServer = { origin: string; api: ReturnType<typeof createApi>; close: () => Promise<void> };
+export type TestServer = {
+  origin: string;
+  api: ReturnType<typeof createApi>;
+  /** What the client's decoders left out of the replies so far, a line per record. */
+  leftOut: string[];
+  close: () => Promise<void>;
+};
 
 type TestOptions = Partial<ServerOptions> & {
   /** Puts files of a web build into the (otherwise bare) folder the server serves. */
@@ -25,16 +31,19 @@ export async function startTestServer({ prepareDist, timeouts, ...options }: Tes
   const server: Server = createTarvoServer(createRequestHandler({ distDir, ...options }), timeouts);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const leftOut: string[] = [];
   const api = createApi({
     apiHost: origin,
     nominatimBase: `${origin}/nominatim`,
     appHeader: () => 'Tarvo/15.3.4-42',
     fetch: (url, init) => fetch(url, init),
     debug: () => undefined,
+    warn: (line) => leftOut.push(line),
   });
   return {
     origin,
     api,
+    leftOut,
     close: () =>
       new Promise((resolve) => {
         server.closeAllConnections();

@@ -1,6 +1,16 @@
 import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { createFakeHttp, type SentRequest } from '../platform/http/fake';
 import { replaceFake } from '../test/ports';
+import {
+  adRecord,
+  categoryRecord,
+  chainRecord,
+  postalCodeReply,
+  productRecord,
+  reverseGeocodingReply,
+  storeRecord,
+  storeReply,
+} from '../test/replies';
 import { api } from './api';
 import { isApiError } from './apiReplies';
 import { log } from '../core/log';
@@ -136,7 +146,7 @@ describe('settling', () => {
   });
 
   it.each([
-    ['a list, whatever the status', new Response('[{"trackingId":"a"}]', { status: 500 }), [{ trackingId: 'a' }]],
+    ['a list, whatever the status', new Response(JSON.stringify([adRecord(1)]), { status: 500 }), [adRecord(1)]],
     ['null', new Response('null'), null],
   ])('ads: %s is the result', async (_label, response, expected) => {
     http.answerWith(() => Promise.resolve(response));
@@ -145,79 +155,58 @@ describe('settling', () => {
 });
 
 describe('decoding', () => {
-  // Every endpoint: a reply with its shape passes exactly as sent (unread fields and nulls the
-  // contract allows included); one without it, with a read field wrongly typed, or one that is not
-  // JSON, fails as 'decode'.
-  it.each<[string, () => Promise<unknown>, string, string[]]>([
-    ['version', () => getVersion('15.3.4'), '{"outdated":true,"min":"15.0.0"}', ['{"outdated":"yes"}', '[]']],
+  // Every endpoint: a reply with its shape passes with the fields the app reads; one whose outer
+  // shape is not the reply's, one whose every record fails, or one that is not JSON, fails as
+  // 'decode'. (Single bad records: apiReplies.test.ts.)
+  const chains = [chainRecord(1), { ...chainRecord(2), has_regions: null, active_offer: { id: null, offer_to: null } }];
+  it.each<[string, () => Promise<unknown>, unknown, unknown[]]>([
+    ['version', () => getVersion('15.3.4'), { outdated: true }, [[]]],
     [
       'postal code',
       () => getPostalCode('0180'),
-      '{"data":{"city":"Oslo","location":{"latitude":59.9,"longitude":10.7}}}',
-      ['{"data":{"city":"Oslo"}}', '{"data":[]}', '{}'],
+      { data: { city: 'Oslo', location: postalCodeReply().data.location } },
+      [{ data: { city: 'Oslo' } }, { data: [] }, {}],
     ],
     [
       'chains',
       () => getPapers(1, 2),
-      '{"data":[{"id":1,"name":"A","distance":0,"categories":[{"id":1}],"active":true,"pin":{"x":1},"active_offer":{"id":null,"offer_to":null}},' +
-        '{"id":2,"name":"B","distance":5,"categories":[],"active_offer":{"id":4,"resources":[{"resource":"p.png","page":0}]}},' +
-        '{"id":3,"name":"C","distance":9,"categories":[]}]}',
-      [
-        '{"data":{}}',
-        '[]',
-        'null',
-        '{"data":[{"id":"1","name":"A","distance":0,"categories":[]}]}',
-        '{"data":[{"id":1,"name":"A","distance":"0","categories":[]}]}',
-        '{"data":[{"id":1,"name":"A","distance":0,"categories":null}]}',
-        '{"data":[{"id":1,"name":"A","distance":0,"categories":[],"active_offer":{"id":4,"resources":null}}]}',
-      ],
+      { data: chains },
+      [{ data: {} }, [], null, { data: [{ ...chainRecord(1), id: '1' }] }],
     ],
     [
       'on sale',
       () => getOffers(),
-      '{"data":[{"offer_id":1,"store_id":2,"paper_id":3,"page":0,"x":0.1,"y":0.2,"relative_width":0.3,"relative_height":0.4}],"page":1}',
-      [
-        '{}',
-        '{"data":null}',
-        '{"data":[{"offer_id":1,"store_id":2,"paper_id":3,"page":"0","x":0,"y":0,"relative_width":1,"relative_height":1}]}',
-      ],
+      { data: [productRecord(1), productRecord(2)] },
+      [{}, { data: null }, { data: [{ ...productRecord(1), page: '1' }] }],
     ],
     [
       'stores nearby',
       () => getStoresNearby(1, 2),
-      '{"data":[{"id":3,"chain_id":2,"zip":585,"location":{"latitude":59.9,"longitude":10.7}}]}',
-      [
-        '{"stores":[]}',
-        '{"data":"none"}',
-        '{"data":[{"id":3,"chain_id":2,"location":{"latitude":"59.9","longitude":10.7}}]}',
-      ],
+      { data: [storeRecord(1)] },
+      [{ stores: [] }, { data: 'none' }, { data: [{ ...storeRecord(1), location: null }] }],
     ],
-    [
-      'one store',
-      () => getStore(3),
-      '{"id":3,"active_offer":{"id":7}}',
-      ['{"id":3}', '{"active_offer":null}', '{"active_offer":{"id":"7"}}'],
-    ],
+    ['one store', () => getStore(3), { active_offer: storeReply().active_offer }, [{ id: 3 }, { active_offer: null }]],
     [
       'categories',
       () => getCategories(),
-      '[{"id":1,"name":"Dagligvare"}]',
-      ['{"data":[]}', 'null', '[{"id":"1","name":"Dagligvare"}]'],
+      [categoryRecord(1)],
+      [{ data: [] }, null, [{ ...categoryRecord(1), id: '1' }]],
     ],
-    [
-      'reverse geocoding',
-      () => getReverseGeocoding(1, 2),
-      '{"address":{"postcode":"0180"}}',
-      ['[]', '{"address":"Oslo"}'],
-    ],
-    ['ads', () => getAds('board'), '[{"trackingId":"a","extra":true}]', ['{"message":"Not found"}', '"board"']],
+    ['reverse geocoding', () => getReverseGeocoding(1, 2), { address: reverseGeocodingReply().address }, [[], [1, 2]]],
+    ['ads', () => getAds('board'), [adRecord(1)], [{ message: 'Not found' }, 'board', [{ trackingId: 'a' }]]],
   ])('%s', async (_label, call, good, bad) => {
-    answer(good);
-    await expect(call()).resolves.toEqual(JSON.parse(good));
-    for (const body of [...bad, '<html>', '', '{"data":[']) {
+    answer(JSON.stringify(good));
+    await expect(call()).resolves.toMatchObject(good as object);
+    for (const body of [...bad.map((value) => JSON.stringify(value)), '<html>', '', '{"data":[']) {
       answer(body);
       await expect(call()).rejects.toMatchObject({ name: 'ApiError', kind: 'decode' });
     }
+  });
+
+  it('keeps only the fields the app reads, and the chain pin as sent', async () => {
+    answer(JSON.stringify({ data: [{ ...chainRecord(1), pin: { x: 1 }, store_count: 4 }], page: 1 }));
+    const reply = await getPapers(1, 2);
+    expect(reply).toEqual({ data: [{ ...chainRecord(1), pin: { x: 1 } }] });
   });
 });
 

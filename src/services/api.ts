@@ -12,6 +12,7 @@ export const api = createApi<LoadedAdSlot>({
   appHeader: () => `Tarvo/${deviceInfo.getVersion()}-${deviceInfo.getBuildNumber()}`,
   fetch: httpFetch,
   debug: (line) => log.debug(line),
+  warn: (line) => log.warn(line),
 });
 
 export { isApiError } from './apiReplies';

@@ -1,6 +1,6 @@
 // The backend client without any tie to the app's build or device, so the demo backend's contract
 // tests can drive the very same request forms and decoders against a local server.
-import { apiError, REPLY_SHAPES, type AdsReply, type ReplyName } from './apiReplies';
+import { apiError, decodeReply, type AdsReply, type ReplyName, type ReplyOf } from './apiReplies';
 
 type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
@@ -15,6 +15,8 @@ type ApiConfig = {
   fetch: (url: string, init?: RequestInit) => Promise<Response>;
   /** The development log; the app passes one that is silent in release builds. */
   debug: (line: string) => void;
+  /** Where a reply tells what it left out. */
+  warn: (line: string) => void;
 };
 
 /** Shortest decimal that reads back as the same double; null (and an absent value) as "null". */
@@ -36,8 +38,6 @@ const storesNearbyPath = (categories: unknown): string =>
   Array.isArray(categories)
     ? `/stores/nearby?categories[]=${categories.map((id) => String(id)).join('&categories[]=')}`
     : '/stores/nearby';
-
-type ReplyOf<N extends ReplyName> = (typeof REPLY_SHAPES)[N] extends (body: unknown) => body is infer T ? T : never;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -72,7 +72,7 @@ export function createApi<Slot extends string = string>(config: ApiConfig) {
     return response;
   };
 
-  /** The body as JSON of the reply's shape, or a 'decode' failure. */
+  /** The body as JSON of the reply's shape (a list's bad records left out), or a 'decode' failure. */
   const decode = async <N extends ReplyName>(name: N, response: Response): Promise<ReplyOf<N>> => {
     let text: string;
     try {
@@ -86,8 +86,10 @@ export function createApi<Slot extends string = string>(config: ApiConfig) {
     } catch {
       throw apiError('decode', `The ${name} reply is not JSON`);
     }
-    if (!REPLY_SHAPES[name](body)) throw apiError('decode', `The ${name} reply lacks its shape`);
-    return body as ReplyOf<N>;
+    const decoded = decodeReply(name, body);
+    for (const line of decoded.leftOut) config.warn(`[Api] The ${name} reply: ${line}`);
+    if (!decoded.ok) throw apiError('decode', `The ${name} reply lacks its shape (${decoded.why})`);
+    return decoded.value;
   };
 
   const get = (url: string, query: Query = {}, options?: RequestInit, headers?: ExtraHeaders): Promise<Response> => {

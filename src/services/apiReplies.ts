@@ -1,35 +1,80 @@
 // What the backend's replies look like to the app, and the one error every request fails with.
-// A reply is checked for the shape its readers rely on: the outer shape, and in the lists the
-// fields that are compared, filtered on or computed with (an id sent as "2" never equals 2, and a
-// null list breaks every filter). Fields the app does not read are not required.
-import type { ActiveOffer, AdItem, Category, ChainEntry, GeoPoint, OnSaleProduct, Store } from '../state/records';
+// Each reply has a schema, and its type is read off it. A reply whose envelope does not pass (no
+// `data` list, a single record without the fields its screen reads) is unusable as a whole; inside a
+// list, each record is read on its own (`recordsOf`), so one bad record costs only that record.
+import {
+  boolean,
+  custom,
+  nullable,
+  object,
+  optional,
+  pipe,
+  unknown,
+  type InferOutput,
+  type ObjectEntries,
+} from 'valibot';
 
-type VersionReply = { outdated?: boolean };
+import {
+  ActiveOfferSchema,
+  AdItemSchema,
+  CategorySchema,
+  ChainEntrySchema,
+  GeoPointSchema,
+  OnSaleProductSchema,
+  StoreSchema,
+  decodeWith,
+  dropped,
+  recordsOf,
+  text,
+  type Decoded,
+} from '../state/records';
 
-type PostalCodeReply = { data: { city: string; location: GeoPoint } };
+const droppedText = dropped(nullable(text));
 
-export type ChainsReply = { data: ChainEntry[] };
+const GeocodedAddressSchema = object({
+  postcode: droppedText,
+  town: droppedText,
+  city: droppedText,
+  municipality: droppedText,
+});
+export type GeocodedAddress = InferOutput<typeof GeocodedAddressSchema>;
 
-export type OnSaleReply = { data: OnSaleProduct[] };
+/** An object for a reply whose fields are all optional: a list would pass as one without any. */
+const reply = <const T extends ObjectEntries>(entries: T) =>
+  pipe(
+    custom<Record<string, unknown>>((value) => !Array.isArray(value), 'a list is not this reply'),
+    object(entries),
+  );
 
-type StoresNearbyReply = { data: Store[] };
+/** Each reply as its readers use it. */
+const REPLIES = {
+  version: reply({ outdated: dropped(boolean()) }),
+  postalCode: object({ data: object({ city: text, location: GeoPointSchema }) }),
+  chains: object({ data: recordsOf('chains', ChainEntrySchema) }),
+  onSale: object({ data: recordsOf('on-sale', OnSaleProductSchema) }),
+  storesNearby: object({ data: recordsOf('stores', StoreSchema) }),
+  store: object({ active_offer: ActiveOfferSchema }),
+  categories: recordsOf('categories', CategorySchema),
+  /** A slot without ads answers null. */
+  ads: nullable(recordsOf('ads', AdItemSchema)),
+  /** Nominatim sets `error` when it has no address for the point. */
+  reverseGeocoding: reply({
+    error: optional(unknown()),
+    address: dropped(nullable(GeocodedAddressSchema)),
+  }),
+} as const;
 
-type StoreReply = { active_offer: ActiveOffer };
+export type ReplyName = keyof typeof REPLIES;
+export type ReplyOf<N extends ReplyName> = InferOutput<(typeof REPLIES)[N]>;
 
-type CategoriesReply = Category[];
+export type ChainsReply = ReplyOf<'chains'>;
+export type OnSaleReply = ReplyOf<'onSale'>;
+export type AdsReply = ReplyOf<'ads'>;
+export type ReverseGeocodingReply = ReplyOf<'reverseGeocoding'>;
 
-/** A slot without ads answers null. */
-export type AdsReply = AdItem[] | null;
-
-export type GeocodedAddress = {
-  postcode?: string | null;
-  town?: string | null;
-  city?: string | null;
-  municipality?: string | null;
-};
-
-/** Nominatim sets `error` when it has no address for the point. */
-export type ReverseGeocodingReply = { error?: unknown; address?: GeocodedAddress | null };
+/** The reply decoded (with a line per record left out), or why it is unusable. */
+export const decodeReply = <N extends ReplyName>(name: N, body: unknown): Decoded<ReplyOf<N>> =>
+  decodeWith(REPLIES[name], body) as Decoded<ReplyOf<N>>;
 
 /**
  * 'status': the backend answered outside 2xx (`status` says how); 'network': no answer at all
@@ -52,70 +97,3 @@ export function apiError(kind: ApiErrorKind, message: string, status?: number): 
 
 export const isApiError = (value: unknown): value is ApiError =>
   value instanceof Error && value.name === 'ApiError' && typeof (value as { kind?: unknown }).kind === 'string';
-
-type Fields = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-type Test = (value: unknown) => boolean;
-
-const isNumber: Test = (value) => typeof value === 'number' && Number.isFinite(value);
-const isText: Test = (value) => typeof value === 'string';
-const optional =
-  (test: Test): Test =>
-  (value) =>
-    value === undefined || value === null || test(value);
-const listOf =
-  (test: Test): Test =>
-  (value) =>
-    Array.isArray(value) && value.every(test);
-const recordWith =
-  (fields: Record<string, Test>): Test =>
-  (value) =>
-    isObject(value) && Object.entries(fields).every(([key, test]) => test(value[key]));
-
-const hasDataList = (body: unknown, records: Test) => isObject(body) && listOf(records)(body.data);
-
-const point = recordWith({ latitude: isNumber, longitude: isNumber });
-const activeOffer = recordWith({
-  id: optional(isNumber),
-  resources: (value) => value === undefined || listOf(recordWith({ resource: isText }))(value),
-});
-const chainEntry = recordWith({
-  id: isNumber,
-  name: isText,
-  distance: isNumber,
-  categories: listOf(recordWith({ id: isNumber })),
-  active_offer: optional(activeOffer),
-});
-const product = recordWith({
-  offer_id: isNumber,
-  store_id: isNumber,
-  paper_id: isNumber,
-  page: isNumber,
-  x: isNumber,
-  y: isNumber,
-  relative_width: isNumber,
-  relative_height: isNumber,
-});
-const store = recordWith({ id: isNumber, chain_id: isNumber, location: point });
-const category = recordWith({ id: isNumber, name: isText });
-
-/** Each reply's outer shape, as its readers use it. */
-export const REPLY_SHAPES = {
-  version: (body: unknown): body is VersionReply =>
-    isObject(body) && (body.outdated === undefined || typeof body.outdated === 'boolean'),
-  postalCode: (body: unknown): body is PostalCodeReply =>
-    isObject(body) && isObject(body.data) && point(body.data.location),
-  chains: (body: unknown): body is ChainsReply => hasDataList(body, chainEntry),
-  onSale: (body: unknown): body is OnSaleReply => hasDataList(body, product),
-  storesNearby: (body: unknown): body is StoresNearbyReply => hasDataList(body, store),
-  store: (body: unknown): body is StoreReply => isObject(body) && activeOffer(body.active_offer),
-  categories: (body: unknown): body is CategoriesReply => listOf(category)(body),
-  ads: (body: unknown): body is AdsReply => body === null || Array.isArray(body),
-  reverseGeocoding: (body: unknown): body is ReverseGeocodingReply =>
-    isObject(body) && optional(isObject)(body.address),
-} as const;
-
-export type ReplyName = keyof typeof REPLY_SHAPES;

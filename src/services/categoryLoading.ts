@@ -5,7 +5,6 @@ import { CONTEXT_STATES } from '../state/actions';
 import { keepCategories, keptCategories } from '../state/keptReplies';
 import type { AppAction } from '../state/reducer';
 import { api } from './api';
-import { REPLY_SHAPES } from './apiReplies';
 import { markLoad } from './loadFailures';
 
 /**
@@ -23,7 +22,7 @@ export async function fetchCategories(dispatch: Dispatch<AppAction>): Promise<vo
     log.warn('Err', error);
     markLoad('categories', false);
     const kept = await keptCategories();
-    if (kept !== null && REPLY_SHAPES.categories(kept.value)) {
+    if (kept !== null) {
       dispatch({ type: CONTEXT_STATES.SET_CATEGORIES, payload: kept.value });
     }
   }

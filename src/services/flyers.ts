@@ -44,7 +44,7 @@ export const flyerFirst = (a: Chain, b: Chain): number => {
 /** Active chains only; those with a current flyer first, each group nearest first (both sorts stable). */
 export function processPaperData(reply: ChainsReply): Chain[] {
   return reply.data
-    .filter((entry) => entry?.active === true)
+    .filter((entry) => entry.active)
     .map(toChain)
     .sort(byDistance)
     .sort(flyerFirst);
@@ -125,9 +125,7 @@ export function reduceOffers(reply: OnSaleReply, chains: readonly Chain[]): OnSa
 }
 
 export const chainsOfCategory = (chains: readonly Chain[], chainCategory: number): Chain[] =>
-  chains.filter(
-    (chain) => Array.isArray(chain.categories) && chain.categories.some((category) => category?.id === chainCategory),
-  );
+  chains.filter((chain) => chain.categories.some((category) => category.id === chainCategory));
 
 export const MY_POSITION = 'Min posisjon';
 

@@ -1,6 +1,20 @@
+import { object, type GenericSchema, type InferOutput } from 'valibot';
+
 import { log } from '../core/log';
 import { copyStore } from '../platform/copyStore';
-import type { Category, Chain, GeoPoint, OnSaleProduct } from './records';
+import {
+  CategorySchema,
+  ChainSchema,
+  decodeWith,
+  GeoPointSchema,
+  OnSaleProductSchema,
+  recordsOf,
+  text,
+  type Category,
+  type Chain,
+  type GeoPoint,
+  type OnSaleProduct,
+} from './records';
 
 // The last good answers of the backend, kept on the device so the overview can show the flyers it
 // showed last when there is no connection. They are a cache, not user data: they live in the copy
@@ -33,13 +47,20 @@ export function metresBetween(a: GeoPoint, b: GeoPoint): number {
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-const isPoint = (value: unknown): value is GeoPoint =>
-  typeof value === 'object' &&
-  value !== null &&
-  Number.isFinite((value as GeoPoint).latitude) &&
-  Number.isFinite((value as GeoPoint).longitude);
+const sameSpot = (kept: GeoPoint, here: GeoPoint): boolean => metresBetween(kept, here) <= SAME_SPOT_M;
 
-const sameSpot = (kept: unknown, here: GeoPoint): boolean => isPoint(kept) && metresBetween(kept, here) <= SAME_SPOT_M;
+// A copy is read with the schemas of the reply it copies, record by record; one that does not pass
+// (written by an older build, or damaged in storage) is passed over like no copy.
+const kept = <const T extends GenericSchema>(value: T) => object({ savedAt: text, value });
+const placed = <const T extends GenericSchema>(value: T) => object({ savedAt: text, location: GeoPointSchema, value });
+
+const KEPT_SHAPES = {
+  [KEPT_CHAINS]: placed(recordsOf('kept chains', ChainSchema)),
+  [KEPT_OFFERS]: kept(recordsOf('kept on-sale', OnSaleProductSchema)),
+  [KEPT_CATEGORIES]: kept(recordsOf('kept categories', CategorySchema)),
+  [KEPT_PLACE]: placed(text),
+};
+type KeptKey = keyof typeof KEPT_SHAPES;
 
 async function keep(key: string, record: Kept<unknown> & { location?: GeoPoint }): Promise<void> {
   try {
@@ -62,20 +83,19 @@ const isPastDate = (text: string, now = Date.now()): boolean => {
   return Number.isFinite(time) && time <= now + CLOCK_LEEWAY_MS;
 };
 
-async function read<T extends Kept<unknown>>(
-  key: string,
-  isValue: (value: unknown) => boolean = Array.isArray,
-): Promise<T | null> {
+async function read<K extends KeptKey>(key: K): Promise<InferOutput<(typeof KEPT_SHAPES)[K]> | null> {
   try {
-    const text = await copyStore.get(key);
-    const record = (text === null ? null : JSON.parse(text)) as T | null;
-    return record !== null &&
-      typeof record === 'object' &&
-      typeof record.savedAt === 'string' &&
-      isPastDate(record.savedAt) &&
-      isValue(record.value)
-      ? record
-      : null;
+    const stored = await copyStore.get(key);
+    if (stored === null) return null;
+    const decoded = decodeWith(KEPT_SHAPES[key], JSON.parse(stored));
+    for (const line of decoded.leftOut) log.warn(`[Kept] The copy of ${key}: ${line}`);
+    if (decoded.ok && isPastDate(decoded.value.savedAt)) return decoded.value;
+    if (decoded.ok) {
+      log.warn(`[Kept] Passed over the copy of ${key}: dated in the future`);
+      return null;
+    }
+    log.warn(`[Kept] Passed over the copy of ${key}: ${decoded.why}`);
+    return null;
   } catch (error) {
     log.warn(`[Kept] Could not read ${key}`, error);
     return null;
@@ -91,7 +111,7 @@ export const keepChains = (location: GeoPoint, chains: Chain[], now = new Date()
 
 /** The kept chains, only when they were fetched for this spot (within `SAME_SPOT_M`). */
 export async function keptChains(location: GeoPoint): Promise<KeptChains | null> {
-  const record = await read<KeptChains>(KEPT_CHAINS);
+  const record = await read(KEPT_CHAINS);
   return record !== null && sameSpot(record.location, location) ? record : null;
 }
 
@@ -112,6 +132,6 @@ export const keepPlace = (location: GeoPoint, text: string, now = new Date()): P
   } satisfies KeptPlace);
 
 export async function keptPlace(location: GeoPoint): Promise<string | null> {
-  const record = await read<KeptPlace>(KEPT_PLACE, (value) => typeof value === 'string');
+  const record = await read(KEPT_PLACE);
   return record !== null && sameSpot(record.location, location) ? record.value : null;
 }

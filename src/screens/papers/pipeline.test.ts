@@ -8,6 +8,7 @@ import type { ChainEntry } from '../../state/records';
 import { fakes } from '../../test/ports';
 import { createTestStore } from '../../test/store';
 import { onSaleProduct } from '../../test/fixtures';
+import { categoryRecord } from '../../test/replies';
 import { loadFailed } from '../../services/loadFailures';
 import {
   fetchCategories,
@@ -256,7 +257,7 @@ describe('flyers kept for offline use', () => {
 
 describe('fetchCategories', () => {
   it.each([
-    ['a list is stored whole', () => Promise.resolve(new Response('[{"id":1,"name":"Dagligvare"}]')), 1],
+    ['a list is stored whole', () => Promise.resolve(new Response(JSON.stringify([categoryRecord(1)]))), 1],
     ['a non-list is refused', () => Promise.resolve(new Response('{"data":[]}')), 0],
     ['a failure keeps them', () => Promise.resolve(new Response('[]', { status: 503 })), 0],
   ])('%s', async (_name, answer, calls) => {

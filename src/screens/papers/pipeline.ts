@@ -11,7 +11,7 @@ import { CONTEXT_STATES } from '../../state/actions';
 import type { AppAction } from '../../state/reducer';
 import type { Chain, CurrentLocation, OnSaleProduct } from '../../state/records';
 import type { Writes } from '../../state/writes';
-import { isApiError, REPLY_SHAPES, type ChainsReply, type OnSaleReply } from '../../services/apiReplies';
+import { isApiError, type ChainsReply, type OnSaleReply } from '../../services/apiReplies';
 import { keepChains, keepOffers, keepPlace, keptChains, keptOffers, keptPlace } from '../../state/keptReplies';
 import {
   chainsOfCategory,
@@ -74,12 +74,11 @@ async function showKept(
   unanswered: boolean,
 ): Promise<boolean> {
   const kept = await keptChains(location);
-  // A copy that lost its shape in storage is passed over like a reply without it.
-  if (kept === null || !REPLY_SHAPES.chains({ data: kept.value }) || !isCurrent()) return false;
+  if (kept === null || !isCurrent()) return false;
   dispatch({ type: CONTEXT_STATES.SET_CHAINS, payload: kept.value });
   onSource({ kind: 'kept', savedAt: kept.savedAt, unanswered });
   const offers = await keptOffers();
-  if (offers !== null && REPLY_SHAPES.onSale({ data: offers.value }) && isCurrent()) {
+  if (offers !== null && isCurrent()) {
     dispatch({ type: CONTEXT_STATES.SET_OFFERS, payload: offers.value });
   }
   // The kept offers stand in; today's could not be fetched, which a search that finds nothing says.
