@@ -12,15 +12,15 @@ import { LocationBoxBox } from './LocationBoxBox';
 import {
   deleteLocation,
   isMyPosition,
-  myPositionEntry,
   onAddLocation,
   setCurrentLocation,
+  shownLocations,
   type LocationEntry,
 } from './locations';
 
 /** "Steder": the device position or one of the saved places as the current location, and new places by postal code. */
 export function ProfileLocations() {
-  const state = useAppFields('settings', 'locations');
+  const state = useAppFields('settings', 'locations', 'livePositionPending');
   const dispatch = useAppDispatch();
   const writes = useWrites();
   const theme = useTheme();
@@ -30,8 +30,8 @@ export function ProfileLocations() {
   const [name, setName] = useState('');
   const [error, setError] = useState('');
 
-  // The live choice is shown over the state drawn when it was pressed.
-  const deps = { writes, dispatch, getState: () => state };
+  const deps = { writes, dispatch };
+  const shown = shownLocations(state);
 
   const choose = (entry: LocationEntry) => void setCurrentLocation(entry, deps);
   const remove = (entry: LocationEntry) => {
@@ -61,14 +61,9 @@ export function ProfileLocations() {
       </InterText>
       <View style={styles.list} testID="locations_list">
         <View testID="location_0" style={styles.entry}>
-          <LocationBoxBox
-            location={myPositionEntry(state.settings.usesLiveLocation)}
-            theme={theme}
-            deletable={false}
-            onPress={choose}
-          />
+          <LocationBoxBox location={shown.myPosition} theme={theme} deletable={false} onPress={choose} />
         </View>
-        {state.locations.map((entry) => (
+        {shown.locations.map((entry) => (
           <View key={entry.id} testID={`location_${entry.id}`} style={styles.entry}>
             <LocationBoxBox
               location={entry}
