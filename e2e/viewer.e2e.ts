@@ -159,3 +159,59 @@ test(
     await context.close();
   },
 );
+
+test(
+  'a flyer opened from a search hit closes in one press by every road, onto the search as it was; a double press on ✕ presses nothing under it',
+  JOURNEY,
+  async () => {
+    const { context, page, errors } = await harness.newPhone();
+    await page.goto(ORIGIN);
+    await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
+    const field = page.getByRole('textbox', { name: 'Søk etter dagligvarer' });
+    const hit = page.getByRole('button', { name: 'Lettmelk 1 l Kornbua' });
+    const pageLine = page.getByText(/^Side \d+ av \d+$/);
+    const closings: [string, () => Promise<unknown>][] = [
+      ['✕', () => page.getByRole('button', { name: 'Lukk' }).click()],
+      ['‹', () => page.getByRole('button', { name: 'Tilbake' }).click()],
+      ['Escape', () => page.keyboard.press('Escape')],
+      ["the browser's Back", () => page.evaluate(() => window.history.back())],
+    ];
+
+    const searchFrom = async (tab: RegExp, address: string) => {
+      await page.getByRole('tab', { name: tab }).click();
+      await field.click();
+      await field.fill('lettmelk');
+      await hit.waitFor();
+      const unscrolled = await hit.boundingBox();
+      await hit.hover();
+      await page.mouse.wheel(0, 120);
+      while ((await hit.boundingBox())?.y === unscrolled?.y) await page.waitForTimeout(50);
+      for (const [road, close] of closings) {
+        const before = await hit.boundingBox();
+        await hit.click();
+        await pageLine.waitFor();
+        await close();
+        await pageLine.waitFor({ state: 'detached' });
+        await hit.waitFor();
+        assert.equal(new URL(page.url()).pathname, address, `${road} from ${address}`);
+        assert.equal(await field.inputValue(), 'lettmelk', `${road} keeps the search text`);
+        // The hits stand where they were scrolled to once the search is shown again (a hang guard only).
+        while (JSON.stringify(await hit.boundingBox()) !== JSON.stringify(before)) await page.waitForTimeout(50);
+      }
+    };
+    await searchFrom(/^Aviser/, '/');
+    await searchFrom(/^Handleliste/, '/handleliste');
+
+    // Two quick presses on ✕: the viewer closes and the tab under the button is not pressed.
+    await hit.click();
+    await pageLine.waitFor();
+    await page.getByRole('button', { name: 'Lukk' }).dblclick();
+    await pageLine.waitFor({ state: 'detached' });
+    await hit.waitFor();
+    assert.equal(await page.getByRole('tab', { name: /^Kategorier/ }).getAttribute('aria-selected'), 'false');
+    assert.equal(await page.getByRole('tab', { name: /^Handleliste/ }).getAttribute('aria-selected'), 'true');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);

@@ -6,6 +6,7 @@ import { useAppDispatch, useAppFields } from '../state/AppContext';
 import { MapPinIcon, ProfileIcon, ShareIcon } from '../ui/icons';
 import { DisplaySemiboldText, DisplayText, InterText } from '../ui/text';
 import { useInk, useTheme } from '../ui/theme';
+import { closeScreen } from './closeScreen';
 import { paperViewerTitleLines } from './headerLayout';
 import type { PaperViewerParams } from './routes';
 import { flyerShareLink, shareAddress } from './shareAddress';
@@ -17,7 +18,7 @@ export function BackButton({ raised = false }: { raised?: boolean }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Tilbake"
-      onPress={() => navigation.goBack()}
+      onPress={() => closeScreen(navigation)}
       style={[styles.back, raised && styles.raised]}
     >
       <InterText size={30} color="text">
