@@ -22,6 +22,8 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/src/test/eachTest.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/server/'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  // Spies and mocks start each test as made, so no test leans on what another left behind.
+  restoreMocks: true,
 };
 
 // The presets bring their own watch plugins, which jest accepts only at the top level.
@@ -45,6 +47,7 @@ module.exports = {
       // The glyph libraries ship only as ES modules.
       transformIgnorePatterns: ['node_modules/(?!(@mapbox/tiny-sdf|pbf)/)'],
       setupFilesAfterEnv: ['<rootDir>/server/testing/setup.ts'],
+      restoreMocks: true,
     },
   ],
   watchPlugins: ['jest-watch-typeahead/filename', 'jest-watch-typeahead/testname'].filter((p) => {

@@ -14,7 +14,7 @@ const chain = (id: number, flyer: number | null) =>
 const ad: AdItem = { trackingId: 'f-1', categoryIds: [], image: 'image-f-1000x750-png', url: 'https://a.example/' };
 const ads = { favorites: [ad] } as AdsBySlot;
 
-beforeAll(() => {
+beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1000, 750));
 });
 

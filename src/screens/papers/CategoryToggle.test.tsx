@@ -12,9 +12,11 @@ const categories: Category[] = ['Dagligvare', 'Lavpris', 'Elektronikk'].map((nam
   icon: '',
 }));
 
-const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+let scrollToIndex: jest.SpiedFunction<FlatList['scrollToIndex']>;
 
-beforeEach(() => scrollToIndex.mockClear());
+beforeEach(() => {
+  scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+});
 
 describe('CategoryToggle', () => {
   it.each([

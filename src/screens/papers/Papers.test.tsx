@@ -69,9 +69,9 @@ async function renderPapers(state = {}) {
 
 const grid = () => screen.UNSAFE_getAllByType(FlatList<unknown>).find((list) => list.props.testID === 'paper_grid')!;
 
-beforeAll(() => {
+beforeAll(() => Dimensions.set({ window: phone }));
+beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1000, 750));
-  Dimensions.set({ window: phone });
 });
 
 beforeEach(() => {

@@ -16,11 +16,11 @@ const ad = (trackingId: string, extra: Partial<AdItem> = {}): AdItem => ({
   ...extra,
 });
 
-const getSize = jest.spyOn(Image, 'getSize');
+let getSize: jest.SpiedFunction<typeof Image.getSize>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  getSize.mockImplementation((_uri, done) => done?.(600, 100));
+  getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(600, 100));
 });
 
 const renderAd = (ads: AdsBySlot, categoryId = 1) =>
