@@ -94,9 +94,12 @@ describe('OnboardingLocation', () => {
     const onCompletion = jest.fn();
     renderWithApp(<OnboardingLocation onCompletion={onCompletion} />);
 
-    press('Fullfør');
-    press('Fullfør');
-    await act(async () => undefined);
+    // A double tap within one frame: the second press comes before the disabled button is drawn.
+    const finish = screen.getByRole('button', { name: 'Fullfør' });
+    await act(async () => {
+      fireEvent.press(finish);
+      fireEvent.press(finish);
+    });
     expect(screen.getByRole('button', { name: 'Fullfør' })).toBeDisabled();
     expect(screen.getByTestId('location_step_busy')).toBeTruthy();
 

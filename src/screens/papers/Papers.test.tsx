@@ -28,6 +28,7 @@ const chainReply = (c: Chain) => ({ ...c, active: true });
 const categories: Category[] = [
   { id: 1, name: 'Dagligvare', color: '', icon: '' },
   { id: 2, name: 'Elektronikk', color: '', icon: '' },
+  { id: 7, name: 'Lavpris', color: '', icon: '' },
 ];
 const boardAd: AdItem = {
   trackingId: 'board-1',
@@ -101,6 +102,10 @@ describe('Papers', () => {
       { name: 'category_click', params: { category: 'Elektronikk', source: 'frontpage' } },
     ]);
     expect(screen.queryByPlaceholderText('Søk etter dagligvarer')).toBeNull();
+    // "Lavpris" is groceries too: its flyers come with the search row.
+    fireEvent.press(screen.getByRole('button', { name: 'Kategori Lavpris' }));
+    await waitFor(() => expect(probe.state.chainCategory).toBe(7));
+    expect(screen.getByPlaceholderText('Søk etter dagligvarer')).toBeTruthy();
   });
 
   it('opens a flyer only for a chain that has one', async () => {
