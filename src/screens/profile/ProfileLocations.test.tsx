@@ -29,6 +29,26 @@ const deletable = () =>
   screen.queryAllByRole('button', { name: /^Slett / }).map((button) => button.props.accessibilityLabel);
 
 describe('ProfileLocations', () => {
+  it('takes a postal code of four digits, trimmed, with a number pad and autofill, and refuses any other without asking', async () => {
+    const view = renderWithApp(<ProfileLocations />);
+    fireEvent.press(screen.getByRole('button', { name: 'Legg til sted' }));
+    const field = () => screen.getByLabelText('Postnummer');
+    expect(field().props).toMatchObject({
+      keyboardType: 'number-pad',
+      inputMode: 'numeric',
+      autoComplete: 'postal-code',
+      textContentType: 'postalCode',
+    });
+    fireEvent.changeText(field(), ' 01801');
+    expect(field().props.value).toBe('0180');
+
+    fireEvent.changeText(field(), '018');
+    fireEvent.press(screen.getByRole('button', { name: 'Legg til' }));
+    await screen.findByText('Ugyldig postnummer');
+    expect(getPostalCode).not.toHaveBeenCalled();
+    expect(view.probe.state.locations).toEqual([]);
+  });
+
   it('ticks only the chosen place and offers no delete button for it or for the device position', () => {
     renderWithApp(<ProfileLocations />, {
       state: { locations: [oslo, hytta], location: hytta, settings: { ...DEFAULT_SETTINGS, usesLiveLocation: false } },

@@ -121,10 +121,31 @@ describe('onAddLocation', () => {
   ])('leaves the list alone on %s', async (_name, error, result) => {
     const store = createTestStore({ locations: [saved(1, 'Oslo', '0180', 'Oslo')] });
     mocked.getPostalCode.mockRejectedValue(error);
-    expect(await onAddLocation('01 80', '', deps(store))).toBe(result);
-    expect(mocked.getPostalCode).toHaveBeenCalledWith('01 80');
+    expect(await onAddLocation('0180', '', deps(store))).toBe(result);
+    expect(mocked.getPostalCode).toHaveBeenCalledWith('0180');
     expect(store.dispatched).toEqual([]);
   });
+
+  it.each([' 0180', '0180 ', '\t0180\n'])(
+    'trims the code %p before the lookup, and stores it trimmed',
+    async (typed) => {
+      const store = createTestStore();
+      mocked.getPostalCode.mockResolvedValue(place('Oslo'));
+      expect(await onAddLocation(typed, '', deps(store))).toBe('added');
+      expect(mocked.getPostalCode).toHaveBeenCalledWith('0180');
+      expect(store.state().locations.map((entry) => entry.postalCode)).toEqual(['0180']);
+    },
+  );
+
+  it.each(['', '   ', '018', '01800', '01 80', 'abcd', '０１８０', '0180a'])(
+    'refuses %p on the device, without a lookup',
+    async (typed) => {
+      const store = createTestStore();
+      expect(await onAddLocation(typed, '', deps(store))).toBe('rejected');
+      expect(mocked.getPostalCode).not.toHaveBeenCalled();
+      expect(store.dispatched).toEqual([]);
+    },
+  );
 
   it.each([
     ['no city', { data: { location: { latitude: 1, longitude: 2 } } }],

@@ -168,12 +168,29 @@ function placeOf(reply: unknown): Place | undefined {
   return { city, latitude, longitude };
 }
 
-/** Looks the code up as typed (the lookup is the check) and adds the place at the end, not chosen. */
+/** A Norwegian postal code: four digits. */
+const POSTAL_CODE = /^\d{4}$/;
+
+/**
+ * The postal-code field's text: at most four characters, the spaces around them dropped first, so
+ * a pasted or filled-in " 0180" is still the whole code.
+ */
+export const postalCodeText = (typed: string): string => typed.trim().slice(0, 4);
+
+/**
+ * Looks the code up, trimmed, and adds the place at the end, not chosen. A code that is not four
+ * digits is refused here, without asking the lookup.
+ */
 export async function onAddLocation(
-  postalCode: string,
+  typedCode: string,
   name: string,
   { writes }: Pick<LocationDeps, 'writes'>,
 ): Promise<AddResult> {
+  const postalCode = typedCode.trim();
+  if (!POSTAL_CODE.test(postalCode)) {
+    log.info('[Locations] Not a postal code', typedCode);
+    return 'rejected';
+  }
   let reply: unknown;
   try {
     reply = await api.getPostalCode(postalCode);
