@@ -10,6 +10,8 @@ import { renderWithApp } from '../../test/render';
 import { dark, light } from '../../ui/palettes';
 import { AppFirstRun } from './AppFirstRun';
 import { OnboardingLocation } from './OnboardingLocation';
+import { OnboardingNotifications } from './OnboardingNotifications';
+import * as push from '../../services/push';
 
 let mockPermissions: ReturnType<typeof createFakePermissions>;
 
@@ -108,5 +110,26 @@ describe('OnboardingLocation', () => {
     expect(requestLocation).toHaveBeenCalledTimes(1);
     expect(await storedSettings()).toMatchObject({ usesLiveLocation: false });
     requestLocation.mockRestore();
+  });
+});
+
+describe('OnboardingNotifications', () => {
+  it('"Neste" shows it is working while the permission is asked, takes no second press, and is ready again after a failure', async () => {
+    let settle: () => void = () => undefined;
+    const ask = jest
+      .spyOn(push, 'requestOnboardingPushPermission')
+      .mockReturnValue(new Promise<void>((resolve) => (settle = resolve)));
+    renderWithApp(<OnboardingNotifications stateSetter={jest.fn()} />);
+
+    press('Neste');
+    expect(screen.getByRole('button', { name: 'Neste' })).toBeDisabled();
+    expect(screen.getByTestId('onboarding_step_busy')).toBeTruthy();
+    press('Neste');
+    expect(ask).toHaveBeenCalledTimes(1);
+
+    // A request that failed leaves the page, which may ask again.
+    await act(async () => settle());
+    expect(screen.queryByTestId('onboarding_step_busy')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Neste' })).toBeEnabled();
   });
 });
