@@ -240,6 +240,15 @@ describe('the category filter', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
     expect(screen.queryByText('Velg butikktyper du vil se i kartet')).toBeNull();
   });
+
+  it('closes when the map beside it is pressed, as a sheet over a backdrop', async () => {
+    drawMap();
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
+    screen.getByText('Velg butikktyper du vil se i kartet');
+    act(() => fake.pressMap());
+    expect(screen.queryByText('Velg butikktyper du vil se i kartet')).toBeNull();
+  });
 });
 
 describe('pressing the map', () => {

@@ -137,6 +137,9 @@ export function Map() {
     [storeLookups],
   );
 
+  // The filter sheet goes as a sheet over a backdrop does: a press on the map beside it.
+  const closeFilterSheet = useCallback(() => setFilterSheetShown(false), []);
+
   const onUserMove = useCallback(() => setLocationHasChanged(true), [setLocationHasChanged]);
 
   const onLocationPress = () => {
@@ -164,6 +167,7 @@ export function Map() {
           images={images}
           showUserPosition={usesLiveLocation}
           onSourcePress={onSourcePress}
+          onMapPress={closeFilterSheet}
           onUserMove={onUserMove}
           onStyleLoad={mapStyle.onStyleLoad}
           onStyleError={mapStyle.onStyleError}
