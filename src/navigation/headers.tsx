@@ -49,7 +49,7 @@ export function ProfileButton() {
 export function ProfileMark() {
   const palette = useTheme();
   return (
-    <View style={styles.profileMark} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.profileMark} aria-hidden testID="profile_mark">
       <ProfileIcon color={palette.text} />
     </View>
   );
