@@ -12,6 +12,7 @@ jest.mock('../../services/api', () => {
   return { ...actual, api: { ...actual.api, getPostalCode: jest.fn() } };
 });
 const getPostalCode = api.getPostalCode as jest.MockedFunction<typeof api.getPostalCode>;
+beforeEach(() => getPostalCode.mockReset());
 
 const oslo: SavedLocation = { id: 1, name: 'Oslo', postalCode: '0180', city: 'Oslo', latitude: 59.9, longitude: 10.7 };
 const hytta: SavedLocation = {
