@@ -64,6 +64,32 @@ test(
     const pageCount = Number((await pageLine.textContent())?.match(/av (\d+)/)?.[1]);
     assert.ok(pageCount >= 2);
 
+    // The header: its three lines whole, one below the other, above the pages; ‹ and the share
+    // button centred on one line.
+    const lines = await Promise.all(
+      [
+        page.getByText('Kornbua', { exact: true }).filter({ visible: true }),
+        page.getByText(/^Gyldig til /),
+        pageLine,
+      ].map((line) => line.boundingBox()),
+    );
+    const pagesTop = (await page.getByTestId('paper_page_0').boundingBox())?.y ?? 0;
+    let lineTop = 0;
+    for (const line of lines) {
+      assert.ok(
+        line && line.y >= lineTop - 0.5,
+        `a header line is whole and below the one above it: ${JSON.stringify(lines)}`,
+      );
+      lineTop = line.y + line.height;
+    }
+    assert.ok(lineTop <= pagesTop + 0.5, `the header's lines end above the pages (${lineTop}, ${pagesTop})`);
+    const buttonMiddle = async (name: string) => {
+      const box = await page.getByRole('button', { name }).boundingBox();
+      return box ? box.y + box.height / 2 : NaN;
+    };
+    const [back, share] = [await buttonMiddle('Tilbake'), await buttonMiddle('Del kundeavisen')];
+    assert.ok(Math.abs(back - share) <= 1, `‹ and the share button on one line: ${back}, ${share}`);
+
     // The second page is asked for before any swipe, so the swipe shows it at once.
     const frame = await page.getByTestId('paper_page_0').boundingBox();
     assert.ok(frame);
