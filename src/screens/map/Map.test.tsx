@@ -251,6 +251,23 @@ describe('the category filter', () => {
   });
 });
 
+describe("opened on a store (its chain's distance on the favourites)", () => {
+  it('starts there with its sheet open and its flyer looked up', async () => {
+    mocked.getStore.mockResolvedValueOnce({ active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } } as never);
+    renderWithApp(<Map />, {
+      navigation: { route: 'map', params: { store: sagene } },
+      state: { chains: [chain], categories, location, settings: {} },
+    });
+    await flush();
+    screen.getByText('Kornbua Sagene');
+    expect(mocked.getStore).toHaveBeenCalledWith(sagene.id);
+    await screen.findByText('Gå til kundeavis');
+    expect(fake.map.props?.initialCenter).toEqual(sagene.location);
+    expect(fake.map.moves.map((move) => move.center)).toContainEqual(sagene.location);
+    expect(fake.map.moves.map((move) => move.center)).not.toContainEqual(location);
+  });
+});
+
 describe('pressing the map', () => {
   it('zooms into a cluster over 500 ms', async () => {
     drawMap();

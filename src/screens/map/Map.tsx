@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { createLatest } from '../../core/latest';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { backKey } from '../../platform/backKey';
 import { StoreMap } from '../../platform/storeMap';
 import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
@@ -59,7 +59,10 @@ export function Map() {
   const [selectedStore, setSelectedStore] = useState<Store | undefined>();
   const mapRef = useRef<StoreMapHandle>(null);
   const [storeLookups] = useState(createLatest);
-  const [startCenter] = useState(location);
+  // A store asked for (its chain's distance on the favourites): the map opens on it, its sheet open.
+  const askedStore = useAppRoute<'map'>().params?.store;
+  const openedStore = useRef<Store | undefined>(undefined);
+  const [startCenter] = useState(() => askedStore?.location ?? location);
   const { stores, storesFailed, locationHasChanged, setLocationHasChanged, searchHere } = useStoreSearch({
     mapRef,
     location,
@@ -76,14 +79,34 @@ export function Map() {
 
   useEffect(() => prefetchPins(Object.values(images)), [images]);
 
+  const openStore = useCallback(
+    (store: Store) => {
+      setFilterSheetShown(false);
+      setSelectedStore(store);
+      setStoreSheetShown(true);
+      void loadSelectedStore({
+        store,
+        setSelectedStore,
+        hideStoreSheet: () => setStoreSheetShown(false),
+        isLatest: storeLookups.next(),
+      });
+    },
+    [storeLookups],
+  );
+
   useFocusEffect(
     useCallback(() => {
+      const asked = askedStore !== undefined && openedStore.current !== askedStore ? askedStore : undefined;
+      if (asked) {
+        openedStore.current = asked;
+        openStore(asked);
+      }
       const map = mapRef.current;
       retryIfFailed();
-      if (map?.isReady()) map.moveCamera({ center: location, duration: RECENTRE_MS });
+      if (map?.isReady()) map.moveCamera({ center: asked?.location ?? location, duration: RECENTRE_MS });
       logMapOpened();
       searchHere();
-    }, [location, searchHere, retryIfFailed]),
+    }, [askedStore, openStore, location, searchHere, retryIfFailed]),
   );
 
   // Back online: the stores again, since a load tried without a connection found none.
@@ -123,18 +146,9 @@ export function Map() {
       const target = pressTarget(features);
       const map = mapRef.current;
       if (target.kind === 'cluster' && map) void zoomIntoCluster(map, target);
-      if (target.kind !== 'store') return;
-      setFilterSheetShown(false);
-      setSelectedStore(target.store);
-      setStoreSheetShown(true);
-      void loadSelectedStore({
-        store: target.store,
-        setSelectedStore,
-        hideStoreSheet: () => setStoreSheetShown(false),
-        isLatest: storeLookups.next(),
-      });
+      if (target.kind === 'store') openStore(target.store);
     },
-    [storeLookups],
+    [openStore],
   );
 
   // The filter sheet goes as a sheet over a backdrop does: a press on the map beside it.
