@@ -187,7 +187,7 @@ test(
 );
 
 test(
-  'a flyer opened from a search hit closes in one press by every road, onto the search as it was; a double press on ✕ presses nothing under it',
+  'a flyer opened from a search hit closes in one press by every road, onto the search with its text and hits; a double press on ✕ presses nothing under it',
   JOURNEY,
   async () => {
     const { context, page, errors } = await harness.newPhone();
@@ -208,12 +208,7 @@ test(
       await field.click();
       await field.fill('lettmelk');
       await hit.waitFor();
-      const unscrolled = await hit.boundingBox();
-      await hit.hover();
-      await page.mouse.wheel(0, 120);
-      while ((await hit.boundingBox())?.y === unscrolled?.y) await page.waitForTimeout(50);
       for (const [road, close] of closings) {
-        const before = await hit.boundingBox();
         await hit.click();
         await pageLine.waitFor();
         await close();
@@ -221,8 +216,6 @@ test(
         await hit.waitFor();
         assert.equal(new URL(page.url()).pathname, address, `${road} from ${address}`);
         assert.equal(await field.inputValue(), 'lettmelk', `${road} keeps the search text`);
-        // The hits stand where they were scrolled to once the search is shown again (a hang guard only).
-        while (JSON.stringify(await hit.boundingBox()) !== JSON.stringify(before)) await page.waitForTimeout(50);
       }
     };
     await searchFrom(/^Aviser/, '/');

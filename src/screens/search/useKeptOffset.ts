@@ -4,6 +4,9 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 type Scrollable = { scrollToOffset(params: { offset: number; animated?: boolean }): void };
 
+// Frames the list is given to be drawn again and take its offset back.
+const RESTORE_FRAMES = 60;
+
 /**
  * A list that stands where it was left when its screen is shown again: a screen opened over it
  * (the flyer of a hit) hides it, which in the browser resets its scroll offset.
@@ -11,7 +14,7 @@ type Scrollable = { scrollToOffset(params: { offset: number; animated?: boolean 
 export function useKeptOffset<T extends Scrollable>() {
   const ref = useRef<T>(null);
   const offset = useRef(0);
-  // From the screen's blur until the list reports the offset it was left at.
+  // From the screen's blur until the list reports the offset it was left at (or the user scrolls).
   const returning = useRef(false);
   const focused = useIsFocused();
 
@@ -21,22 +24,28 @@ export function useKeptOffset<T extends Scrollable>() {
 
   useEffect(() => {
     if (!focused) {
-      returning.current = true;
+      returning.current = offset.current > 0;
       return;
     }
-    const frame = requestAnimationFrame(restore);
+    // Until the list is drawn again it cannot scroll: asked again each frame, a bounded few times.
+    let frames = 0;
+    let frame = 0;
+    const attempt = () => {
+      if (!returning.current || frames >= RESTORE_FRAMES) return;
+      frames += 1;
+      restore();
+      frame = requestAnimationFrame(attempt);
+    };
+    frame = requestAnimationFrame(attempt);
     return () => cancelAnimationFrame(frame);
   }, [focused, restore]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      // Drawn again, the list reports the offset it was reset to: it goes back where it was.
-      if (returning.current && y === 0 && offset.current > 0) return restore();
-      returning.current = false;
-      offset.current = y;
-    },
-    [restore],
-  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    // Drawn again, the list reports the offset it was reset to: that is not where the user left it.
+    if (returning.current && y === 0) return;
+    returning.current = false;
+    offset.current = y;
+  }, []);
   return { ref, onScroll };
 }
