@@ -48,6 +48,7 @@ module.exports = {
       // The glyph libraries ship only as ES modules.
       transformIgnorePatterns: ['node_modules/(?!(@mapbox/tiny-sdf|pbf)/)'],
       setupFilesAfterEnv: ['<rootDir>/server/testing/setup.ts'],
+      restoreMocks: true,
     },
   ],
   watchPlugins: ['jest-watch-typeahead/filename', 'jest-watch-typeahead/testname'].filter((p) => {

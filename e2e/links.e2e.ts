@@ -108,10 +108,11 @@ test('a flyer has an address: Back and Forward, the arrow keys, Escape, a reload
   await page.goto(`${ORIGIN}/kundeavis/${chainId}?side=999`);
   await page.getByText(`Side ${pageCount} av ${pageCount}`).waitFor();
 
-  // Shared through the browser's share sheet: the address on the website and a line naming the flyer.
+  // Shared through the browser's share sheet: the address on the website at the page shown and a
+  // line naming the flyer.
   await page.getByRole('button', { name: 'Del kundeavisen' }).click();
   const [flyerShare] = await sharedSoFar(page);
-  assert.equal(flyerShare?.url, `${ORIGIN}/kundeavis/${chainId}`);
+  assert.equal(flyerShare?.url, `${ORIGIN}/kundeavis/${chainId}?side=${pageCount}`);
   assert.match(String(flyerShare?.text), /^Kundeavisen til Kornbua – gyldig til \S+\. \d+\. \S+$/);
 
   await page.goto(`${ORIGIN}/kundeavis/987654`);

@@ -194,6 +194,12 @@ test('the store map: pins and clusters, a pin opens its store and flyer, a clust
   assert.equal(last.match(/categories/g)?.length, 1, last);
   assert.ok(last.includes('/stores/nearby?categories[]=&latitude='), last);
 
+  // A press on the map beside the sheet (no pins drawn now) closes it, as a backdrop would.
+  const mapBox = await page.getByTestId('store_map').boundingBox();
+  assert.ok(mapBox);
+  await page.mouse.click(mapBox.x + mapBox.width / 3, mapBox.y + mapBox.height / 4);
+  await page.getByText('Velg butikktyper du vil se i kartet').waitFor({ state: 'detached' });
+
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -73,6 +73,23 @@ test(
     assert.equal(await list.getByRole('button', { name: /^Åpne kundeavisen til / }).count(), 1);
     await page.screenshot({ path: screenshotPath('screens/roads-favourites') });
 
+    // The distance leads to the map, on the chain's nearest store with its sheet open.
+    await list.getByRole('button', { name: /, vis butikkene til Kornbua på kartet$/ }).click();
+    const sheet = page.getByTestId('store_sheet');
+    await sheet.getByText(/^Kornbua /).waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: /Favoritter/ }).click();
+
+    // An online shop has no store to show: it says so, and the favourites stay.
+    await page.getByRole('tab', { name: /Aviser/ }).click();
+    await page.getByRole('button', { name: 'Legg Oda til i favoritter' }).click();
+    await page.getByRole('tab', { name: /Favoritter/ }).click();
+    await list.getByRole('button', { name: /, vis butikkene til Oda på kartet$/ }).click();
+    await page.getByText('Oda har ingen butikker i nærheten').waitFor();
+    assert.equal(await page.getByRole('tab', { name: /Favoritter/ }).getAttribute('aria-selected'), 'true');
+    await list.getByRole('button', { name: 'Fjern Oda fra favoritter' }).click();
+
     await list.getByRole('button', { name: 'Fjern Kornbua fra favoritter' }).click();
     await page.getByTestId('favorites_empty').waitFor();
     assert.equal(await page.evaluate(() => window.localStorage.getItem('favorites')), '[]');

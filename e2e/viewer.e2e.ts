@@ -64,6 +64,32 @@ test(
     const pageCount = Number((await pageLine.textContent())?.match(/av (\d+)/)?.[1]);
     assert.ok(pageCount >= 2);
 
+    // The header: its three lines whole, one below the other, above the pages; ‹ and the share
+    // button centred on one line.
+    const lines = await Promise.all(
+      [
+        page.getByText('Kornbua', { exact: true }).filter({ visible: true }),
+        page.getByText(/^Gyldig til /),
+        pageLine,
+      ].map((line) => line.boundingBox()),
+    );
+    const pagesTop = (await page.getByTestId('paper_page_0').boundingBox())?.y ?? 0;
+    let lineTop = 0;
+    for (const line of lines) {
+      assert.ok(
+        line && line.y >= lineTop - 0.5,
+        `a header line is whole and below the one above it: ${JSON.stringify(lines)}`,
+      );
+      lineTop = line.y + line.height;
+    }
+    assert.ok(lineTop <= pagesTop + 0.5, `the header's lines end above the pages (${lineTop}, ${pagesTop})`);
+    const buttonMiddle = async (name: string) => {
+      const box = await page.getByRole('button', { name }).boundingBox();
+      return box ? box.y + box.height / 2 : NaN;
+    };
+    const [back, share] = [await buttonMiddle('Tilbake'), await buttonMiddle('Del kundeavisen')];
+    assert.ok(Math.abs(back - share) <= 1, `‹ and the share button on one line: ${back}, ${share}`);
+
     // The second page is asked for before any swipe, so the swipe shows it at once.
     const frame = await page.getByTestId('paper_page_0').boundingBox();
     assert.ok(frame);
@@ -155,6 +181,55 @@ test(
       { chainName: 'Kornbua', product: second.product.match },
     ]);
     assert.equal(named('paper_reading_time').length, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  },
+);
+
+test(
+  'a flyer opened from a search hit closes in one press by every road, onto the search with its text and hits; a double press on ✕ presses nothing under it',
+  JOURNEY,
+  async () => {
+    const { context, page, errors } = await harness.newPhone();
+    await page.goto(ORIGIN);
+    await page.getByRole('button', { name: 'Åpne kundeavisen til Kornbua' }).waitFor();
+    const field = page.getByRole('textbox', { name: 'Søk etter dagligvarer' });
+    const hit = page.getByRole('button', { name: 'Lettmelk 1 l Kornbua' });
+    const pageLine = page.getByText(/^Side \d+ av \d+$/);
+    const closings: [string, () => Promise<unknown>][] = [
+      ['✕', () => page.getByRole('button', { name: 'Lukk' }).click()],
+      ['‹', () => page.getByRole('button', { name: 'Tilbake' }).click()],
+      ['Escape', () => page.keyboard.press('Escape')],
+      ["the browser's Back", () => page.evaluate(() => window.history.back())],
+    ];
+
+    const searchFrom = async (tab: RegExp, address: string) => {
+      await page.getByRole('tab', { name: tab }).click();
+      await field.click();
+      await field.fill('lettmelk');
+      await hit.waitFor();
+      for (const [road, close] of closings) {
+        await hit.click();
+        await pageLine.waitFor();
+        await close();
+        await pageLine.waitFor({ state: 'detached' });
+        await hit.waitFor();
+        assert.equal(new URL(page.url()).pathname, address, `${road} from ${address}`);
+        assert.equal(await field.inputValue(), 'lettmelk', `${road} keeps the search text`);
+      }
+    };
+    await searchFrom(/^Aviser/, '/');
+    await searchFrom(/^Handleliste/, '/handleliste');
+
+    // Two quick presses on ✕: the viewer closes and the tab under the button is not pressed.
+    await hit.click();
+    await pageLine.waitFor();
+    await page.getByRole('button', { name: 'Lukk' }).dblclick();
+    await pageLine.waitFor({ state: 'detached' });
+    await hit.waitFor();
+    assert.equal(await page.getByRole('tab', { name: /^Kategorier/ }).getAttribute('aria-selected'), 'false');
+    assert.equal(await page.getByRole('tab', { name: /^Handleliste/ }).getAttribute('aria-selected'), 'true');
+
     assert.deepEqual(errors, []);
     await context.close();
   },

@@ -74,8 +74,15 @@ describe('headers of every reply', () => {
   it('hashes the page of a new build from its first request on', async () => {
     const next = 'navigator.serviceWorker?.register("/sw.js");';
     writeFileSync(join(distDir, 'index.html'), page(next) + '\n');
-    const reply = await fetch(`${server.origin}/`);
-    expect(directives(reply.headers.get('content-security-policy'))['script-src']).toEqual(["'self'", hashOf(next)]);
+    try {
+      const reply = await fetch(`${server.origin}/`);
+      expect(directives(reply.headers.get('content-security-policy'))['script-src']).toEqual(["'self'", hashOf(next)]);
+    } finally {
+      // The other cases read the page this block started with, in whatever order they run; the
+      // server looks at the page again when a file of the build is asked for.
+      writeFileSync(join(distDir, 'index.html'), page(INLINE));
+      await fetch(`${server.origin}/`);
+    }
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import type { AppNavigation } from '../navigation/useAppNavigation';
-import type { Chain } from '../state/records';
+import type { Chain, Store } from '../state/records';
 import { CONTEXT_STATES } from '../state/actions';
 import { fakes } from '../test/ports';
 import { renderWithApp } from '../test/render';
@@ -19,6 +19,7 @@ jest.mock('./routes', () => {
 });
 
 const chain = { id: 7, name: 'Kiwi' } as Chain;
+const store = { id: 70, chain_id: 7, name: 'Kiwi Torshov' } as Store;
 
 const current = () => navigationRef.getCurrentRoute()?.name;
 const stackDepth = () => navigationRef.getRootState()?.routes.length;
@@ -35,7 +36,7 @@ async function start(state = {}) {
 // Never called: it only has to compile, and each marked line has to fail to.
 function _routeNamesAndParametersAreChecked(navigation: AppNavigation) {
   navigation.push('profile');
-  navigation.navigate('map', { chain });
+  navigation.navigate('map', { store });
   // @ts-expect-error no such route
   navigation.push('settings');
   // @ts-expect-error the viewer needs its chain

@@ -6,19 +6,20 @@ import { useAppDispatch, useAppFields } from '../state/AppContext';
 import { MapPinIcon, ProfileIcon, ShareIcon } from '../ui/icons';
 import { DisplaySemiboldText, DisplayText, InterText } from '../ui/text';
 import { useInk, useTheme } from '../ui/theme';
+import { closeScreen } from './closeScreen';
 import { paperViewerTitleLines } from './headerLayout';
 import type { PaperViewerParams } from './routes';
 import { flyerShareLink, shareAddress } from './shareAddress';
 import { useAppNavigation } from './useAppNavigation';
 
-export function BackButton({ raised = false }: { raised?: boolean }) {
+export function BackButton() {
   const navigation = useNavigation();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Tilbake"
-      onPress={() => navigation.goBack()}
-      style={[styles.back, raised && styles.raised]}
+      onPress={() => closeScreen(navigation)}
+      style={styles.back}
     >
       <InterText size={30} color="text">
         ‹
@@ -48,7 +49,7 @@ export function ProfileButton() {
 export function ProfileMark() {
   const palette = useTheme();
   return (
-    <View style={styles.profileMark} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.profileMark} aria-hidden testID="profile_mark">
       <ProfileIcon color={palette.text} />
     </View>
   );
@@ -124,14 +125,14 @@ export function PaperViewerTitle({ params }: { params: Partial<PaperViewerParams
     );
   }
   return (
-    <View style={[styles.viewerTitle, styles.raised]}>
-      <InterText size={18} centered numberOfLines={1}>
+    <View style={styles.viewerTitle}>
+      <InterText size={18} centered numberOfLines={1} style={styles.nameLine}>
         {lines.name}
       </InterText>
-      <InterText size={11} centered>
+      <InterText size={11} centered style={styles.smallLine}>
         {lines.validity}
       </InterText>
-      <InterText size={11} centered>
+      <InterText size={11} centered style={styles.smallLine}>
         {lines.page}
       </InterText>
     </View>
@@ -140,11 +141,13 @@ export function PaperViewerTitle({ params }: { params: Partial<PaperViewerParams
 
 const styles = StyleSheet.create({
   back: { paddingHorizontal: 15 },
-  raised: { transform: [{ translateY: -10 }] },
   left: { marginLeft: 25 },
   right: { marginRight: 25 },
   profileMark: { marginRight: 20 },
-  viewerTitle: { alignItems: 'center' },
+  // Three whole lines (22 + 14 + 14) inside the header, centred on the line of its two buttons.
+  viewerTitle: { alignItems: 'center', justifyContent: 'center' },
+  nameLine: { lineHeight: 22 },
+  smallLine: { lineHeight: 14 },
 });
 
 /** The viewer's share control: the flyer's address, through the share sheet or the clipboard. */

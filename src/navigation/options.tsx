@@ -38,6 +38,16 @@ const HEADER_HEIGHT = tabHeaderHeight(deviceInfo.os, deviceInfo.getSystemVersion
 
 // The platform's bar is 49 high; the items' vertical inset would squeeze the labels out of it.
 const TAB_BAR_HEIGHT = 49 + 2 * 5;
+/** The viewer's bottom bar: its buttons (20 and 2 × 10 padding) and its own 2 × 10 padding, without its margin. */
+const VIEWER_BAR_HEIGHT = 60;
+const TOAST_GAP = 16;
+
+/**
+ * How far above the window's bottom edge a toast sits by default: clear of the tab bar, and of the
+ * viewer's bottom bar with its margin, so that neither is covered.
+ */
+export const toastBottomOffset = (bottomInset: number, viewerBarMargin: number): number =>
+  Math.max(TAB_BAR_HEIGHT + bottomInset, VIEWER_BAR_HEIGHT + viewerBarMargin) + TOAST_GAP;
 
 export const tabOptions = (palette: Palette, bottomInset: number): BottomTabNavigationOptions => ({
   tabBarStyle: { backgroundColor: palette.background, height: TAB_BAR_HEIGHT + bottomInset },

@@ -1,13 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Chain } from '../state/records';
+import type { Chain, Store } from '../state/records';
 
 /** Tab routes, in the order the tab bar shows them. */
 export type TabParamList = {
   papers: { screen?: 'home' } | undefined;
   favorites: undefined;
   categories: undefined;
-  map: { chain?: Chain } | undefined;
+  /** With a store: the map opens on it, its sheet open. */
+  map: { store?: Store } | undefined;
   'shopping-list': { screen?: 'home' } | undefined;
 };
 

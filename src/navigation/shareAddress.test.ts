@@ -27,4 +27,18 @@ describe('the flyer as it is shared', () => {
     const chain = { id: 2, name: 'Kiwi' } as Chain;
     expect(flyerShareLink({ chain, ...header })).toEqual({ url: expect.stringMatching(/\/kundeavis\/2$/), text });
   });
+
+  it.each([
+    { name: 'the first page shown: no page in the address', params: { viewerIndex: 0 }, path: '/kundeavis/2' },
+    { name: 'page 3 shown', params: { viewerIndex: 2 }, path: '/kundeavis/2?side=3' },
+    {
+      name: 'page 3 shown after opening at page 6',
+      params: { scrollToPage: 6, viewerIndex: 2 },
+      path: '/kundeavis/2?side=3',
+    },
+    { name: 'opened at page 6, nothing shown yet', params: { scrollToPage: 6 }, path: '/kundeavis/2?side=6' },
+  ])('carries the page shown: $name', ({ params, path }) => {
+    const { pathname, search } = new URL(flyerShareLink({ chain: { id: 2, name: 'Kiwi' } as Chain, ...params }).url);
+    expect(pathname + search).toBe(path);
+  });
 });

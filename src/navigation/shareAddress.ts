@@ -1,7 +1,7 @@
 import { log } from '../core/log';
 import { share as systemShare, type Share } from '../platform/share';
 import { toasts as systemToasts, type Toasts } from '../platform/toast';
-import { flyerPath, websiteAddress } from './addresses';
+import { flyerPath, shownOrAskedPage, websiteAddress } from './addresses';
 import type { PaperViewerParams } from './routes';
 
 export const LINK_COPIED_TEXT = 'Lenken er kopiert';
@@ -23,8 +23,13 @@ export async function shareAddress(
   }
 }
 
-/** An open flyer's address on the website, with its chain and end date as the viewer's header has them. */
-export const flyerShareLink = ({ chain, expiresDate }: Pick<PaperViewerParams, 'chain' | 'expiresDate'>) => ({
-  url: websiteAddress(flyerPath(chain.id)),
-  text: `Kundeavisen til ${chain.name}` + (expiresDate ? ` – gyldig til ${expiresDate}` : ''),
+/**
+ * An open flyer's address on the website at the page shown, with its chain and end date as the
+ * viewer's header has them.
+ */
+export const flyerShareLink = (
+  params: Pick<PaperViewerParams, 'chain' | 'expiresDate' | 'scrollToPage' | 'viewerIndex'>,
+) => ({
+  url: websiteAddress(flyerPath(params.chain.id, shownOrAskedPage(params))),
+  text: `Kundeavisen til ${params.chain.name}` + (params.expiresDate ? ` – gyldig til ${params.expiresDate}` : ''),
 });

@@ -22,7 +22,7 @@ const SHIPPED: readonly StackRouteEntry[] = [
     path: 'kundeavis/:chainId',
     options: ({ route }) => ({
       title: 'Avis',
-      headerLeft: () => <BackButton raised />,
+      headerLeft: () => <BackButton />,
       // This entry is the viewer's own, so its route carries the viewer's parameters.
       headerTitle: () => <PaperViewerTitle params={route.params as PaperViewerParams | undefined} />,
       headerRight: () => <ShareFlyerButton params={route.params as PaperViewerParams} />,

@@ -31,6 +31,7 @@ describe('the field table', () => {
       SET_FAVORITES: 'setFavorites',
       SET_LOCATION: 'setLocation',
       SET_LOCATIONS: 'setLocations',
+      SET_LIVE_POSITION_PENDING: 'setLivePositionPending',
       SET_OFFERS: 'setOffers',
       SET_READ_PAPERS: 'setReadPapers',
       SET_SETTINGS: 'setSettings',

@@ -63,6 +63,8 @@ export const STATE_FIELDS = {
   currentPostalCodeAndCity: field(DEFAULT_PLACE_TEXT as string, 'setCurrentPostalCodeAndCity'),
   readPapers: kept({} as ReadPapers, 'setReadPapers', { key: 'readPapers', read: readReadPapers }),
   settings: kept(DEFAULT_SETTINGS, 'setSettings', { key: 'settings', read: readSettings }),
+  /** "Min posisjon" pressed and its position still being read: shown as chosen, stored only once it is known. */
+  livePositionPending: field(false as boolean, 'setLivePositionPending'),
   showBottomSheetList: field(false as boolean, 'setShowBottomSheetList'),
   showShoppingListHeaderAction: field(true as boolean, 'setShowShoppingListHeaderAction'),
 };

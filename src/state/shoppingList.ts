@@ -110,11 +110,12 @@ export async function clear(writes: ListWrites): Promise<RemovedItems> {
 export const restoreItems =
   (removed: RemovedItems) =>
   (list: ShoppingListItem[]): ShoppingListItem[] => {
+    // An offer put on the list again meanwhile (its bookmark) is there once already. Only what stood on
+    // the list before the undo counts: two removed items of the same offer both come back.
+    const addedMeanwhile = new Set(list.map((other) => other.offerId).filter((id) => id !== null && id !== undefined));
     const next = [...list];
     for (const { item, index } of [...removed].sort((a, b) => a.index - b.index)) {
-      // An offer put on the list again meanwhile (its bookmark) is there once already.
-      if (item.offerId !== null && item.offerId !== undefined && next.some((other) => other.offerId === item.offerId))
-        continue;
+      if (item.offerId !== null && item.offerId !== undefined && addedMeanwhile.has(item.offerId)) continue;
       const taken = next.some((other) => other.id === item.id);
       const restored = taken ? { ...item, id: nextId(next) } : item;
       next.splice(Math.min(index, next.length), 0, restored);

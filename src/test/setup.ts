@@ -3,7 +3,16 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// Plain functions over the library's mock: its own are mock functions, so a test's spy on one would
+// be that very function, and undoing the spy would leave the store without its working.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  Object.fromEntries(
+    Object.entries(mockAsyncStorage).map(([name, value]) => [
+      name,
+      typeof value === 'function' ? (...args: unknown[]) => (value as (...all: unknown[]) => unknown)(...args) : value,
+    ]),
+  ),
+);
 // The manifest as a build would carry it: app.config.ts over the build settings table.
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -16,6 +16,13 @@ export const analyticsClient = deferredClient(
     storage,
     sendBeacon: beacon,
     fetch: (input, init) => fetch(input, init),
+    connection:
+      typeof window === 'undefined' || typeof navigator === 'undefined'
+        ? undefined
+        : {
+            isOnline: () => navigator.onLine,
+            onBackOnline: (listener) => window.addEventListener('online', listener),
+          },
   }),
   afterFirstCover,
 );

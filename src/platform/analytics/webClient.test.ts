@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getAll } from '../../state/storage';
-import { COLLECTION_KEY, createWebAnalytics } from './webClient';
+import { COLLECTION_KEY, createWebAnalytics, OFFLINE_QUEUE_LIMIT } from './webClient';
 
 const memoryStorage = () => {
   const items = new Map<string, string>();
@@ -12,8 +12,28 @@ const memoryStorage = () => {
   };
 };
 
+/** A connection the test turns off and on, as the browser's online events tell it. */
+const fakeConnection = () => {
+  const listeners: (() => void)[] = [];
+  const connection = {
+    online: true,
+    isOnline: () => connection.online,
+    onBackOnline: (listener: () => void) => void listeners.push(listener),
+    backOnline: () => {
+      connection.online = true;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return connection;
+};
+
 const setup = (
-  options: { url?: string; beacon?: boolean | 'throws'; storage?: ReturnType<typeof memoryStorage> } = {},
+  options: {
+    url?: string;
+    beacon?: boolean | 'throws';
+    storage?: ReturnType<typeof memoryStorage>;
+    connection?: ReturnType<typeof fakeConnection>;
+  } = {},
 ) => {
   const storage = options.storage ?? memoryStorage();
   const beacons: { url: string; data: Blob }[] = [];
@@ -33,6 +53,7 @@ const setup = (
     storage,
     sendBeacon,
     fetch: fetchMock as unknown as typeof fetch,
+    connection: options.connection,
   });
   return { client, storage, beacons, fetchMock };
 };
@@ -150,6 +171,53 @@ describe('web analytics client', () => {
     const { client, fetchMock } = consented();
     fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Failed to fetch')));
     client.logEvent('map_opened');
+    await Promise.resolve();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('without a connection', () => {
+  const sentNames = async (fetchMock: ReturnType<typeof setup>['fetchMock']) =>
+    fetchMock.mock.calls.map(([, init]) => (JSON.parse(String(init?.body)) as { name: string }).name);
+
+  it('sends nothing while offline, then each waiting event once when the connection is back, oldest first', async () => {
+    const connection = fakeConnection();
+    const { client, fetchMock } = consented({ connection });
+    connection.online = false;
+    client.logEvent('first');
+    client.logScreenView('papers');
+    expect(fetchMock).not.toHaveBeenCalled();
+    connection.backOnline();
+    connection.backOnline();
+    expect(await sentNames(fetchMock)).toEqual(['first', 'screen_view']);
+  });
+
+  it('keeps only the newest events past its limit', async () => {
+    const connection = fakeConnection();
+    const { client, fetchMock } = consented({ connection });
+    connection.online = false;
+    for (let i = 0; i < OFFLINE_QUEUE_LIMIT + 5; i += 1) client.logEvent(`event_${i}`);
+    connection.backOnline();
+    const names = await sentNames(fetchMock);
+    expect(names).toHaveLength(OFFLINE_QUEUE_LIMIT);
+    expect([names[0], names.at(-1)]).toEqual(['event_5', `event_${OFFLINE_QUEUE_LIMIT + 4}`]);
+  });
+
+  it('drops what was waiting when the answer to statistics turns to no', () => {
+    const connection = fakeConnection();
+    const { client, fetchMock } = consented({ connection });
+    connection.online = false;
+    client.logEvent('before_the_no');
+    client.setCollectionEnabled(false);
+    client.setCollectionEnabled(true);
+    connection.backOnline();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('tries a request that fails once only', async () => {
+    const { client, fetchMock } = consented({ connection: fakeConnection() });
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    client.logEvent('lost');
     await Promise.resolve();
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });

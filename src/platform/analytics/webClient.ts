@@ -8,7 +8,12 @@ type WebEnv = {
   storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
   sendBeacon: ((url: string, data: Blob) => boolean) | undefined;
   fetch: typeof fetch;
+  /** The browser's word on the connection; without it the client takes it to be there. */
+  connection?: { isOnline(): boolean; onBackOnline(listener: () => void): void };
 };
+
+/** Events kept while there is no connection; past this the oldest go first. */
+export const OFFLINE_QUEUE_LIMIT = 50;
 
 // JSON drops undefined values, which is how absent parameters leave the device.
 const body = (name: string, params: AnalyticsParams): string => JSON.stringify({ name, params });
@@ -36,9 +41,25 @@ export function createWebAnalytics(env: WebEnv): AnalyticsClient {
     }
   };
 
+  // Without a connection every request would fail (a beacon too, though the browser takes it): the
+  // events wait, a bounded few, and go out once the connection is back.
+  const waiting: string[] = [];
+  env.connection?.onBackOnline(() => {
+    for (const text of waiting.splice(0)) if (collecting()) post(text);
+  });
+
   const send = (name: string, params: AnalyticsParams = {}): void => {
     if (!env.url || !collecting()) return;
     const text = body(name, params);
+    if (env.connection?.isOnline() === false) {
+      waiting.push(text);
+      if (waiting.length > OFFLINE_QUEUE_LIMIT) waiting.shift();
+      return;
+    }
+    post(text);
+  };
+
+  function post(text: string): void {
     try {
       if (env.sendBeacon?.(env.url, new Blob([text], { type: 'application/json' }))) return;
     } catch {
@@ -51,14 +72,17 @@ export function createWebAnalytics(env: WebEnv): AnalyticsClient {
         body: text,
         keepalive: true,
       })
+      // A request that fails is dropped, never tried again: no storm of retries.
       .catch(() => undefined);
-  };
+  }
 
   return {
     logEvent: send,
     logScreenView: (screenName) => send('screen_view', { screen_name: screenName }),
     setCollectionEnabled: (enabled) => {
       switched = enabled;
+      // A "no" takes back what was waiting for the connection too.
+      if (!enabled) waiting.length = 0;
       try {
         env.storage?.setItem(COLLECTION_KEY, JSON.stringify(enabled));
       } catch {

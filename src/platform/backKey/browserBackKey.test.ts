@@ -17,11 +17,14 @@ function fakeWindow() {
       pushState: (state) => void entries.push(state),
       // The browser pops at once and tells the page afterwards; each listener's updates are
       // drawn before the next one hears of it.
-      back: () => {
-        entries.pop();
-        const event = { timeStamp: (clock += 1) };
-        queueMicrotask(() => listeners.popstate?.forEach((listener) => listener(event)));
-      },
+      back: () => win.history.go(-1),
+      // The step is taken later, from the entry on top by then.
+      go: (delta = 0) =>
+        queueMicrotask(() => {
+          entries.splice(entries.length + delta);
+          const event = { timeStamp: (clock += 1) };
+          listeners.popstate?.forEach((listener) => listener(event));
+        }),
     },
   };
   const escape = () => {
@@ -29,12 +32,18 @@ function fakeWindow() {
     listeners.keydown?.forEach((listener) => listener(event));
     return event.preventDefault.mock.calls.length > 0;
   };
+  // The browser's own Back: no call of the page's history functions.
   const userBack = async () => {
-    win.history.back();
+    entries.pop();
+    const event = { timeStamp: (clock += 1) };
+    listeners.popstate?.forEach((listener) => listener(event));
     await Promise.resolve();
   };
   return { win, entries, escape, userBack, listen };
 }
+
+// A handler takes the browser's back action from the next task on.
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the browser back key', () => {
   it('asks the newest handler first on Escape and stops at the first that takes it', () => {
@@ -56,15 +65,17 @@ describe('the browser back key', () => {
     backKey.addHandler(() => false);
     expect(entries).toHaveLength(1);
     const remove = backKey.addHandler(leaveSearch, { takesBrowserBack: true });
+    await nextTask();
     expect(entries).toHaveLength(2);
 
     await userBack();
     expect(leaveSearch).toHaveBeenCalledTimes(1);
     // Still installed, so the next back press is caught as well.
+    await nextTask();
     expect(entries).toHaveLength(2);
 
     remove();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
     expect(entries).toEqual(['page']);
     expect(leaveSearch).toHaveBeenCalledTimes(1);
   });
@@ -79,11 +90,37 @@ describe('the browser back key', () => {
     });
     const backKey = createBrowserBackKey(win);
     removeSearch = backKey.addHandler(leaveSearch, { takesBrowserBack: true });
+    await nextTask();
     removeSearch();
     entries.push('flyer');
+    await nextTask();
 
     await userBack();
+    await nextTask();
     expect(leaveSearch).not.toHaveBeenCalled();
+    await userBack();
+    expect(leaveSearch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen shown again by a step back the page asked for arms where that step lands, and the next back is its own', async () => {
+    const { win, entries, userBack } = fakeWindow();
+    const backKey = createBrowserBackKey(win);
+    const leaveSearch = jest.fn(() => true);
+    // The search's hit opens a flyer: the search's handler goes and the flyer's entry goes on top.
+    const removeSearch = backKey.addHandler(leaveSearch, { takesBrowserBack: true });
+    await nextTask();
+    removeSearch();
+    entries.push('flyer');
+    await nextTask();
+
+    // Its close button: the navigation shows the search again, whose handler comes back, and only
+    // then asks the browser for the step.
+    backKey.addHandler(leaveSearch, { takesBrowserBack: true });
+    win.history.go(-1);
+    await nextTask();
+    expect(entries).toEqual(['page', { tarvoBack: true }]);
+    expect(leaveSearch).not.toHaveBeenCalled();
+
     await userBack();
     expect(leaveSearch).toHaveBeenCalledTimes(1);
   });
@@ -92,6 +129,7 @@ describe('the browser back key', () => {
     const { win, entries, userBack } = fakeWindow();
     const backKey = createBrowserBackKey(win);
     backKey.addHandler(() => false, { takesBrowserBack: true });
+    await nextTask();
     entries.unshift('before');
     await userBack();
     await Promise.resolve();

@@ -53,6 +53,7 @@ export function createFakeStoreMap() {
     warmUps,
     map,
     press: (...features: PressedFeature[]) => current().onSourcePress(features),
+    pressMap: () => current().onMapPress?.(),
     userMove: () => current().onUserMove(),
   };
 }

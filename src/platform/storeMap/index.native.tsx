@@ -32,7 +32,7 @@ export function StoreMap(props: StoreMapProps) {
   // Where an app-made camera move is going, until the map comes to rest.
   const heading = useRef<{ latitude: number; longitude: number } | null>(null);
 
-  const { onUserMove, onSourcePress, onStyleLoad, onStyleError } = props;
+  const { onUserMove, onSourcePress, onMapPress, onStyleLoad, onStyleError } = props;
   const watch = useMemo(() => createUserMoveWatch(Platform.OS, onUserMove), [onUserMove]);
   useEffect(() => () => watch.stop(), [watch]);
 
@@ -88,6 +88,7 @@ export function StoreMap(props: StoreMapProps) {
       compassEnabled={false}
       pitchEnabled={false}
       onDidFinishLoadingMap={() => setLoaded(true)}
+      onPress={() => onMapPress?.()}
       onDidFinishLoadingStyle={onStyleLoad}
       onMapLoadingError={onStyleError}
       onMapIdle={() => {

@@ -78,7 +78,7 @@ const PRESS_SLOP = 6;
 
 type Current = Pick<
   StoreMapProps,
-  'points' | 'layers' | 'images' | 'onSourcePress' | 'onUserMove' | 'onStyleLoad' | 'onStyleError'
+  'points' | 'layers' | 'images' | 'onSourcePress' | 'onMapPress' | 'onUserMove' | 'onStyleLoad' | 'onStyleError'
 >;
 
 /**
@@ -286,7 +286,7 @@ export function StoreMap(props: StoreMapProps) {
         });
         instance.on('click', (event) => {
           const ids = current.current.layers.map((layer) => layer.id).filter((id) => instance.getLayer(id));
-          if (ids.length === 0) return;
+          if (ids.length === 0) return current.current.onMapPress?.();
           const { x, y } = event.point;
           const features = instance.queryRenderedFeatures(
             [
@@ -296,6 +296,7 @@ export function StoreMap(props: StoreMapProps) {
             { layers: ids },
           );
           if (features.length > 0) current.current.onSourcePress(features.map(toPressed));
+          else current.current.onMapPress?.();
         });
         mapReady.resolve(instance);
         setMap(instance);

@@ -68,6 +68,8 @@ export type StoreMapProps = {
   showUserPosition: boolean;
   /** A press on the source: the features under it, topmost first (may be empty). */
   onSourcePress(features: PressedFeature[]): void;
+  /** A press on the map away from every feature of the source. */
+  onMapPress?(): void;
   /** The user moved the map by a gesture (the app's own camera moves do not count). */
   onUserMove(): void;
   /** The style has loaded (again after each new style): the map draws. */

@@ -8,7 +8,7 @@ type Extra = { action?: ToastAction };
 const EDGE = { success: '#68ad94', error: '#e04137', info: '#87ceeb' } as const;
 
 // react-native-toast-message draws with plain views, so phones and the browser share this file.
-function configFor({ textStyle, Action }: Omit<ToastPresenterProps, 'position'>): ToastConfig {
+function configFor({ textStyle, Action }: Pick<ToastPresenterProps, 'textStyle' | 'Action'>): ToastConfig {
   const draw = (type: keyof typeof EDGE) =>
     function Drawn(params: ToastConfigParams<Extra>) {
       const action = params.props.action;
@@ -28,9 +28,9 @@ function configFor({ textStyle, Action }: Omit<ToastPresenterProps, 'position'>)
   return { success: draw('success'), error: draw('error'), info: draw('info') };
 }
 
-function Presenter({ position, textStyle, Action }: ToastPresenterProps) {
+function Presenter({ position, bottomOffset, textStyle, Action }: ToastPresenterProps) {
   const config = useMemo(() => configFor({ textStyle, Action }), [textStyle, Action]);
-  return <Toast position={position} config={config} />;
+  return <Toast position={position} bottomOffset={bottomOffset} config={config} />;
 }
 
 export const toasts: Toasts = {

@@ -15,6 +15,8 @@ export type ToastOptions = {
 
 export type ToastPresenterProps = {
   position: 'top' | 'bottom';
+  /** Where a bottom toast sits above the window's bottom edge when it names no place of its own. */
+  bottomOffset?: number;
   /** The app's own face for the toast's text. */
   textStyle: TextStyle;
   /** Draws a toast's action button; the app's text views live above this port. */

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { AdItem, AdsBySlot } from '../../state/records';
+import { api } from '../../services/api';
+import type { AdItem, AdsBySlot, Store } from '../../state/records';
 import { chainFixture } from '../../test/fixtures';
 import { renderWithApp } from '../../test/render';
 import { loggedEvents } from '../../test/ports';
@@ -23,7 +24,6 @@ const ad: AdItem = { trackingId: 'f-1', categoryIds: [], image: 'image-f-1000x75
 const ads = { favorites: [ad] } as AdsBySlot;
 
 beforeEach(() => {
-  jest.clearAllMocks();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1000, 750));
 });
 
@@ -68,13 +68,18 @@ describe('Favorites', () => {
     expect(loggedEvents().map((event) => event.name)).toEqual(['paper_opened', 'paper_opened_from_favorites']);
   });
 
-  it('leads from the distance to the map and from the count to the shopping list', async () => {
+  it("leads from the distance to the map, on the chain's nearest store, and from the count to the shopping list", async () => {
+    const nearest = { id: 21, chain_id: 2, name: 'Kjede 2 Sagene', distance: 600 } as Store;
+    const nearby = jest
+      .spyOn(api, 'getStoresNearby')
+      .mockResolvedValue({ data: [{ ...nearest, id: 22, distance: 900 }, nearest] } as never);
     const { navigation } = await renderWithApp(<Favorites />, {
       state: { chains: [chain(2, 20)], favorites: [2] },
       navigation: { route: 'favorites' },
     });
     await fireEvent.press(screen.getByRole('button', { name: '600 m, vis butikkene til Kjede 2 på kartet' }));
-    expect(navigation.current()).toEqual({ name: 'map', params: { chain: chain(2, 20) } });
+    await waitFor(() => expect(navigation.current()).toEqual({ name: 'map', params: { store: nearest } }));
+    expect(nearby).toHaveBeenCalledTimes(1);
     await navigation.back();
     await fireEvent.press(screen.getByRole('button', { name: '0 varer i handleliste, gå til handlelisten' }));
     expect(navigation.current()).toEqual({ name: 'shopping-list', params: { screen: 'home' } });

@@ -3,12 +3,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useScrollToTopOnTabPress } from '../../navigation/scrollToTop';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { toasts } from '../../platform/toast';
 import { useAppFields } from '../../state/AppContext';
 import type { Chain } from '../../state/records';
 import { MainView } from '../../ui/MainView';
 import { NoFavoritesIllustration } from '../../ui/icons';
 import { InterText } from '../../ui/text';
 import { Ad } from '../shared/Ad';
+import { openChainOnMap } from '../shared/openChainOnMap';
 import { Paper } from '../shared/Paper';
 import { usePaperPress } from '../shared/usePaperPress';
 import { favoriteEntries, type FavoriteEntry } from './favoriteEntries';
@@ -18,7 +20,7 @@ const keyOf = (entry: FavoriteEntry, index: number): string =>
 
 /** The "favorites" tab: the favourite chains' current flyers, one full-width card each. */
 export function Favorites() {
-  const { favorites, chains } = useAppFields('favorites', 'chains');
+  const { favorites, chains, location } = useAppFields('favorites', 'chains', 'location');
   const navigation = useAppNavigation();
   const entries = useMemo(() => favoriteEntries(favorites, chains), [favorites, chains]);
   const listRef = useRef<FlatList<FavoriteEntry>>(null);
@@ -26,7 +28,11 @@ export function Favorites() {
 
   const onPaperPress = usePaperPress('favorites');
   const onShoppingListPress = useCallback(() => navigation.navigate('shopping-list', { screen: 'home' }), [navigation]);
-  const onStoreDistancePress = useCallback((chain: Chain) => navigation.navigate('map', { chain }), [navigation]);
+  const onStoreDistancePress = useCallback(
+    (chain: Chain) =>
+      void openChainOnMap(chain, { location, toasts, navigate: (route, params) => navigation.navigate(route, params) }),
+    [navigation, location],
+  );
 
   if (favorites.length === 0) return <NoFavorites />;
 

@@ -251,6 +251,32 @@ describe('the category filter', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
     expect(screen.queryByText('Velg butikktyper du vil se i kartet')).toBeNull();
   });
+
+  it('closes when the map beside it is pressed, as a sheet over a backdrop', async () => {
+    await drawMap();
+    await flush();
+    await fireEvent.press(screen.getByRole('button', { name: 'Velg butikktyper' }));
+    screen.getByText('Velg butikktyper du vil se i kartet');
+    await act(() => fake.pressMap());
+    expect(screen.queryByText('Velg butikktyper du vil se i kartet')).toBeNull();
+  });
+});
+
+describe("opened on a store (its chain's distance on the favourites)", () => {
+  it('starts there with its sheet open and its flyer looked up', async () => {
+    mocked.getStore.mockResolvedValueOnce({ active_offer: { id: 77, offer_to: '2099-01-01T00:00:00Z' } } as never);
+    await renderWithApp(<Map />, {
+      navigation: { route: 'map', params: { store: sagene } },
+      state: { chains: [chain], categories, location, settings: {} },
+    });
+    await flush();
+    screen.getByText('Kornbua Sagene');
+    expect(mocked.getStore).toHaveBeenCalledWith(sagene.id);
+    await screen.findByText('Gå til kundeavis');
+    expect(fake.map.props?.initialCenter).toEqual(sagene.location);
+    expect(fake.map.moves.map((move) => move.center)).toContainEqual(sagene.location);
+    expect(fake.map.moves.map((move) => move.center)).not.toContainEqual(location);
+  });
 });
 
 describe('pressing the map', () => {

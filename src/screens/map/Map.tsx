@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { createLatest } from '../../core/latest';
-import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { backKey } from '../../platform/backKey';
 import { StoreMap } from '../../platform/storeMap';
 import type { PressedFeature, StoreMapHandle } from '../../platform/storeMap/types';
@@ -60,7 +60,10 @@ export function Map() {
   const [storeLookupFailed, setStoreLookupFailed] = useState(false);
   const mapRef = useRef<StoreMapHandle>(null);
   const [storeLookups] = useState(createLatest);
-  const [startCenter] = useState(location);
+  // A store asked for (its chain's distance on the favourites): the map opens on it, its sheet open.
+  const askedStore = useAppRoute<'map'>().params?.store;
+  const openedStore = useRef<Store | undefined>(undefined);
+  const [startCenter] = useState(() => askedStore?.location ?? location);
   const { stores, storesFailed, storesLoading, locationHasChanged, setLocationHasChanged, searchHere } = useStoreSearch(
     {
       mapRef,
@@ -79,14 +82,35 @@ export function Map() {
 
   useEffect(() => prefetchPins(Object.values(images)), [images]);
 
+  const openStore = useCallback(
+    (store: Store) => {
+      setFilterSheetShown(false);
+      setSelectedStore(store);
+      setStoreLookupFailed(false);
+      setStoreSheetShown(true);
+      void loadSelectedStore({
+        store,
+        setSelectedStore,
+        onLookupFailed: () => setStoreLookupFailed(true),
+        isLatest: storeLookups.next(),
+      });
+    },
+    [storeLookups],
+  );
+
   useFocusEffect(
     useCallback(() => {
+      const asked = askedStore !== undefined && openedStore.current !== askedStore ? askedStore : undefined;
+      if (asked) {
+        openedStore.current = asked;
+        openStore(asked);
+      }
       const map = mapRef.current;
       retryIfFailed();
-      if (map?.isReady()) map.moveCamera({ center: location, duration: RECENTRE_MS });
+      if (map?.isReady()) map.moveCamera({ center: asked?.location ?? location, duration: RECENTRE_MS });
       logMapOpened();
       searchHere();
-    }, [location, searchHere, retryIfFailed]),
+    }, [askedStore, openStore, location, searchHere, retryIfFailed]),
   );
 
   // Back online: the stores again, since a load tried without a connection found none.
@@ -126,20 +150,13 @@ export function Map() {
       const target = pressTarget(features);
       const map = mapRef.current;
       if (target.kind === 'cluster' && map) void zoomIntoCluster(map, target);
-      if (target.kind !== 'store') return;
-      setFilterSheetShown(false);
-      setSelectedStore(target.store);
-      setStoreLookupFailed(false);
-      setStoreSheetShown(true);
-      void loadSelectedStore({
-        store: target.store,
-        setSelectedStore,
-        onLookupFailed: () => setStoreLookupFailed(true),
-        isLatest: storeLookups.next(),
-      });
+      if (target.kind === 'store') openStore(target.store);
     },
-    [storeLookups],
+    [openStore],
   );
+
+  // The filter sheet goes as a sheet over a backdrop does: a press on the map beside it.
+  const closeFilterSheet = useCallback(() => setFilterSheetShown(false), []);
 
   const onUserMove = useCallback(() => setLocationHasChanged(true), [setLocationHasChanged]);
 
@@ -168,6 +185,7 @@ export function Map() {
           images={images}
           showUserPosition={usesLiveLocation}
           onSourcePress={onSourcePress}
+          onMapPress={closeFilterSheet}
           onUserMove={onUserMove}
           onStyleLoad={mapStyle.onStyleLoad}
           onStyleError={mapStyle.onStyleError}

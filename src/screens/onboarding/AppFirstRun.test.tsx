@@ -10,6 +10,9 @@ import { renderWithApp } from '../../test/render';
 import { dark, light } from '../../ui/palettes';
 import { AppFirstRun } from './AppFirstRun';
 import { OnboardingLocation } from './OnboardingLocation';
+import { OnboardingNotifications } from './OnboardingNotifications';
+import * as push from '../../services/push';
+import { drawnComponents } from '../../test/composites';
 
 let mockPermissions: ReturnType<typeof createFakePermissions>;
 
@@ -94,9 +97,14 @@ describe('OnboardingLocation', () => {
     const onCompletion = jest.fn();
     await renderWithApp(<OnboardingLocation onCompletion={onCompletion} />);
 
-    await press('Fullfør');
-    await press('Fullfør');
-    await act(async () => undefined);
+    // A double tap within one frame: the second press comes before the disabled button is drawn.
+    const finish = drawnComponents().find(
+      ({ props }) => props.accessibilityLabel === 'Fullfør' && typeof props.onPress === 'function',
+    );
+    await act(async () => {
+      finish?.props.onPress();
+      finish?.props.onPress();
+    });
     expect(screen.getByRole('button', { name: 'Fullfør' })).toBeDisabled();
     expect(screen.getByTestId('location_step_busy')).toBeTruthy();
 
@@ -105,5 +113,26 @@ describe('OnboardingLocation', () => {
     expect(requestLocation).toHaveBeenCalledTimes(1);
     expect(await storedSettings()).toMatchObject({ usesLiveLocation: false });
     requestLocation.mockRestore();
+  });
+});
+
+describe('OnboardingNotifications', () => {
+  it('"Neste" shows it is working while the permission is asked, takes no second press, and is ready again after a failure', async () => {
+    let settle: () => void = () => undefined;
+    const ask = jest
+      .spyOn(push, 'requestOnboardingPushPermission')
+      .mockReturnValue(new Promise<void>((resolve) => (settle = resolve)));
+    await renderWithApp(<OnboardingNotifications stateSetter={jest.fn()} />);
+
+    await press('Neste');
+    expect(screen.getByRole('button', { name: 'Neste' })).toBeDisabled();
+    expect(screen.getByTestId('onboarding_step_busy')).toBeTruthy();
+    await press('Neste');
+    expect(ask).toHaveBeenCalledTimes(1);
+
+    // A request that failed leaves the page, which may ask again.
+    await act(async () => settle());
+    expect(screen.queryByTestId('onboarding_step_busy')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Neste' })).toBeEnabled();
   });
 });

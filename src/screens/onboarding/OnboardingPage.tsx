@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { FramedButton } from '../../ui/FramedButton';
 import { DisplaySemiboldText, DisplayText, InterText } from '../../ui/text';
+import { useTheme } from '../../ui/theme';
 
 type Props = {
   illustration: ReactNode;
@@ -34,21 +35,34 @@ export function OnboardingBody({ children, style }: { children: string; style?: 
   );
 }
 
-type ButtonProps = { label: string; onPress: () => void; primary?: boolean };
+type ButtonProps = {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+  /** While its step runs: greyed, with a spinner, and no press is taken. */
+  busy?: boolean;
+};
 
-export function OnboardingButton({ label, onPress, primary = false }: ButtonProps) {
+export function OnboardingButton({ label, onPress, primary = false, busy = false }: ButtonProps) {
+  const palette = useTheme();
   return (
     <FramedButton
-      type={primary ? 'success' : 'transparent'}
+      type={busy ? undefined : primary ? 'success' : 'transparent'}
       height={45}
+      disabled={busy}
       onPress={onPress}
       accessibilityLabel={label}
-      style={primary ? undefined : styles.secondary}
+      style={[!primary && styles.secondary, busy && styles.busy]}
     >
-      <InterText size={16}>{label}</InterText>
+      <InterText size={16} color={busy ? BUSY_LABEL : undefined}>
+        {label}
+      </InterText>
+      {busy && <ActivityIndicator color={palette.green} style={styles.spinner} testID="onboarding_step_busy" />}
     </FramedButton>
   );
 }
+
+const BUSY_LABEL = '#eee';
 
 const styles = StyleSheet.create({
   page: { width: '100%', maxWidth: 420, alignItems: 'center' },
@@ -56,4 +70,6 @@ const styles = StyleSheet.create({
   body: { lineHeight: 21 },
   buttons: { width: '100%', marginTop: 40 },
   secondary: { marginTop: 8 },
+  busy: { backgroundColor: '#ccc' },
+  spinner: { position: 'absolute', right: 15 },
 });

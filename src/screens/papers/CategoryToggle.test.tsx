@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import type { Category } from '../../state/records';
+import { light } from '../../ui/palettes';
 import { renderWithApp } from '../../test/render';
 import { CategoryToggle } from './CategoryToggle';
 
@@ -34,6 +35,13 @@ describe('CategoryToggle', () => {
     expect(probe.state.chainCategory).toBe(2);
     expect(screen.getByRole('button', { name: 'Kategori Elektronikk', selected: true })).toBeTruthy();
     expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 2, viewPosition: 0 });
+    // The chosen chip in red with white text, the others plain.
+    expect(screen.getByRole('button', { name: 'Kategori Elektronikk' })).toHaveStyle({ backgroundColor: light.red });
+    expect(screen.getByText('Elektronikk')).toHaveStyle({ color: light.white });
+    expect(screen.getByRole('button', { name: 'Kategori Dagligvare' })).toHaveStyle({
+      backgroundColor: light.borderDimmer,
+    });
+    expect(screen.getByText('Dagligvare')).toHaveStyle({ color: light.text });
   });
 
   it('stays still before the categories have been loaded', async () => {

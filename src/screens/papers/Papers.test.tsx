@@ -37,6 +37,7 @@ const chainReply = (c: Chain) => ({ ...c, active: true });
 const categories: Category[] = [
   { id: 1, name: 'Dagligvare', color: '', icon: '' },
   { id: 2, name: 'Elektronikk', color: '', icon: '' },
+  { id: 7, name: 'Lavpris', color: '', icon: '' },
 ];
 const boardAd: AdItem = {
   trackingId: 'board-1',
@@ -78,8 +79,9 @@ async function renderPapers(state = {}) {
 
 const grid = () => drawnOfType(FlatList).find((list) => list.props.testID === 'paper_grid')!;
 
-beforeAll(() => {
-  Dimensions.set({ window: phone });
+beforeAll(() => Dimensions.set({ window: phone }));
+beforeEach(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, done) => done?.(1000, 750));
 });
 
 beforeEach(() => {
@@ -110,6 +112,10 @@ describe('Papers', () => {
       { name: 'category_click', params: { category: 'Elektronikk', source: 'frontpage' } },
     ]);
     expect(screen.queryByPlaceholderText('Søk etter dagligvarer')).toBeNull();
+    // "Lavpris" is groceries too: its flyers come with the search row.
+    await fireEvent.press(screen.getByRole('button', { name: 'Kategori Lavpris' }));
+    await waitFor(() => expect(probe.state.chainCategory).toBe(7));
+    expect(screen.getByPlaceholderText('Søk etter dagligvarer')).toBeTruthy();
   });
 
   it('opens a flyer only for a chain that has one', async () => {

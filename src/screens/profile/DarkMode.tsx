@@ -34,7 +34,8 @@ export function DarkMode({ style }: { style?: StyleProp<ViewStyle> }) {
             onPress={() => void setDarkMode(value, writes)}
             style={styles.row}
           >
-            <Checkbox checked={checked} dashed checkedColor={palette.green} />
+            {/* The row is the radio, named by its label: the mark inside it is only its look. */}
+            <Checkbox decorative checked={checked} dashed checkedColor={palette.green} />
             <InterText style={styles.label}>{label}</InterText>
           </Pressable>
         );

@@ -10,12 +10,14 @@ import { FramedButton } from '../../ui/FramedButton';
 import { MainScrollView } from '../../ui/MainScrollView';
 import { FontText, InterMediumText } from '../../ui/text';
 import { ChevronRow } from './ChevronRow';
-import { addExpiredProduct, clearAndRestart, clearStorage, dumpState, dumpStorage } from './developerActions';
-
-const mainVersion = (version: string): string => {
-  const leading = parseInt(version, 10);
-  return Number.isNaN(leading) ? '-' : String(leading);
-};
+import {
+  addExpiredProduct,
+  clearAndRestart,
+  clearStorage,
+  dumpState,
+  dumpStorage,
+  mainVersion,
+} from './developerActions';
 
 /** Facts and switches for developers; present only in builds made with the developer menu on. */
 export function DeveloperMenu() {

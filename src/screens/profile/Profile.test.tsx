@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { ProfileMark } from '../../navigation/headers';
 import { BUILD_SETTINGS } from '../../core/buildSettings';
 import { createFakeDeviceInfo } from '../../platform/deviceInfo/fake';
 import * as push from '../../services/push';
@@ -95,6 +96,13 @@ describe('Profile', () => {
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Nattmodus' }));
     expect(screen.getAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel)).toEqual([label]);
+    // Each choice is one radio with its label; the mark inside it is no checkbox of its own.
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  });
+
+  it("hides the header's profile mark, a decoration, from assistive technology", async () => {
+    await renderWithApp(<ProfileMark />);
+    expect(isHiddenFromAccessibility(screen.getByTestId('profile_mark', { includeHiddenElements: true }))).toBe(true);
   });
 
   it('stores a colour scheme before announcing it, also the one already ticked', async () => {

@@ -12,6 +12,7 @@ jest.mock('../../services/api', () => {
   return { ...actual, api: { ...actual.api, getPostalCode: jest.fn() } };
 });
 const getPostalCode = api.getPostalCode as jest.MockedFunction<typeof api.getPostalCode>;
+beforeEach(() => getPostalCode.mockReset());
 
 const oslo: SavedLocation = { id: 1, name: 'Oslo', postalCode: '0180', city: 'Oslo', latitude: 59.9, longitude: 10.7 };
 const hytta: SavedLocation = {
@@ -29,6 +30,26 @@ const deletable = () =>
   screen.queryAllByRole('button', { name: /^Slett / }).map((button) => button.props.accessibilityLabel);
 
 describe('ProfileLocations', () => {
+  it('takes a postal code of four digits, trimmed, with a number pad and autofill, and refuses any other without asking', async () => {
+    const view = await renderWithApp(<ProfileLocations />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Legg til sted' }));
+    const field = () => screen.getByLabelText('Postnummer');
+    expect(field().props).toMatchObject({
+      keyboardType: 'number-pad',
+      inputMode: 'numeric',
+      autoComplete: 'postal-code',
+      textContentType: 'postalCode',
+    });
+    await fireEvent.changeText(field(), ' 01801');
+    expect(field().props.value).toBe('0180');
+
+    await fireEvent.changeText(field(), '018');
+    await fireEvent.press(screen.getByRole('button', { name: 'Legg til' }));
+    await screen.findByText('Ugyldig postnummer');
+    expect(getPostalCode).not.toHaveBeenCalled();
+    expect(view.probe.state.locations).toEqual([]);
+  });
+
   it('ticks only the chosen place and offers no delete button for it or for the device position', async () => {
     await renderWithApp(<ProfileLocations />, {
       state: { locations: [oslo, hytta], location: hytta, settings: { ...DEFAULT_SETTINGS, usesLiveLocation: false } },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppDispatch, useAppFields, useWrites } from '../../state/AppContext';
 import { FramedButton } from '../../ui/FramedButton';
@@ -8,19 +8,21 @@ import { MainScrollView } from '../../ui/MainScrollView';
 import { ShowIf } from '../../ui/ShowIf';
 import { InterMediumText, InterText } from '../../ui/text';
 import { useInk, useTheme } from '../../ui/theme';
+import { KEYBOARD_AVOIDANCE } from './keyboardAvoidance';
 import { LocationBoxBox } from './LocationBoxBox';
 import {
   deleteLocation,
   isMyPosition,
-  myPositionEntry,
   onAddLocation,
+  postalCodeText,
   setCurrentLocation,
+  shownLocations,
   type LocationEntry,
 } from './locations';
 
 /** "Steder": the device position or one of the saved places as the current location, and new places by postal code. */
 export function ProfileLocations() {
-  const state = useAppFields('settings', 'locations');
+  const state = useAppFields('settings', 'locations', 'livePositionPending');
   const dispatch = useAppDispatch();
   const writes = useWrites();
   const theme = useTheme();
@@ -30,8 +32,8 @@ export function ProfileLocations() {
   const [name, setName] = useState('');
   const [error, setError] = useState('');
 
-  // The live choice is shown over the state drawn when it was pressed.
-  const deps = { writes, dispatch, getState: () => state };
+  const deps = { writes, dispatch };
+  const shown = shownLocations(state);
 
   const choose = (entry: LocationEntry) => void setCurrentLocation(entry, deps);
   const remove = (entry: LocationEntry) => {
@@ -50,73 +52,74 @@ export function ProfileLocations() {
 
   const inputStyle = [styles.input, { borderColor: theme.textDimmer, color: theme.text }];
   return (
-    <MainScrollView contentContainerStyle={styles.content} testID="locations_screen">
-      <MapPinIcon width={59} height={55} color={theme.green} pinColor={pin} />
-      <InterText centered style={styles.heading}>
-        Valgt område
-      </InterText>
-      <InterText centered style={styles.intro}>
-        Kundeavisene er lokale, så pass på å velge riktig område. Legg til flere for å bytte raskt mellom de, f.eks.
-        hjemme og hytta.
-      </InterText>
-      <View style={styles.list} testID="locations_list">
-        <View testID="location_0" style={styles.entry}>
-          <LocationBoxBox
-            location={myPositionEntry(state.settings.usesLiveLocation)}
-            theme={theme}
-            deletable={false}
-            onPress={choose}
-          />
-        </View>
-        {state.locations.map((entry) => (
-          <View key={entry.id} testID={`location_${entry.id}`} style={styles.entry}>
-            <LocationBoxBox
-              location={entry}
-              theme={theme}
-              deletable={entry.checked !== true}
-              onPress={choose}
-              onDelete={remove}
-            />
+    <KeyboardAvoidingView behavior={KEYBOARD_AVOIDANCE} style={styles.screen} testID="locations_keyboard_avoidance">
+      <MainScrollView contentContainerStyle={styles.content} testID="locations_screen">
+        <MapPinIcon width={59} height={55} color={theme.green} pinColor={pin} />
+        <InterText centered style={styles.heading}>
+          Valgt område
+        </InterText>
+        <InterText centered style={styles.intro}>
+          Kundeavisene er lokale, så pass på å velge riktig område. Legg til flere for å bytte raskt mellom de, f.eks.
+          hjemme og hytta.
+        </InterText>
+        <View style={styles.list} testID="locations_list">
+          <View testID="location_0" style={styles.entry}>
+            <LocationBoxBox location={shown.myPosition} theme={theme} deletable={false} onPress={choose} />
           </View>
-        ))}
-      </View>
-      <ShowIf condition={formOpen}>
-        <View style={styles.form}>
-          <TextInput
-            accessibilityLabel="Postnummer"
-            placeholder="  Postnummer"
-            placeholderTextColor={theme.textDim}
-            keyboardType="numeric"
-            value={postalCode}
-            onChangeText={setPostalCode}
-            style={inputStyle}
-          />
-          <TextInput
-            accessibilityLabel="Navn (valgfritt)"
-            placeholder="  Navn (valgfritt)"
-            placeholderTextColor={theme.textDim}
-            value={name}
-            onChangeText={setName}
-            style={inputStyle}
-          />
-          <FramedButton style={styles.addButton} onPress={() => void add()}>
-            Legg til
-          </FramedButton>
+          {shown.locations.map((entry) => (
+            <View key={entry.id} testID={`location_${entry.id}`} style={styles.entry}>
+              <LocationBoxBox
+                location={entry}
+                theme={theme}
+                deletable={entry.checked !== true}
+                onPress={choose}
+                onDelete={remove}
+              />
+            </View>
+          ))}
         </View>
-        <ShowIf condition={error !== ''}>
-          <InterMediumText color="red" style={styles.error}>
-            {error}
-          </InterMediumText>
+        <ShowIf condition={formOpen}>
+          <View style={styles.form}>
+            <TextInput
+              accessibilityLabel="Postnummer"
+              placeholder="  Postnummer"
+              placeholderTextColor={theme.textDim}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              autoComplete="postal-code"
+              textContentType="postalCode"
+              value={postalCode}
+              onChangeText={(text) => setPostalCode(postalCodeText(text))}
+              style={inputStyle}
+            />
+            <TextInput
+              accessibilityLabel="Navn (valgfritt)"
+              placeholder="  Navn (valgfritt)"
+              placeholderTextColor={theme.textDim}
+              value={name}
+              onChangeText={setName}
+              style={inputStyle}
+            />
+            <FramedButton style={styles.addButton} onPress={() => void add()}>
+              Legg til
+            </FramedButton>
+          </View>
+          <ShowIf condition={error !== ''}>
+            <InterMediumText color="red" style={styles.error}>
+              {error}
+            </InterMediumText>
+          </ShowIf>
         </ShowIf>
-      </ShowIf>
-      <FramedButton height={40} style={styles.toggle} onPress={() => setFormOpen((open) => !open)}>
-        Legg til sted
-      </FramedButton>
-    </MainScrollView>
+        <FramedButton height={40} style={styles.toggle} onPress={() => setFormOpen((open) => !open)}>
+          Legg til sted
+        </FramedButton>
+      </MainScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 5 },
   heading: { marginTop: 15, marginBottom: 8 },
   intro: { marginBottom: 20, paddingHorizontal: 10 },

@@ -4,7 +4,14 @@ import { DEFAULT_STATE } from '../../state/reducer';
 import { fakes } from '../../test/ports';
 import { createTestStore } from '../../test/store';
 import { isKeptAtExpiry } from '../../state/shoppingList';
-import { addExpiredProduct, clearAndRestart, dumpState, dumpStorage, redactSecrets } from './developerActions';
+import {
+  addExpiredProduct,
+  clearAndRestart,
+  dumpState,
+  dumpStorage,
+  mainVersion,
+  redactSecrets,
+} from './developerActions';
 
 const DSN = 'https://abc123@errors.example/42';
 
@@ -55,4 +62,16 @@ it('restarts after clearing, also when clearing fails', async () => {
   jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('refused'));
   await clearAndRestart();
   expect(fakes().restarter.calls.restart).toBe(2);
+});
+
+describe('"Main version"', () => {
+  it.each([
+    ['17.4.1', '17'],
+    ['9.10', '9'],
+    ['34', '34'],
+    ['', '-'],
+    ['beta', '-'],
+  ])('of %p is %p', (version, main) => {
+    expect(mainVersion(version)).toBe(main);
+  });
 });

@@ -66,3 +66,9 @@ export async function addExpiredProduct(writes: Pick<Writes, 'shoppingList'>): P
   );
   if (stored === undefined) log.warn('[Dev] Could not store the shopping list');
 }
+
+/** "Main version": the leading whole number of the system version, read in base 10 ("17.4.1" is 17). */
+export const mainVersion = (version: string): string => {
+  const leading = parseInt(version, 10);
+  return Number.isNaN(leading) ? '-' : String(leading);
+};

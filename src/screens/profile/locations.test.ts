@@ -15,6 +15,7 @@ import {
   positionLabel,
   savedLocationLabel,
   setCurrentLocation,
+  shownLocations,
 } from './locations';
 
 jest.mock('../../services/api', () => {
@@ -44,7 +45,7 @@ const saved = (id: number, name: string, postalCode: string, city: string, check
 });
 
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
-const deps = (store: TestStore) => ({ writes: store.writes, dispatch: store.dispatch, getState: store.state });
+const deps = (store: TestStore) => ({ writes: store.writes, dispatch: store.dispatch });
 const types = (store: TestStore) => store.dispatched.map((action) => action.type);
 
 beforeEach(async () => {
@@ -120,10 +121,31 @@ describe('onAddLocation', () => {
   ])('leaves the list alone on %s', async (_name, error, result) => {
     const store = createTestStore({ locations: [saved(1, 'Oslo', '0180', 'Oslo')] });
     mocked.getPostalCode.mockRejectedValue(error);
-    expect(await onAddLocation('01 80', '', deps(store))).toBe(result);
-    expect(mocked.getPostalCode).toHaveBeenCalledWith('01 80');
+    expect(await onAddLocation('0180', '', deps(store))).toBe(result);
+    expect(mocked.getPostalCode).toHaveBeenCalledWith('0180');
     expect(store.dispatched).toEqual([]);
   });
+
+  it.each([' 0180', '0180 ', '\t0180\n'])(
+    'trims the code %p before the lookup, and stores it trimmed',
+    async (typed) => {
+      const store = createTestStore();
+      mocked.getPostalCode.mockResolvedValue(place('Oslo'));
+      expect(await onAddLocation(typed, '', deps(store))).toBe('added');
+      expect(mocked.getPostalCode).toHaveBeenCalledWith('0180');
+      expect(store.state().locations.map((entry) => entry.postalCode)).toEqual(['0180']);
+    },
+  );
+
+  it.each(['', '   ', '018', '01800', '01 80', 'abcd', '０１８０', '0180a'])(
+    'refuses %p on the device, without a lookup',
+    async (typed) => {
+      const store = createTestStore();
+      expect(await onAddLocation(typed, '', deps(store))).toBe('rejected');
+      expect(mocked.getPostalCode).not.toHaveBeenCalled();
+      expect(store.dispatched).toEqual([]);
+    },
+  );
 
   it.each([
     ['no city', { data: { location: { latitude: 1, longitude: 2 } } }],
@@ -149,6 +171,7 @@ describe('setCurrentLocation', () => {
     await setCurrentLocation(hytta, deps(store));
 
     expect(types(store)).toEqual([
+      CONTEXT_STATES.SET_LIVE_POSITION_PENDING,
       CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY,
       CONTEXT_STATES.SET_LOCATION,
       CONTEXT_STATES.SET_LOCATIONS,
@@ -181,13 +204,14 @@ describe('setCurrentLocation', () => {
     await setCurrentLocation(myPositionEntry(false), deps(store));
 
     expect(types(store)).toEqual([
-      CONTEXT_STATES.SET_SETTINGS,
-      CONTEXT_STATES.SET_LOCATIONS,
+      CONTEXT_STATES.SET_LIVE_POSITION_PENDING,
+      CONTEXT_STATES.SET_LIVE_POSITION_PENDING,
       CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY,
       CONTEXT_STATES.SET_LOCATION,
       CONTEXT_STATES.SET_LOCATIONS,
       CONTEXT_STATES.SET_SETTINGS,
     ]);
+    expect(store.state().livePositionPending).toBe(false);
     const state = store.state();
     expect(state.currentPostalCodeAndCity).toBe('0150 Oslo');
     expect(state.location).toEqual({ latitude: 59.91, longitude: 10.75 });
@@ -214,15 +238,39 @@ describe('setCurrentLocation', () => {
         mocked.getReverseGeocoding.mockResolvedValue({ error: 'Unable to geocode' });
       },
     ],
-  ])('the device position with %s: shown as the one chosen place, nothing stored', async (_name, arrange) => {
-    arrange();
-    const store = createTestStore({ locations: [{ ...oslo, checked: true }], location: oslo });
-    await setCurrentLocation(myPositionEntry(false), deps(store));
-    expect(types(store)).toEqual([CONTEXT_STATES.SET_SETTINGS, CONTEXT_STATES.SET_LOCATIONS]);
-    expect(store.state().settings.usesLiveLocation).toBe(true);
-    // The place chosen before is shown unticked, and so can be deleted.
-    expect(store.state().locations.map((entry) => entry.checked)).toEqual([false]);
-    expect(store.state().location).toBe(oslo);
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
-  });
+  ])(
+    'the device position with %s: shown as chosen while it is read, then the stored choice again',
+    async (_name, arrange) => {
+      arrange();
+      let read: (position: Awaited<ReturnType<typeof getLocationTimes>>) => void = () => undefined;
+      const failing = getLocationTimes.getMockImplementation();
+      getLocationTimes.mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            read = (position) => resolve(position);
+          }),
+      );
+      const store = createTestStore({ locations: [{ ...oslo, checked: true }], location: oslo });
+      const choosing = setCurrentLocation(myPositionEntry(false), deps(store));
+
+      // Shown as the one chosen place; the place chosen before shows unticked, and so can be deleted.
+      const shown = shownLocations(store.state());
+      expect(shown.myPosition.checked).toBe(true);
+      expect(shown.locations.map((entry) => entry.checked)).toEqual([false]);
+      // "Nattmodus" while the position is read stores the settings as they are, not a live choice.
+      await store.writes.settings((settings) => ({ ...settings, darkMode: true }));
+      expect(await stored('settings')).toMatchObject({ darkMode: true, usesLiveLocation: false });
+
+      read(await failing?.());
+      await choosing;
+      await store.writes.settings((settings) => ({ ...settings, darkMode: false }));
+      expect(await stored('settings')).toMatchObject({ darkMode: false, usesLiveLocation: false });
+      expect(await AsyncStorage.getAllKeys()).toEqual(['settings']);
+      expect(store.state().location).toBe(oslo);
+      expect(shownLocations(store.state())).toEqual({
+        myPosition: myPositionEntry(false),
+        locations: [{ ...oslo, checked: true }],
+      });
+    },
+  );
 });

@@ -36,15 +36,28 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 export const positionLabel = (address: GeocodedAddress): string =>
   `${text(address.postcode) ?? '-'} ${text(address.town) ?? text(address.city) ?? text(address.municipality) ?? '-'}`;
 
+const uncheckAll = (locations: readonly SavedLocation[]): SavedLocation[] =>
+  locations.map((entry) => ({ ...entry, checked: false }));
+
 export type LocationDeps = {
   writes: Pick<Writes, 'many' | 'locations'>;
   dispatch: Dispatch<AppAction>;
-  /** The newest state: the live choice shows before anything is stored. */
-  getState: () => Pick<AppState, 'settings' | 'locations'>;
 };
 
-const uncheckAll = (locations: readonly SavedLocation[]): SavedLocation[] =>
-  locations.map((entry) => ({ ...entry, checked: false }));
+/**
+ * The places as the screen shows them: while the device position is being read, "Min posisjon" is the
+ * chosen one and every saved place is shown unticked (and so deletable), without any of it stored.
+ */
+export function shownLocations(state: Pick<AppState, 'settings' | 'locations' | 'livePositionPending'>): {
+  myPosition: MyPositionEntry;
+  locations: SavedLocation[];
+} {
+  const pending = state.livePositionPending;
+  return {
+    myPosition: myPositionEntry(pending || state.settings.usesLiveLocation === true),
+    locations: pending ? uncheckAll(state.locations) : state.locations,
+  };
+}
 
 const CURRENT_PLACE_KEYS = ['location', 'locations', 'settings'] as const;
 
@@ -52,6 +65,7 @@ const CURRENT_PLACE_KEYS = ['location', 'locations', 'settings'] as const;
 const placeActions =
   (label: string): AfterWrite<(typeof CURRENT_PLACE_KEYS)[number]> =>
   (next) => [
+    { type: CONTEXT_STATES.SET_LIVE_POSITION_PENDING, payload: false },
     { type: CONTEXT_STATES.SET_CURRENT_POSTAL_CODE_AND_CITY, payload: label },
     { type: CONTEXT_STATES.SET_LOCATION, payload: next.location },
     { type: CONTEXT_STATES.SET_LOCATIONS, payload: next.locations },
@@ -75,19 +89,22 @@ async function chooseSavedPlace(entry: SavedLocation, { writes }: LocationDeps):
   if (stored === undefined) log.warn('[Locations] Could not store the chosen place');
 }
 
-async function chooseMyPosition({ writes, dispatch, getState }: LocationDeps): Promise<void> {
-  // Shown as the one chosen place at once, and for the rest of the run even if the read fails;
-  // stored only with the position below, so a failed read leaves the stored choice as it was for
-  // the next start.
-  const shown = getState();
-  dispatch({ type: CONTEXT_STATES.SET_SETTINGS, payload: { ...shown.settings, usesLiveLocation: true } });
-  dispatch({ type: CONTEXT_STATES.SET_LOCATIONS, payload: uncheckAll(shown.locations) });
+// Only the newest press of "Min posisjon" ends the display of a pending read.
+let livePress = 0;
 
-  // Stored together with the list and the settings, once the place has a name.
+async function chooseMyPosition({ writes, dispatch }: LocationDeps): Promise<void> {
+  // Shown as the one chosen place at once, but kept out of the stored settings and list: a write of
+  // another setting meanwhile must not store a live choice that has no position yet.
+  const press = ++livePress;
+  dispatch({ type: CONTEXT_STATES.SET_LIVE_POSITION_PENDING, payload: true });
+  const giveUp = () => {
+    if (press === livePress) dispatch({ type: CONTEXT_STATES.SET_LIVE_POSITION_PENDING, payload: false });
+  };
+
   const location = positionAsLocation(await getLocationTimes());
   if (location === undefined) {
     log.info('[Locations] No device position; the place stays as it was');
-    return;
+    return giveUp();
   }
   let address: GeocodedAddress;
   try {
@@ -96,7 +113,7 @@ async function chooseMyPosition({ writes, dispatch, getState }: LocationDeps): P
     address = reply.address;
   } catch (error) {
     log.warn('[Locations] Reverse geocoding failed; the place stays as it was', error);
-    return;
+    return giveUp();
   }
   const label = positionLabel(address);
   const stored = await writes.many(
@@ -108,7 +125,10 @@ async function chooseMyPosition({ writes, dispatch, getState }: LocationDeps): P
     }),
     placeActions(label),
   );
-  if (stored === undefined) log.warn('[Locations] Could not store the device position');
+  if (stored === undefined) {
+    log.warn('[Locations] Could not store the device position');
+    giveUp();
+  }
 }
 
 /** Makes the entry the current location: a saved place at once, the device position once it is read. */
@@ -148,12 +168,29 @@ function placeOf(reply: unknown): Place | undefined {
   return { city, latitude, longitude };
 }
 
-/** Looks the code up as typed (the lookup is the check) and adds the place at the end, not chosen. */
+/** A Norwegian postal code: four digits. */
+const POSTAL_CODE = /^\d{4}$/;
+
+/**
+ * The postal-code field's text: at most four characters, the spaces around them dropped first, so
+ * a pasted or filled-in " 0180" is still the whole code.
+ */
+export const postalCodeText = (typed: string): string => typed.trim().slice(0, 4);
+
+/**
+ * Looks the code up, trimmed, and adds the place at the end, not chosen. A code that is not four
+ * digits is refused here, without asking the lookup.
+ */
 export async function onAddLocation(
-  postalCode: string,
+  typedCode: string,
   name: string,
   { writes }: Pick<LocationDeps, 'writes'>,
 ): Promise<AddResult> {
+  const postalCode = typedCode.trim();
+  if (!POSTAL_CODE.test(postalCode)) {
+    log.info('[Locations] Not a postal code', typedCode);
+    return 'rejected';
+  }
   let reply: unknown;
   try {
     reply = await api.getPostalCode(postalCode);

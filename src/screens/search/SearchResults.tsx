@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { useLoadState } from '../../services/loadFailures';
 import { useAppFields } from '../../state/AppContext';
+import type { OnSaleProduct } from '../../state/records';
 import { GroceriesIllustration, NoResultsIllustration, type IconProps } from '../../ui/icons';
 import { InterMediumText, InterText } from '../../ui/text';
 import { chainOf, isInShoppingList } from './bookmark';
@@ -10,6 +11,7 @@ import { createOfferSearch } from './offerSearch';
 import { OfferRow } from './OfferRow';
 import { useAfterPaint } from './useAfterPaint';
 import { useBackKeyWhileFocused } from '../shared/useBackKey';
+import { useKeptOffset } from './useKeptOffset';
 import { useOfferActions } from './useOfferActions';
 import { useSearchText, type SearchMode } from './useSearchMode';
 
@@ -58,6 +60,7 @@ const Results = memo(function Results({ query }: { query: string }) {
   const hits = useMemo(() => search(query, offers), [search, query, offers]);
   const offersLoad = useLoadState('offers');
   const { open, toggle } = useOfferActions('search');
+  const { ref: listRef, onScroll } = useKeptOffset<FlatList<OnSaleProduct>>();
 
   if (hits === null) {
     return (
@@ -102,6 +105,9 @@ const Results = memo(function Results({ query }: { query: string }) {
         SØKETREFF
       </InterText>
       <FlatList
+        ref={listRef}
+        onScroll={onScroll}
+        scrollEventThrottle={50}
         data={hits}
         keyExtractor={(offer) => `search_result_${offer.offer_id}_${offer.store_id}`}
         keyboardShouldPersistTaps="handled"

@@ -6,6 +6,7 @@ import {
   appendItem,
   clear,
   clearCompleted,
+  clearExpired,
   createShoppingListObject,
   deleteItem,
   restoreItems,
@@ -82,6 +83,46 @@ describe('"Angre" after a removal', () => {
     toasts.shown[0]?.action?.onPress();
     await new Promise((done) => setTimeout(done, 0));
     expect(toasts.shown.map((shown) => shown.text1)).toEqual(['slettet', 'Kunne ikke angre']);
+  });
+
+  describe.each([
+    ['"Tøm hele listen"', {}, (store: ReturnType<typeof createTestStore>) => clear(store.writes)],
+    [
+      '"Fjern fullførte"',
+      { completed: true },
+      (store: ReturnType<typeof createTestStore>) => clearCompleted(store.writes),
+    ],
+    [
+      '"Fjern utgåtte"',
+      { expiresAt: '2020-01-01T12:00:00.000Z' },
+      (store: ReturnType<typeof createTestStore>) => clearExpired(store.writes, () => new Date('2024-05-01T12:00:00Z')),
+    ],
+  ])('%s, then "Angre"', (_name, removable: Partial<ShoppingListItem>, removal) => {
+    const tomatoes = (id: number) => item(id, { title: 'Tomater 500 g', offerId: 41, ...removable });
+    it.each([
+      { name: 'one item', list: [tomatoes(1)], meanwhile: [], after: [[1, 'Tomater 500 g']] },
+      {
+        name: 'two of the same offer',
+        list: [tomatoes(1), tomatoes(2)],
+        meanwhile: [],
+        after: [
+          [1, 'Tomater 500 g'],
+          [2, 'Tomater 500 g'],
+        ],
+      },
+      {
+        name: 'an offer added again by its bookmark meanwhile',
+        list: [tomatoes(1), tomatoes(2)],
+        meanwhile: [{ title: 'Tomater 500 g', offerId: 41 }],
+        after: [[1, 'Tomater 500 g']],
+      },
+    ])('$name: puts back exactly what was removed', async ({ list, meanwhile, after }) => {
+      const { store, toasts } = await undoAfter(removal, list);
+      for (const input of meanwhile) await store.writes.shoppingList(appendItem(input));
+      toasts.shown[0]?.action?.onPress();
+      await store.writes.shoppingList((current) => current);
+      expect(ids(store.state().shoppingList)).toEqual(after);
+    });
   });
 
   it('does not put back an offer that was bookmarked again meanwhile', () => {

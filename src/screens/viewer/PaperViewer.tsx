@@ -8,6 +8,7 @@ import { images } from '../../platform/images';
 import { toasts } from '../../platform/toast';
 import { vibration } from '../../platform/vibration';
 import { shownOrAskedPage } from '../../navigation/addresses';
+import { closeScreen } from '../../navigation/closeScreen';
 import { useAppNavigation, useAppRoute } from '../../navigation/useAppNavigation';
 import { logPaperReadingTime, logShoppingListAddedFromPaper, weekNumber } from '../../services/analytics';
 import { useAppFields, useWrites } from '../../state/AppContext';
@@ -139,7 +140,7 @@ export function PaperViewer() {
         canGoForward={canGoForward(index, pages.length)}
         onPrevious={() => turn(-1)}
         onZoomOut={() => zoom((scale, min) => zoomOutScale(scale, min))}
-        onClose={() => navigation.goBack()}
+        onClose={() => closeScreen(navigation)}
         onZoomIn={() => zoom((scale, _min, max) => zoomInScale(scale, max))}
         onNext={() => turn(1)}
       />
