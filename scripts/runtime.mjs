@@ -14,17 +14,21 @@ const major = (version) => Number(version.replace(/^v/, '').split('.')[0]);
 /** Whether this Node is one the project runs on. */
 export const isProjectRuntime = (version = process.version) => major(version) >= RUNTIME_MAJOR;
 
-/** The path of a Node 24 binary from the npm registry, or a reason it could not be had. */
-export function fetchRuntime() {
+/** The path of a Node 24 binary: this one, or one from the npm registry; stops with one line when none can be had. */
+export function runtimePath() {
+  if (isProjectRuntime()) return process.execPath;
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   const result = spawnSync(npx, ['--yes', PACKAGE, '-p', 'process.execPath'], {
     encoding: 'utf8',
     env: { ...process.env, npm_config_update_notifier: 'false' },
   });
   const path = result.stdout?.trim().split('\n').pop() ?? '';
-  if (result.status === 0 && path) return { path };
-  const why = result.error?.message ?? result.stderr?.trim().split('\n').pop() ?? `exit ${result.status}`;
-  return { error: why || `exit ${result.status}` };
+  if (result.status === 0 && path) return path;
+  const why = result.error?.message ?? result.stderr?.trim().split('\n').pop() ?? '';
+  console.error(
+    `Could not get Node ${RUNTIME_MAJOR} from the npm registry (npx ${PACKAGE}): ${why || `exit ${result.status}`}`,
+  );
+  process.exit(1);
 }
 
 /** The environment for a child that must run under the given Node binary. */
@@ -42,16 +46,12 @@ export async function ensureRuntime(script, args = process.argv.slice(2)) {
   console.log(
     `Node ${process.version} is older than the project's Node ${RUNTIME_MAJOR}: running under ${PACKAGE} from the npm registry.`,
   );
-  const runtime = fetchRuntime();
-  if (runtime.error) {
-    console.error(`Could not get Node ${RUNTIME_MAJOR} from the npm registry (npx ${PACKAGE}): ${runtime.error}`);
-    process.exit(1);
-  }
-  const child = spawn(runtime.path, [script, ...args], { stdio: 'inherit', env: runtimeEnv(runtime.path) });
+  const nodePath = runtimePath();
+  const child = spawn(nodePath, [script, ...args], { stdio: 'inherit', env: runtimeEnv(nodePath) });
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
   await new Promise(() => {
     child.on('error', (error) => {
-      console.error(`Could not start Node ${RUNTIME_MAJOR} (${runtime.path}): ${error.message}`);
+      console.error(`Could not start Node ${RUNTIME_MAJOR} (${nodePath}): ${error.message}`);
       process.exit(1);
     });
     child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
@@ -61,11 +61,6 @@ export async function ensureRuntime(script, args = process.argv.slice(2)) {
 // `node scripts/runtime.mjs <command> [args]`: any command (`npm run bench`, say) under Node 24.
 if (process.argv[1] === fileURLToPath(import.meta.url) && process.argv.length > 2) {
   const [command, ...args] = process.argv.slice(2);
-  const runtime = isProjectRuntime() ? { path: process.execPath } : fetchRuntime();
-  if (runtime.error) {
-    console.error(`Could not get Node ${RUNTIME_MAJOR} from the npm registry (npx ${PACKAGE}): ${runtime.error}`);
-    process.exit(1);
-  }
-  const result = spawnSync(command, args, { stdio: 'inherit', env: runtimeEnv(runtime.path) });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: runtimeEnv(runtimePath()) });
   process.exit(result.status ?? 1);
 }

@@ -89,12 +89,12 @@ async function read<K extends KeptKey>(key: K): Promise<InferOutput<(typeof KEPT
     if (stored === null) return null;
     const decoded = decodeWith(KEPT_SHAPES[key], JSON.parse(stored));
     for (const line of decoded.leftOut) log.warn(`[Kept] The copy of ${key}: ${line}`);
-    if (decoded.ok && isPastDate(decoded.value.savedAt)) return decoded.value;
-    if (decoded.ok) {
-      log.warn(`[Kept] Passed over the copy of ${key}: dated in the future`);
+    if (!decoded.ok) {
+      log.warn(`[Kept] Passed over the copy of ${key}: ${decoded.why}`);
       return null;
     }
-    log.warn(`[Kept] Passed over the copy of ${key}: ${decoded.why}`);
+    if (isPastDate(decoded.value.savedAt)) return decoded.value;
+    log.warn(`[Kept] Passed over the copy of ${key}: dated in the future`);
     return null;
   } catch (error) {
     log.warn(`[Kept] Could not read ${key}`, error);
